@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Every browser test fails on a console error or an uncaught page error. `recorder` puts a host in
+ * place of the simulator before the app loads: it records commands in `window.__sent`.
+ */
+export const test = base.extend<{ recorder: boolean; sent: () => Promise<string[]> }>({
+  recorder: [false, { option: true }],
+  page: async ({ page, recorder }, use) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
+    if (recorder) {
+      await page.addInitScript(() => {
+        const sent: string[] = [];
+        Object.assign(window, { __sent: sent, android: { callAndroid: (c: string) => void sent.push(c) } });
+      });
+    }
+    await use(page);
+    expect(problems, 'console and page errors').toEqual([]);
+  },
+  sent: async ({ page }, use) => {
+    await use(() => page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.slice()));
+  },
+});
+
+export { expect };
+
+/** Calls a global call-in in the page, as the native side would. */
+export async function callIn(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => unknown>)[n]?.(...a),
+    [name, args] as const,
+  );
+}

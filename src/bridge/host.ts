@@ -1,0 +1,22 @@
+/** The native side's one operation, as injected into the WebView (`window.android`). */
+export interface Host {
+  callAndroid(command: string): void;
+}
+
+declare global {
+  interface Window {
+    android?: Host;
+  }
+}
+
+let host: Host | null = null;
+
+/** Chooses where commands go: the injected bridge on a phone, the simulator or a test recorder elsewhere. */
+export function setHost(next: Host): void {
+  host = next;
+}
+
+/** Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. */
+export function send(command: string): void {
+  host?.callAndroid(command);
+}

@@ -1,0 +1,72 @@
+export type Task = () => void | Promise<void>;
+
+/**
+ * The one event line of a screen: opening step, taps, timer ticks and call-ins run one at a time in
+ * arrival order. A task that awaits (a pause between unit commands) holds the line; what arrives
+ * meanwhile waits behind it. On an idle line a synchronous task runs at once, with no promise.
+ */
+export class SerialQueue {
+  private readonly waiting: Task[] = [];
+  private running: Promise<void> | null = null;
+  private closed = false;
+
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  /** Runs the task now if the line is idle, else queues it. Dropped once the queue is closed. */
+  push(task: Task): void {
+    if (this.closed) return;
+    if (this.running) this.waiting.push(task);
+    else this.drain(task);
+  }
+
+  /** Drops what waits; resolves once the task under way (one whole action) has finished. */
+  close(): Promise<void> {
+    this.closed = true;
+    this.waiting.length = 0;
+    return this.running ?? Promise.resolve();
+  }
+
+  private drain(first: Task): void {
+    let task: Task | undefined = first;
+    while (task) {
+      const result = attempt(task);
+      if (result) {
+        this.running = result.then(
+          () => this.resume(),
+          (error: unknown) => {
+            report(error);
+            this.resume();
+          },
+        );
+        return;
+      }
+      task = this.closed ? undefined : this.waiting.shift();
+    }
+  }
+
+  private resume(): void {
+    this.running = null;
+    const next = this.closed ? undefined : this.waiting.shift();
+    if (next) this.drain(next);
+  }
+}
+
+function attempt(task: Task): Promise<void> | undefined {
+  try {
+    return task() ?? undefined;
+  } catch (error) {
+    report(error);
+    return undefined;
+  }
+}
+
+/** A failing task is a fault: it surfaces as an uncaught error, and the line goes on. */
+function report(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else
+    queueMicrotask(() => {
+      throw error;
+    });
+}

@@ -1,0 +1,154 @@
+import { FAMILIES, OpenScreen, type Family, type ScreenContext, type ScreenDef } from './screen';
+
+/** Where the app stands: a screen key and, for family screens, the family. */
+export interface Place {
+  readonly hash: string;
+  readonly key: string;
+  readonly family: Family | null;
+}
+
+export interface RouterOptions {
+  readonly screens: readonly ScreenDef[];
+  readonly root: HTMLElement;
+  readonly send: (command: string) => void;
+  /** Call-ins every screen offers (comm_status), run with the screen's context. */
+  readonly common: Readonly<Record<string, (ctx: ScreenContext, args: unknown[]) => void>>;
+}
+
+const START_KEY = 'splash';
+const FALLBACK_HASH = '#/select';
+
+export function familyHash(family: Family, key: string): string {
+  return `#/${family}/${key}`;
+}
+
+/**
+ * Hash routes: no hash is the splash, `#/<key>` a start-up screen, `#/<family>/<key>` a family
+ * screen. Every change of place leaves the old screen completely before the new one is built.
+ */
+export class Router {
+  private readonly defs = new Map<string, ScreenDef>();
+  private readonly listeners = new Set<(place: Place | null) => void>();
+  private current: OpenScreen | null = null;
+  private mounted = '';
+  private switching: Promise<void> | null = null;
+  private again = false;
+
+  constructor(private readonly options: RouterOptions) {
+    for (const def of options.screens) {
+      for (const family of def.families ?? [null]) this.defs.set(placeId(family, def.key), def);
+    }
+  }
+
+  get screen(): OpenScreen | null {
+    return this.current;
+  }
+
+  /** Starts following the address bar; resolves when the first screen is open. */
+  start(): Promise<void> {
+    const follow = (): void => {
+      if (currentHash() !== this.mounted) void this.sync();
+    };
+    window.addEventListener('hashchange', follow);
+    window.addEventListener('popstate', follow);
+    return this.sync();
+  }
+
+  /** Called with null when a screen is left and with its place just before the next one opens. */
+  subscribe(listener: (place: Place | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  has(family: Family | null, key: string): boolean {
+    return this.defs.has(placeId(family, key));
+  }
+
+  /** Goes to `hash`; resolves once the screen there has opened. */
+  go(hash: string, how: 'push' | 'replace' = 'push'): Promise<void> {
+    if (how === 'replace') history.replaceState(null, '', hash);
+    else history.pushState(null, '', hash);
+    return this.sync();
+  }
+
+  private sync(): Promise<void> {
+    if (this.switching) {
+      this.again = true;
+      return this.switching;
+    }
+    this.switching = (async () => {
+      do await this.show(currentHash());
+      while (this.takeAgain());
+      this.switching = null;
+    })();
+    return this.switching;
+  }
+
+  private takeAgain(): boolean {
+    const again = this.again;
+    this.again = false;
+    return again;
+  }
+
+  private async show(hash: string): Promise<void> {
+    const place = this.resolve(hash);
+    if (!place) {
+      history.replaceState(null, '', FALLBACK_HASH);
+      return this.show(FALLBACK_HASH);
+    }
+    const leaving = this.current;
+    if (leaving) {
+      this.current = null;
+      for (const listener of this.listeners) listener(null);
+      await leaving.dispose();
+      leaving.ctx.root.remove();
+    }
+    const def = this.defs.get(placeId(place.family, place.key));
+    if (!def) return;
+    const root = document.createElement('section');
+    root.className = `screen screen-${def.key}`;
+    this.options.root.replaceChildren(root);
+    window.scrollTo(0, 0);
+    this.mounted = hash;
+    const family = place.family;
+    // The host learns the place first, as the native side knows which page it loaded.
+    for (const listener of this.listeners) listener(place);
+    this.current = new OpenScreen(
+      def,
+      root,
+      family,
+      this.options.send,
+      {
+        canOpen: (key) => this.has(family, key),
+        open: (key) => {
+          if (family && this.has(family, key)) void this.go(familyHash(family, key));
+        },
+        go: (target, how) => void this.go(target, how),
+      },
+      this.options.common,
+    );
+  }
+
+  private resolve(hash: string): Place | null {
+    const parts = hash.replace(/^#\/?/, '').split('/');
+    if (parts.length === 1) {
+      const key = parts[0] || START_KEY;
+      return this.has(null, key) ? { hash, key, family: null } : null;
+    }
+    const [family, key] = parts;
+    if (parts.length !== 2 || !isFamily(family) || !key || !this.has(family, key)) return null;
+    return { hash, key, family };
+  }
+}
+
+function placeId(family: Family | null, key: string): string {
+  return `${family ?? ''}/${key}`;
+}
+
+function isFamily(value: string | undefined): value is Family {
+  return (FAMILIES as readonly (string | undefined)[]).includes(value);
+}
+
+function currentHash(): string {
+  return location.hash;
+}

@@ -1,0 +1,134 @@
+import { CellRegistry } from './cells';
+import { SerialQueue, type Task } from './queue';
+
+export const FAMILIES = ['vessa', 'eco', 'kestos', 'trell'] as const;
+export type Family = (typeof FAMILIES)[number];
+
+/** A call-in handler: runs on the screen's event line with the screen's state. */
+export type CallIn<S> = (state: S, ...args: unknown[]) => void | Promise<void>;
+/** A query call-in: answers at once from state, even while the line is busy. */
+export type Query<S> = (state: S, ...args: unknown[]) => string;
+
+/** One lamp pair's elements; the title bar registers it, `comm_status` drives every pair. */
+export interface LampPair {
+  readonly tx: HTMLElement;
+  readonly rx: HTMLElement;
+}
+
+/** What a screen is given while it is open. Everything here ends with the screen. */
+export interface ScreenContext {
+  readonly root: HTMLElement;
+  readonly family: Family | null;
+  readonly cells: CellRegistry;
+  readonly lamps: LampPair[];
+  /** The screen's one outgoing operation to the host bridge. */
+  readonly callAndroidApk: (command: string) => void;
+  /** Queues a task on the screen's event line. */
+  run(task: Task): void;
+  /** An event listener that queues the handler on the event line. */
+  tap(handler: (event: Event) => void | Promise<void>): (event: Event) => void;
+  /** One-shot timer whose tick runs on the event line; cleared when the screen is left. */
+  after(ms: number, tick: Task): void;
+  /** Periodic timer whose ticks run on the event line; cleared when the screen is left. */
+  every(ms: number, tick: Task): void;
+  /** A wait inside a task: the event line stays held, the page stays responsive. */
+  pause(ms: number): Promise<void>;
+  /** Whether the family's variant of screen `key` exists. */
+  canOpen(key: string): boolean;
+  /** Opens screen `key` of this screen's family (pushed onto history). */
+  open(key: string): void;
+  /** Goes to a route, pushed onto history or replacing the current entry. */
+  go(hash: string, how?: 'push' | 'replace'): void;
+}
+
+export interface ScreenDef<S = unknown> {
+  /** Route key: `#/<family>/<key>`, or `#/<key>` for screens outside the families. */
+  readonly key: string;
+  /** Families whose menu reaches this screen; null for the start-up screens. */
+  readonly families: readonly Family[] | null;
+  /** The opening step: builds the content into `ctx.root`, then registers with the host. */
+  open(ctx: ScreenContext): S;
+  readonly callIns?: Readonly<Record<string, CallIn<S>>>;
+  readonly queries?: Readonly<Record<string, Query<S>>>;
+}
+
+export function defineScreen<S>(def: ScreenDef<S>): ScreenDef {
+  // Sound: the runtime only ever hands a screen's handlers the state its own open() returned.
+  return def as unknown as ScreenDef;
+}
+
+/** A mounted screen: its state, its event line and its timers. */
+export class OpenScreen {
+  readonly ctx: ScreenContext;
+  private readonly queue = new SerialQueue();
+  private readonly timers = new Set<number>();
+  private state: unknown;
+  private leaving = false;
+
+  constructor(
+    readonly def: ScreenDef,
+    root: HTMLElement,
+    family: Family | null,
+    callAndroidApk: (command: string) => void,
+    nav: Pick<ScreenContext, 'canOpen' | 'open' | 'go'>,
+    private readonly common: Readonly<Record<string, (ctx: ScreenContext, args: unknown[]) => void>>,
+  ) {
+    const timers = this.timers;
+    const queue = this.queue;
+    this.ctx = {
+      root,
+      family,
+      cells: new CellRegistry(),
+      lamps: [],
+      callAndroidApk,
+      run: (task) => {
+        queue.push(task);
+      },
+      tap: (handler) => (event) => {
+        queue.push(() => handler(event));
+      },
+      after: (ms, tick) => {
+        if (this.leaving) return;
+        const id = window.setTimeout(() => {
+          timers.delete(id);
+          queue.push(tick);
+        }, ms);
+        timers.add(id);
+      },
+      every: (ms, tick) => {
+        if (this.leaving) return;
+        timers.add(window.setInterval(() => queue.push(tick), ms));
+      },
+      pause: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
+      ...nav,
+    };
+    queue.push(() => {
+      this.state = def.open(this.ctx);
+    });
+  }
+
+  /** Delivers a call-in; returns a query's answer, else undefined. Unknown names are dropped. */
+  callIn(name: string, args: unknown[]): string | undefined {
+    if (this.leaving) return undefined;
+    const query = this.def.queries?.[name];
+    if (query) return query(this.state, ...args);
+    const handler = this.def.callIns?.[name];
+    if (handler) this.queue.push(() => handler(this.state, ...args));
+    else {
+      const shared = this.common[name];
+      if (shared) this.queue.push(() => shared(this.ctx, args));
+    }
+    return undefined;
+  }
+
+  /** Stops timers, drops queued events, detaches call-ins; resolves once a running action ends. */
+  async dispose(): Promise<void> {
+    this.leaving = true;
+    for (const id of this.timers) {
+      window.clearTimeout(id);
+      window.clearInterval(id);
+    }
+    this.timers.clear();
+    await this.queue.close();
+  }
+}

@@ -1,0 +1,38 @@
+import type { ScreenContext } from '../core/screen';
+import { h } from '../core/dom';
+
+export interface Tab {
+  readonly label: string;
+  readonly panel: HTMLElement;
+}
+
+/**
+ * Equal tabs fixed along the bottom edge, one per panel. The first tab is selected at opening.
+ * Hidden panels keep their content (and their scroll position), so call-ins keep filling them.
+ */
+export function tabBar(ctx: ScreenContext, tabs: readonly Tab[]): HTMLElement {
+  let selected = -1;
+  const buttons = tabs.map((tab, i) => {
+    const id = `tab_${i}`;
+    tab.panel.setAttribute('role', 'tabpanel');
+    tab.panel.setAttribute('aria-labelledby', id);
+    tab.panel.hidden = true;
+    return h('button', {
+      id,
+      class: 'tab',
+      text: tab.label,
+      attrs: { role: 'tab', type: 'button', 'aria-selected': 'false' },
+      on: { click: ctx.tap(() => select(i)) },
+    });
+  });
+  function select(index: number): void {
+    if (index === selected) return;
+    selected = index;
+    tabs.forEach((tab, i) => {
+      tab.panel.hidden = i !== index;
+      buttons[i]?.setAttribute('aria-selected', String(i === index));
+    });
+  }
+  select(0);
+  return h('nav', { class: 'tab-bar', attrs: { role: 'tablist' } }, ...buttons);
+}

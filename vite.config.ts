@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+import { viteSingleFile } from 'vite-plugin-singlefile';
+import { cspPlugin } from './build/csp.ts';
+
+export default defineConfig({
+  // Relative asset paths so the build also runs from file:// and Android's asset loader.
+  base: './',
+  plugins: [viteSingleFile(), cspPlugin()],
+  build: { target: 'es2022', assetsInlineLimit: 100_000 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
