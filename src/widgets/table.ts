@@ -1,0 +1,46 @@
+import type { CellRegistry } from '../core/cells';
+import { h, lines } from '../core/dom';
+
+/** One value cell of a table: its registered name and its text at opening. */
+export interface CellSpec {
+  readonly name: string;
+  readonly initial: string;
+}
+
+/** A table row: a label (a "\n" breaks it) and the value cells after it. */
+export interface RowSpec {
+  readonly label: string;
+  readonly cells: readonly CellSpec[];
+}
+
+export interface TableOptions {
+  /** Column headings over the value cells (and an empty corner over the labels). */
+  readonly head?: readonly string[];
+  readonly className?: string;
+}
+
+/**
+ * The one table builder: a label column (`th scope=row`) and value cells (`td` with the cell's
+ * name as id), every value cell registered in `cells`.
+ */
+export function dataTable(
+  cells: CellRegistry,
+  rows: readonly RowSpec[],
+  options: TableOptions = {},
+): HTMLTableElement {
+  const table = h('table', { class: `data-table ${options.className ?? ''}`.trim() });
+  if (options.head) {
+    const tr = h('tr', null, h('th', { attrs: { scope: 'col' } }));
+    for (const title of options.head) tr.appendChild(h('th', { text: title, attrs: { scope: 'col' } }));
+    table.appendChild(h('thead', null, tr));
+  }
+  const body = document.createElement('tbody');
+  for (const row of rows) {
+    const tr = document.createElement('tr');
+    tr.appendChild(h('th', { attrs: { scope: 'row' } }, ...lines(row.label)));
+    for (const cell of row.cells) tr.appendChild(cells.cell('td', cell.name, cell.initial));
+    body.appendChild(tr);
+  }
+  table.appendChild(body);
+  return table;
+}
