@@ -14,7 +14,9 @@ function chromium(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 }
 
-const PORT = 4173;
+// Several builds may be checked side by side: PW_PORT and DIST_DIR choose the server and the build.
+const PORT = Number(process.env.PW_PORT ?? 4173);
+const DIST = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir ${DIST} --port ${PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
   },
