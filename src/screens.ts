@@ -1,9 +1,9 @@
 import type { ScreenDef } from './core/screen';
 
-/** Every screen module exports `screens`; the router offers exactly the screens found here. */
-const modules = import.meta.glob<readonly ScreenDef[]>(
-  ['./shell/*.ts', './monitor/*.ts', './service/*.ts', '!./**/*.test.ts'],
+/** Every screen module exports `screens` (helper modules beside them export none); the router offers exactly these. */
+const modules = import.meta.glob<readonly ScreenDef[] | undefined>(
+  ['./shell/*.ts', './monitor/*.ts', './service/*.ts', './help/manual.ts', '!./**/*.test.ts'],
   { eager: true, import: 'screens' },
 );
 
-export const SCREENS: readonly ScreenDef[] = Object.values(modules).flat();
+export const SCREENS: readonly ScreenDef[] = Object.values(modules).flatMap((list) => list ?? []);
