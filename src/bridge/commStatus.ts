@@ -16,6 +16,6 @@ export function setLamps(lamps: readonly LampPair[], count: unknown): void {
   }
 }
 
-export function comm_status(ctx: ScreenContext, args: unknown[]): void {
-  setLamps(ctx.lamps, args[0]);
+export function comm_status(ctx: ScreenContext, count: unknown): void {
+  setLamps(ctx.lamps, count);
 }

@@ -21,6 +21,26 @@ export class SerialQueue {
     else this.drain(task);
   }
 
+  /**
+   * `push(() => handler(state, ...args))` without the closure on an idle line: the host pushes
+   * values continuously, and on an idle screen a call-in is just the cell write.
+   */
+  call<S>(handler: (state: S, ...args: unknown[]) => void | Promise<void>, state: S, args: unknown[]): void {
+    if (this.closed) return;
+    if (this.running) {
+      this.waiting.push(() => handler(state, ...args));
+      return;
+    }
+    let result: void | Promise<void>;
+    try {
+      result = handler(state, ...args);
+    } catch (error) {
+      report(error);
+      return;
+    }
+    if (result) this.hold(result);
+  }
+
   /** Drops what waits; resolves once the task under way (one whole action) has finished. */
   close(): Promise<void> {
     this.closed = true;
@@ -33,17 +53,21 @@ export class SerialQueue {
     while (task) {
       const result = attempt(task);
       if (result) {
-        this.running = result.then(
-          () => this.resume(),
-          (error: unknown) => {
-            report(error);
-            this.resume();
-          },
-        );
+        this.hold(result);
         return;
       }
       task = this.closed ? undefined : this.waiting.shift();
     }
+  }
+
+  private hold(task: Promise<void>): void {
+    this.running = task.then(
+      () => this.resume(),
+      (error: unknown) => {
+        report(error);
+        this.resume();
+      },
+    );
   }
 
   private resume(): void {

@@ -12,7 +12,7 @@ export interface RouterOptions {
   readonly root: HTMLElement;
   readonly send: (command: string) => void;
   /** Call-ins every screen offers (comm_status), run with the screen's context. */
-  readonly common: Readonly<Record<string, (ctx: ScreenContext, args: unknown[]) => void>>;
+  readonly common: Readonly<Record<string, (ctx: ScreenContext, ...args: unknown[]) => void>>;
 }
 
 const START_KEY = 'splash';

@@ -71,7 +71,7 @@ export class OpenScreen {
     family: Family | null,
     callAndroidApk: (command: string) => void,
     nav: Pick<ScreenContext, 'canOpen' | 'open' | 'go'>,
-    private readonly common: Readonly<Record<string, (ctx: ScreenContext, args: unknown[]) => void>>,
+    private readonly common: Readonly<Record<string, (ctx: ScreenContext, ...args: unknown[]) => void>>,
   ) {
     const timers = this.timers;
     const queue = this.queue;
@@ -113,10 +113,10 @@ export class OpenScreen {
     const query = this.def.queries?.[name];
     if (query) return query(this.state, ...args);
     const handler = this.def.callIns?.[name];
-    if (handler) this.queue.push(() => handler(this.state, ...args));
+    if (handler) this.queue.call(handler, this.state, args);
     else {
       const shared = this.common[name];
-      if (shared) this.queue.push(() => shared(this.ctx, args));
+      if (shared) this.queue.call(shared, this.ctx, args);
     }
     return undefined;
   }
