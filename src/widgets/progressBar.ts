@@ -2,14 +2,32 @@ import { h } from '../core/dom';
 
 export interface ProgressBar {
   readonly el: HTMLElement;
-  /** Sets the fill to `percent` of the width; the value is shown as given, not limited. */
+  /**
+   * Sets the fill to `percent` of the width. The number is reported as given in `aria-valuenow`
+   * and the label, not limited; the drawn fill stops at the bar's ends.
+   */
   set(percent: number): void;
   /** Start-up sweep: label hidden, 7 % → 43 % → 0 %, and 2 s later to 0 % once more. */
   playStart(after: (ms: number, tick: () => void) => void): void;
 }
 
-const STEP_MS = 600;
+/** How long one step of the start sweep glides. */
+export const STEP_MS = 600;
 
+/** A step as the host gives it (a number, or a number as text); anything else is no step. */
+export function stepPercent(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A horizontal bar with role=progressbar; its hidden label reads "Processing" and the percentage.
+ */
 export function progressBar(initial = 0): ProgressBar {
   const fill = h('div', { class: 'progress-fill' });
   const label = h('span', { class: 'progress-label', text: '' });
@@ -17,14 +35,20 @@ export function progressBar(initial = 0): ProgressBar {
     'div',
     {
       class: 'progress',
-      attrs: { role: 'progressbar', 'aria-valuemin': '0', 'aria-valuemax': '100' },
+      attrs: {
+        role: 'progressbar',
+        'aria-label': 'Processing',
+        'aria-valuemin': '0',
+        'aria-valuemax': '100',
+      },
     },
     fill,
     label,
   );
   label.hidden = true;
   const set = (percent: number): void => {
-    fill.style.width = `${percent}%`;
+    // CSS drops a negative width and would leave the previous fill standing.
+    fill.style.width = `${Math.min(100, Math.max(0, percent))}%`;
     el.setAttribute('aria-valuenow', String(percent));
     label.textContent = `Processing ${percent}%`;
   };
@@ -40,6 +64,7 @@ export function progressBar(initial = 0): ProgressBar {
     el,
     set,
     playStart(after) {
+      label.hidden = true;
       set(7);
       glide(43);
       after(STEP_MS, () => {
