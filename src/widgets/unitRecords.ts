@@ -1,0 +1,206 @@
+import type { CellRegistry } from '../core/cells';
+import { h } from '../core/dom';
+import { hostText } from '../bridge/hostValue';
+
+/** The stored address of an index that has no row. A unit reported with this address gets none. */
+export const NO_UNIT = 99;
+
+/** Above this `checkTrackingProcess` value the host's initial data collection is complete. */
+export const TRACKING_DONE = 300;
+
+/** Whether a `checkTrackingProcess` value opens the tracking gate (a number or numeric text > 300). */
+export function trackingDone(value: unknown): boolean {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return n > TRACKING_DONE;
+}
+
+/** A whole number ≥ 0 from a host value (number or decimal text), else undefined. */
+export function hostWhole(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** The names and address label of one unit row. */
+export interface UnitRowSpec {
+  /** Id of the row's check box, e.g. `checked_idu_3`. */
+  readonly check: string;
+  /** Name of the address cell that holds the check box; its registered text is the label beside it. */
+  readonly addr: string;
+  readonly label: string;
+  /** Names of the value cells after the address cell, each empty when the row is made. */
+  readonly cells: readonly string[];
+}
+
+/** Gives the row of a newly stored unit; called with the stored address and channel. */
+export type RowOf = (index: number, address: number, channel: number) => UnitRowSpec;
+
+/**
+ * What a unit report did:
+ * - `added`: a new row for the index was appended;
+ * - `moved`: the index already had a row; the new address and channel were stored and its label
+ *   redrawn in place (tick kept), so an index never has two rows with the same names;
+ * - `same`: the stored address was reported again (or 99 for an index without a row): no change;
+ * - `outside`: the index is not in the records' range, or address or channel is no whole number;
+ * - `invalid`: the count is no whole number; nothing was stored.
+ * Every outcome but `invalid` has stored the count.
+ */
+export type ReportOutcome = 'added' | 'moved' | 'same' | 'outside' | 'invalid';
+
+/** Indoor address label "___20.<channel>.<address>", both decimal as reported. */
+export const indoorLabel = (channel: number, address: number): string => `___20.${channel}.${address}`;
+
+/** The indoor row of option writing and unit control: `checked_idu_<i>` in `td_idu_<i>_addr`. */
+export function indoorRow(fields: readonly string[]): RowOf {
+  return (index, address, channel) => ({
+    check: `checked_idu_${index}`,
+    addr: `td_idu_${index}_addr`,
+    label: indoorLabel(channel, address),
+    cells: fields.map((field) => `td_idu_${index}_${field}`),
+  });
+}
+
+/**
+ * The unit list a screen grows from host reports: per index the last stored address and channel
+ * (99 = no row), the count last announced, and at most one row per index in `body`, appended in
+ * report order. Only indexes 0 to `size`−1 are kept (64 indoor, 4 outdoor).
+ */
+export class UnitList {
+  readonly address: number[];
+  readonly channel: number[];
+  /** The count the host last announced (`total_idu` / `total_odu`); 0 at opening. */
+  count = 0;
+  private readonly boxes: (HTMLInputElement | undefined)[];
+  private readonly addrNames: (string | undefined)[];
+
+  /**
+   * @param cells the screen's registry; each row's cells are registered there.
+   * @param body the table body rows are appended to (see `unitTable`).
+   * @param rowOf the row of a new unit; `report` may pass another (outdoor rows depend on the role).
+   */
+  constructor(
+    private readonly cells: CellRegistry,
+    readonly body: HTMLTableSectionElement,
+    readonly size: number,
+    private readonly rowOf: RowOf,
+  ) {
+    this.address = new Array<number>(size).fill(NO_UNIT);
+    this.channel = new Array<number>(size).fill(NO_UNIT);
+    this.boxes = new Array<HTMLInputElement | undefined>(size);
+    this.addrNames = new Array<string | undefined>(size);
+  }
+
+  /** One unit report: count, index, address, channel as the host gives them. See `ReportOutcome`. */
+  report(
+    count: unknown,
+    index: unknown,
+    address: unknown,
+    channel: unknown,
+    rowOf = this.rowOf,
+  ): ReportOutcome {
+    const total = hostWhole(count);
+    if (total === undefined) return 'invalid';
+    this.count = total;
+    const i = hostWhole(index);
+    const addr = hostWhole(address);
+    const ch = hostWhole(channel);
+    if (i === undefined || i >= this.size || addr === undefined || ch === undefined) return 'outside';
+    if (this.address[i] === addr) return 'same';
+    this.address[i] = addr;
+    this.channel[i] = ch;
+    const spec = rowOf(i, addr, ch);
+    const name = this.addrNames[i];
+    if (name !== undefined) {
+      this.cells.set(name, spec.label);
+      return 'moved';
+    }
+    const row = unitRow(this.cells, spec);
+    this.boxes[i] = row.box;
+    this.addrNames[i] = spec.addr;
+    this.body.appendChild(row.tr);
+    return 'added';
+  }
+
+  /** The check box of index `i`'s row, if it has one. */
+  box(i: number): HTMLInputElement | undefined {
+    return this.boxes[i];
+  }
+
+  /** Indexes 0 to count−1 (within range) whose row is ticked, ascending; indexes without a row are skipped. */
+  ticked(): number[] {
+    const out: number[] = [];
+    const end = Math.min(this.count, this.size);
+    for (let i = 0; i < end; i++) if (this.boxes[i]?.checked) out.push(i);
+    return out;
+  }
+
+  /** Ticks or unticks the rows of indexes 0 to count−1; indexes without a row are skipped. */
+  tickAll(checked: boolean): void {
+    const end = Math.min(this.count, this.size);
+    for (let i = 0; i < end; i++) {
+      const box = this.boxes[i];
+      if (box) box.checked = checked;
+    }
+  }
+
+  /** Forgets every row and record (addresses and channels 99, count 0); removing DOM rows is the caller's. */
+  clear(): void {
+    this.address.fill(NO_UNIT);
+    this.channel.fill(NO_UNIT);
+    this.boxes.fill(undefined);
+    this.addrNames.fill(undefined);
+    this.count = 0;
+  }
+}
+
+/** One unit row: the address cell (check box, then its registered label) and empty value cells. */
+export function unitRow(
+  cells: CellRegistry,
+  spec: UnitRowSpec,
+): { tr: HTMLTableRowElement; box: HTMLInputElement } {
+  const box = h('input', { id: spec.check, attrs: { type: 'checkbox' } });
+  const label = h('label', { attrs: { for: spec.check } });
+  label.appendChild(cells.text(spec.addr, spec.label));
+  const tr = h(
+    'tr',
+    null,
+    h('th', { id: spec.addr, class: 'unit-addr', attrs: { scope: 'row' } }, box, label),
+  );
+  for (const name of spec.cells) tr.appendChild(cells.cell('td', name, ''));
+  return { tr, box };
+}
+
+/**
+ * An empty unit table: the fixed header row (`head[0]`, "주소", over the address column), then
+ * `body` for the rows that `UnitList` appends. Cells come with the rows, not from a row table.
+ */
+export function unitTable(
+  head: readonly string[],
+  className?: string,
+): { table: HTMLTableElement; body: HTMLTableSectionElement } {
+  const titles = head.map((title) => h('th', { text: title, attrs: { scope: 'col' } }));
+  const body = h('tbody');
+  const table = h(
+    'table',
+    { class: `data-table unit-table ${className ?? ''}`.trim() },
+    h('thead', null, h('tr', null, ...titles)),
+    body,
+  );
+  return { table, body };
+}
+
+/**
+ * The indoor cell call-in shared by the unit lists: `td_idu_<index>_<field>` shows value; for
+ * "addr" only the label beside the check box changes, to "___20.0.<value>".
+ */
+export function writeIndoorCell(cells: CellRegistry, index: unknown, field: unknown, value: unknown): void {
+  const text = hostText(value);
+  if (text === undefined) return;
+  const name = `td_idu_${hostText(index)}_${hostText(field)}`;
+  cells.set(name, field === 'addr' ? `___20.0.${text}` : text);
+}
