@@ -9,7 +9,8 @@ export interface CellSpec {
 
 /** A table row: a label (a "\n" breaks it) and the value cells after it. */
 export interface RowSpec {
-  readonly label: string;
+  /** Rows without a label make a table without a label column (and no corner over it). */
+  readonly label?: string;
   readonly cells: readonly CellSpec[];
 }
 
@@ -29,15 +30,16 @@ export function dataTable(
   options: TableOptions = {},
 ): HTMLTableElement {
   const table = h('table', { class: `data-table ${options.className ?? ''}`.trim() });
+  const labelled = rows.some((row) => row.label !== undefined);
   if (options.head) {
-    const tr = h('tr', null, h('th', { attrs: { scope: 'col' } }));
+    const tr = h('tr', null, labelled && h('th', { attrs: { scope: 'col' } }));
     for (const title of options.head) tr.appendChild(h('th', { text: title, attrs: { scope: 'col' } }));
     table.appendChild(h('thead', null, tr));
   }
   const body = document.createElement('tbody');
   for (const row of rows) {
     const tr = document.createElement('tr');
-    tr.appendChild(h('th', { attrs: { scope: 'row' } }, ...lines(row.label)));
+    if (row.label !== undefined) tr.appendChild(h('th', { attrs: { scope: 'row' } }, ...lines(row.label)));
     for (const cell of row.cells) tr.appendChild(cells.cell('td', cell.name, cell.initial));
     body.appendChild(tr);
   }
