@@ -1,12 +1,11 @@
+import '../styles/shell.css';
 import { h } from '../core/dom';
-import { defineScreen } from '../core/screen';
 import { familyHash } from '../core/router';
+import { defineScreen } from '../core/screen';
+import { PROFILES } from './families';
 
-/** Model selection: the two families an engineer can reach. Sends nothing, offers no call-in. */
-const CHOICES = [
-  { label: 'Kesto S', family: 'vessa', tone: 'orange' },
-  { label: 'Kesto S Eco', family: 'eco', tone: 'blue' },
-] as const;
+/** Model selection: the families an engineer can reach. Sends nothing, offers no call-in. */
+const CHOICES = PROFILES.flatMap(({ family, choice }) => (choice ? [{ family, ...choice }] : []));
 
 export const screens = [
   defineScreen({
@@ -22,11 +21,13 @@ export const screens = [
             h('button', {
               class: `select-button select-${tone}`,
               text: label,
+              attrs: { type: 'button' },
               on: { click: ctx.tap(() => ctx.go(familyHash(family, 'menu'))) },
             }),
           ),
         ),
       );
+      return null;
     },
   }),
 ];
