@@ -129,7 +129,7 @@ function openForm(ctx: ScreenContext): FormState {
       ...INFO_FIELDS.map((field) => infoField(ctx, field)),
     ),
     h('button', {
-      class: 'wide-button',
+      class: 'wide-button autotest-reset',
       text: 'Reset',
       attrs: { type: 'button' },
       on: { click: ctx.tap(() => reset(ctx)) },
