@@ -59,22 +59,32 @@ test.describe('with a recording host', () => {
     await expect(page.locator('#td_idu10_location img')).toHaveCount(0);
   });
 
-  test('fits a phone: five equal filters, no sideways scroll, active filter keeps the scroll', async ({
+  test('fits a phone: five equal filters, no sideways scroll, each panel keeps its scroll', async ({
     page,
   }) => {
     await page.goto('./#/vessa/installmonitor');
     await callIn(page, 'inputData_installmonitor_outdoor', 'main', 'sn', 'KSV-200M-240700010000000000000000');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+    // A hidden panel reports 0 until it is shown again; the visible one is what the user sees.
+    const scrolls = (): Promise<number> => page.locator('.im-panel:visible').evaluate((el) => el.scrollTop);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(scrolls).toBe(600);
+
     await page.getByRole('tab', { name: '실내기' }).click();
     const widths = await page.locator('.im-filter').evaluateAll((els) => els.map((el) => el.clientWidth));
     expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
-
+    await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 3000);
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
-    const before = await page.evaluate(() => window.scrollY);
+    await expect.poll(scrolls).toBe(3000);
+    await expect(page.getByRole('button', { name: '전체' })).toBeInViewport();
     await page.getByRole('button', { name: '전체' }).click();
-    expect(await page.evaluate(() => window.scrollY)).toBe(before);
-    await expect(page.getByRole('tab', { name: '실내기' })).toBeInViewport();
+    expect(await scrolls()).toBe(3000);
+
+    await page.getByRole('tab', { name: '실외기' }).click();
+    expect(await scrolls()).toBe(600);
+    await page.getByRole('tab', { name: '실내기' }).click();
+    expect(await scrolls()).toBe(3000);
   });
 });
