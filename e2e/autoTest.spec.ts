@@ -109,3 +109,19 @@ test.describe('KestoS form', () => {
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
   });
 });
+
+test.describe('reaching the report', () => {
+  for (const [family, title] of [
+    ['vessa', '[ 자동 점검 리포트 ]'],
+    ['eco', '[ 자동 점검 리포트 ]'],
+    ['kestos', '[ Auto Test Report ]'],
+    ['trell', '[ Auto Test Report ]'],
+  ] as const) {
+    test(`menu item 1 of ${family} opens its report`, async ({ page }) => {
+      await page.goto(`./#/${family}/menu`);
+      await page.locator('#menu_label_1').click();
+      await expect(page).toHaveURL(new RegExp(`#/${family}/autotest$`));
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+    });
+  }
+});
