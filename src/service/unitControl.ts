@@ -156,7 +156,7 @@ function build(ctx: ScreenContext): State {
       h(
         'div',
         { class: 'tile-frame' },
-        h('span', { id: 'temp_tile_name', class: 'tile-name', text: '설정온도' }),
+        h('span', { id: 'temp_tile_name', class: 'tile-name', text: '목표 온도' }),
         tile,
       ),
     ),
