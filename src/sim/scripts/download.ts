@@ -11,9 +11,7 @@ const IMAGES: readonly (readonly [number, string])[] = [
 ];
 
 const DESCRIPT = DOWNLOAD.descript([]);
-const SELECT_FILE = DOWNLOAD.selectFile(0).slice(0, -1);
-export const SAVED_KEY = 'download.descript';
-export const CHOSEN_KEY = 'download.slot';
+const SAVED_KEY = 'download.descript';
 
 function descriptions(): string[] {
   const saved = hostMemory.get(SAVED_KEY);
@@ -42,10 +40,6 @@ export const script = defineScript({
       // Ten fields joined by "_": a text with an underscore of its own cannot be told apart, so keep the last save.
       const parts = command.slice(DESCRIPT.length);
       if (parts.split('_').length === 10) hostMemory.set(SAVED_KEY, parts);
-    } else if (command.startsWith(SELECT_FILE)) {
-      hostMemory.set(CHOSEN_KEY, command.slice(SELECT_FILE.length));
-    } else if (command === DOWNLOAD.noSelect) {
-      hostMemory.delete(CHOSEN_KEY);
     }
   },
 });

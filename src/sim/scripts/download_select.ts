@@ -1,8 +1,6 @@
 import { defineScript, type SimLink } from '../link';
-import { hostMemory } from '../simulator';
 import { INDOOR_UNITS, OUTDOOR_UNITS } from '../system';
 import { SELECT } from '../../service/downloadSelect';
-import { CHOSEN_KEY } from './download';
 
 const STEP_MS = 350;
 const LOG = 'inputData_micomwriting_log';
@@ -44,14 +42,9 @@ function report(link: SimLink): void {
 
 /** Sends the image to each unit in turn, a quarter at a time, and reports each step in the log. */
 function write(link: SimLink, kind: string, pairs: string): void {
-  const slot = hostMemory.get(CHOSEN_KEY);
-  if (slot === undefined) {
-    link.call(LOG, 'LOG: 선택된 이미지가 없습니다. 이미지를 먼저 선택하세요.');
-    return;
-  }
   const query = kind === 'odu' ? 'getCheckedODU' : 'getCheckedIDU';
   const units = pairs.slice(1).split('_');
-  const steps: string[] = [`LOG: 이미지 ${slot} → ${String(link.call(query))} 전송 시작`];
+  const steps: string[] = [`LOG: ${String(link.call(query))} 이미지 전송 시작`];
   for (let u = 0; u < units.length; u += 2) {
     const name = `${kind === 'odu' ? '10' : '20'}.${units[u] ?? ''}.${units[u + 1] ?? ''}`;
     for (const percent of [0, 25, 50, 75, 100]) steps.push(`LOG: ${name} 쓰기 ${percent}%`);
