@@ -65,7 +65,7 @@ const READINGS: Readonly<Record<string, readonly [number, number, number]>> = {
 
 type Texts = Readonly<Record<string, string>>;
 const KOREAN: Texts = { opmode: '냉방', op: '운전', deop: '정상 냉방', fanspeed: '강' };
-const ENGLISH: Texts = { opmode: 'Cool', op: 'Cool', deop: 'Normal Cool', fanspeed: 'High' };
+const ENGLISH: Texts = { opmode: 'Cool', op: 'Cool', deop: 'Normal', fanspeed: 'High' };
 const OFF_SWITCHES = new Set([
   'comp2',
   'hgas1',
@@ -116,7 +116,6 @@ function push(link: SimLink, t: number, all: boolean): void {
         link.call('inputData_monitor_outdoor', unit.role, field, reading(field, t, unit.index, texts));
     }
   }
-  link.pulse();
   for (const unit of INDOOR_UNITS) {
     for (const [, field] of v.indoor) {
       if (!changes(field)) continue;
@@ -129,14 +128,14 @@ function push(link: SimLink, t: number, all: boolean): void {
       link.call('inputData_monitor_indoor', unit.index, field, value);
     }
   }
-  if (!v.mcu) return;
-  link.pulse();
-  for (const slot of MCU_SLOTS) {
-    for (const [, field] of MCU_LINES) {
-      if (!changes(field)) continue;
-      link.call('inputData_monitor_mcu', slot, field, mcuValue(field, slot, t));
+  if (v.mcu) {
+    for (const slot of MCU_SLOTS) {
+      for (const [, field] of MCU_LINES) {
+        if (changes(field)) link.call('inputData_monitor_mcu', slot, field, mcuValue(field, slot, t));
+      }
     }
   }
+  link.pulse();
 }
 
 function mcuValue(field: string, slot: number, t: number): string | number {
