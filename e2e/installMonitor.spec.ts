@@ -29,6 +29,16 @@ for (const { family, outdoor, indoor, all, card } of FAMILIES) {
   });
 }
 
+for (const { family } of FAMILIES) {
+  test(`menu item 4 opens the ${family} installation monitor`, async ({ page }) => {
+    await page.goto(`./#/${family}/menu`);
+    await page.locator('#menu_item_4').click();
+    await page.locator('#menu_label_4').click();
+    await expect(page).toHaveURL(new RegExp(`#/${family}/installmonitor$`));
+    await expect(page.locator('.im-card')).toHaveCount(64);
+  });
+}
+
 test.describe('with a recording host', () => {
   test.use({ recorder: true });
 
