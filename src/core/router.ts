@@ -77,8 +77,10 @@ export class Router {
       return this.switching;
     }
     this.switching = (async () => {
+      // A back press fires popstate and hashchange: while a screen is still finishing its action,
+      // the second must not open the new place twice.
       do await this.show(currentHash());
-      while (this.takeAgain());
+      while (this.takeAgain() && currentHash() !== this.mounted);
       this.switching = null;
     })();
     return this.switching;
