@@ -402,4 +402,21 @@ describe('leaving during an action', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(t.sent.slice(5)).toEqual(['control_idu_98']);
   });
+
+  it('a back press during an action (popstate and hashchange) opens the next screen once', async () => {
+    await openSettled();
+    listUnits(2, [0, 1]);
+    tick(0, 1);
+    t.tap(t.button('제습'));
+    history.pushState(null, '', '#/eco/unitcontrol');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(2 * PAUSE_MS);
+    expect(t.sent).toEqual([
+      'control_mode_dry_idu_0',
+      'control_mode_dry_idu_1',
+      'page_unitcontrol',
+      'page_unitcontrol',
+    ]);
+  });
 });
