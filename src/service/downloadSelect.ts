@@ -82,8 +82,8 @@ function build(ctx: ScreenContext): SelectScreen {
     indoor: new UnitList(ctx.cells, indoorTable.body, INDOOR_SIZE, SELECT.indoorRow),
   };
   ctx.root.append(
-    titleBar(ctx, TITLE),
-    logLine(ctx, LOG_START),
+    // Header and log stay in view, so progress shows while the engineer is down at "쓰기".
+    h('div', { class: 'download-top' }, titleBar(ctx, TITLE), logLine(ctx, LOG_START)),
     h(
       'div',
       { class: 'download-body' },

@@ -6,7 +6,7 @@ const STEP_MS = 350;
 const LOG = 'inputData_micomwriting_log';
 const WRITE = /^imagedownload_num_(\d+)_checked_(odu|idu)((?:_\d+_\d+)+)$/;
 
-const REFUSALS = new Map([
+const REFUSALS = new Map<string, string>([
   [SELECT.doubleOdu, 'LOG: 메인 실외기와 서브 실외기는 함께 업데이트할 수 없습니다.'],
   [SELECT.doubleUnit, 'LOG: 실외기와 실내기는 함께 업데이트할 수 없습니다.'],
   [SELECT.noSelect, 'LOG: 업데이트할 유닛을 선택하세요.'],
@@ -46,7 +46,7 @@ function write(link: SimLink, kind: string, pairs: string): void {
   const units = pairs.slice(1).split('_');
   const steps: string[] = [`LOG: ${String(link.call(query))} 이미지 전송 시작`];
   for (let u = 0; u < units.length; u += 2) {
-    const name = `${kind === 'odu' ? '10' : '20'}.${units[u] ?? ''}.${units[u + 1] ?? ''}`;
+    const name = `${kind === 'odu' ? '실외기 10' : '실내기 20'}.${units[u] ?? ''}.${units[u + 1] ?? ''}`;
     for (const percent of [0, 25, 50, 75, 100]) steps.push(`LOG: ${name} 쓰기 ${percent}%`);
   }
   steps.push('LOG: 업데이트 완료');
