@@ -127,3 +127,28 @@ test('the simulator fills the variants that send no registration', async ({ page
   await page.getByRole('tab', { name: 'Indoor' }).click();
   await expect(page.locator('#td_idu_0_addr')).not.toHaveText('');
 });
+
+test.describe('reaching the monitor from the menu', () => {
+  test.use({ recorder: true });
+  for (const [family, title, registers] of [
+    ['vessa', '[ 사이클 정보: 실외기 ]', true],
+    ['eco', '[ 사이클 정보: 실외기 ]', true],
+    ['kestos', '[ Monitoring: Outdoor Unit ]', false],
+    ['trell', '[ Monitoring: Outdoor Unit ]', false],
+  ] as const) {
+    test(`menu item 2 of ${family} opens its variant, which registers as it should`, async ({
+      page,
+      sent,
+    }) => {
+      await page.goto(`./#/${family}/menu`);
+      await page.locator('#menu_item_2').click();
+      await page.locator('#menu_label_2').click();
+      await expect(page).toHaveURL(new RegExp(`#/${family}/datamonitor$`));
+      await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+      const registrations = (await sent()).filter((command) => command.startsWith('page_'));
+      expect(registrations).toEqual(registers ? ['page_datamonitor'] : []);
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'op', 'RUN');
+      await expect(page.locator('#td_odu_main_op')).toHaveText('RUN');
+    });
+  }
+});
