@@ -8,7 +8,8 @@ const WRITE_STEP_MS = 700;
 
 /** Each unit's option pages as its board holds them: product option, installation options 1 and 2. */
 const options = INDOOR_UNITS.map((unit) => {
-  const hex = (base: number): string => (base + unit.index * 0x111).toString(16).toUpperCase().slice(-5);
+  const hex = (base: number): string =>
+    (base + unit.index * 0x111).toString(16).toUpperCase().padStart(5, '0').slice(-5);
   return [`0${hex(0x1a2b0)}`, `1${hex(0x30e00)}`, `2${hex(0x00040)}`];
 });
 const FIELDS = ['productoption', 'installoption1', 'installoption2'] as const;

@@ -1,0 +1,101 @@
+import { test, expect, callIn } from './fixtures';
+
+test.describe('option writing with a recording host', () => {
+  test.use({ recorder: true });
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('./#/vessa/optionwriting');
+    await expect(page.locator('#proTd0')).toHaveText('0');
+    await callIn(page, 'checkTrackingProcess', 301);
+    for (const i of [0, 1, 2]) await callIn(page, 'inputData_numofindoor', 3, i, i + 1, 0);
+    await expect(page.locator('#td_idu_2_addr')).toHaveText('___20.0.3');
+  });
+
+  test('types a page in the real keyboard, upper-cased and cut at five, then writes ticked rows', async ({
+    page,
+    sent,
+  }) => {
+    await page.locator('#checked_idu_0').check();
+    await page.getByText('___20.0.3').click();
+    await page.locator('#proTd1').click();
+    const dialog = page.getByRole('dialog', { name: 'Tarvik.V2' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.type('a1b2c3');
+    await expect(dialog.getByRole('textbox', { name: '1' })).toHaveValue('A1B2C');
+    await dialog.getByRole('button', { name: 'Enter' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('#proTd1')).toHaveText('1A1B2C');
+    await page.getByRole('button', { name: '옵션쓰기' }).click();
+    await expect
+      .poll(sent)
+      .toEqual([
+        'page_optionwriting',
+        'Stop Webload',
+        'Start Webload',
+        'checked_idu_0,0,1A1B2C,2,3',
+        'checked_idu_2,0,1A1B2C,2,3',
+      ]);
+  });
+
+  test('Escape closes the dialog as Cancel and still restarts the host', async ({ page, sent }) => {
+    await page.locator('#proTd3').click();
+    await page.keyboard.type('ff');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.locator('#proTd3')).toHaveText('3');
+    await expect.poll(sent).toEqual(['page_optionwriting', 'Stop Webload', 'Start Webload']);
+    await page.locator('#proTd3').click();
+    await expect(page.locator('#page_entry_3')).toHaveValue('FF');
+  });
+
+  test('the modal dialog keeps taps off the screen behind it', async ({ page, sent }) => {
+    await page.locator('#proTd0').click();
+    await page
+      .getByRole('button', { name: '모두 선택' })
+      .click({ force: true, timeout: 1000 })
+      .catch(() => {});
+    await expect(page.locator('#checked_idu_0')).not.toBeChecked();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(sent).toEqual(['page_optionwriting', 'Stop Webload', 'Start Webload']);
+  });
+
+  test('fits the phone width: only the unit list scrolls sideways, its header stays on top', async ({
+    page,
+  }) => {
+    for (let i = 3; i < 30; i++) await callIn(page, 'inputData_numofindoor', 30, i, i + 1, 0);
+    const list = page.locator('.ow-units');
+    const widths = await list.evaluate((el) => ({
+      page: document.documentElement.scrollWidth,
+      view: window.innerWidth,
+      list: el.scrollWidth,
+      box: el.clientWidth,
+    }));
+    expect(widths.page).toBeLessThanOrEqual(widths.view);
+    expect(widths.list).toBeGreaterThan(widths.box);
+    await list.evaluate((el) => el.scrollTo(0, 600));
+    const head = await page.locator('.unit-table thead th').first().boundingBox();
+    const area = await list.boundingBox();
+    expect(Math.abs((head?.y ?? 0) - (area?.y ?? -99))).toBeLessThan(3);
+    await expect(page.getByRole('button', { name: '옵션쓰기' })).toBeInViewport();
+  });
+});
+
+test('the simulator gates on tracking, lists its units and answers a write in the log and the row', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('./#/eco/optionwriting');
+  await page.clock.runFor(1000);
+  await expect(page.locator('#p_system_log')).toHaveText('Process Log: Receiving Initial Data..Wait!');
+  await page.clock.runFor(6000);
+  await expect(page.locator('#p_system_log')).toHaveText('Process Log: ');
+  await expect(page.locator('.unit-table tbody tr')).toHaveCount(16);
+  await page.locator('#checked_idu_1').check();
+  await page.locator('#proTd2').click();
+  await page.keyboard.type('00e1');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: '옵션쓰기' }).click();
+  await page.clock.runFor(3000);
+  await expect(page.locator('#p_system_log')).toHaveText(/IDU 1 .*complete/);
+  await expect(page.locator('#td_idu_1_installoption2')).toHaveText('200E1');
+});
