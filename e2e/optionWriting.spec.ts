@@ -1,5 +1,15 @@
 import { test, expect, callIn } from './fixtures';
 
+for (const family of ['vessa', 'eco'] as const) {
+  test(`menu item 3 opens the ${family} option writing screen`, async ({ page }) => {
+    await page.goto(`./#/${family}/menu`);
+    await page.locator('#menu_item_3').click();
+    await page.locator('#menu_label_3').click();
+    await expect(page).toHaveURL(new RegExp(`#/${family}/optionwriting$`));
+    await expect(page.getByRole('heading', { name: '[ 옵션 쓰기: 실내기 ]' })).toBeVisible();
+  });
+}
+
 test.describe('option writing with a recording host', () => {
   test.use({ recorder: true });
 
