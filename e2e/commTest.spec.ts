@@ -8,7 +8,7 @@ test.describe('communication check against the simulator', () => {
     await page.goto('./#/vessa/commtest');
     const log = page.locator('#DataDisplay');
     await page.clock.runFor(2500);
-    await expect(log).toHaveValue(/실외기 main {2}주소 00/);
+    await expect(log).toHaveValue(/실외기 main 주소 00/);
     await expect(log).toHaveValue(/설치 실외기 2대: 주소 00, 01/);
     await page.getByRole('button', { name: '화면 지우기' }).click();
     await expect(log).toHaveValue('');

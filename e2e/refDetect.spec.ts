@@ -113,20 +113,21 @@ test.describe('refrigerant amount check with the host', () => {
     await callIn(page, 'setResultRefrigerants', 'raResult_Lack');
     await expect.poll(() => opacities(page)).toEqual(['1', '0.4', '0.4']);
     expect((await bounces(page)).map((b) => b.id)).toEqual(['raResult_Lack']);
-    const started = await page.evaluate(
-      () => document.getAnimations().find((a) => a.id === 'bounce')?.startTime,
-    );
+    const keep = (): Promise<void> =>
+      page.evaluate(() => {
+        Object.assign(window, { __bounce: document.getAnimations().find((a) => a.id === 'bounce') });
+      });
+    const same = (): Promise<boolean> =>
+      page.evaluate(() => {
+        const now = document.getAnimations().filter((a) => a.id === 'bounce');
+        return now.length === 1 && now[0] === (window as unknown as { __bounce: unknown }).__bounce;
+      });
+    await keep();
     await callIn(page, 'setResultRefrigerants', 'raResult_Lack');
     await callIn(page, 'setResultRefrigerants', 'raResult_None');
     await callIn(page, 'inputNumofPipe', 'p_system_log', '7');
     await expect.poll(() => opacities(page)).toEqual(['1', '0.4', '0.4']);
-    const now = await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.id === 'bounce')
-        .map((a) => a.startTime),
-    );
-    expect(now).toEqual([started]);
+    expect(await same()).toBe(true);
     await expect(page.locator('#p_system_log')).toHaveText('진행:');
   });
 

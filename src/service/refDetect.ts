@@ -18,6 +18,7 @@ export const PIPES = [
   { pipe: 'gas', label: '가스 : ', display: 'p_gas_num' },
 ] as const;
 export type Pipe = (typeof PIPES)[number]['pipe'];
+const DISPLAYS: ReadonlySet<unknown> = new Set(PIPES.map((p) => p.display));
 export type Change = 'increase' | 'decrease';
 
 // The host relies on these names and texts letter for letter, the space in the gas decrease included.
@@ -140,7 +141,7 @@ function counterButton(
 
 function inputNumofPipe(state: RefDetectState, display: unknown, count: unknown): void {
   const text = hostText(count);
-  if (text === undefined || !PIPES.some((p) => p.display === display)) return;
+  if (text === undefined || !DISPLAYS.has(display)) return;
   state.ctx.cells.set(display as string, text);
 }
 

@@ -13,7 +13,7 @@ function check(link: SimLink): void {
   const lines = [
     '실외기 → 실내기 통신 검사 시작',
     ...OUTDOOR_UNITS.map(
-      (u) => `실외기 ${u.role}  주소 ${two(u.address)}  채널 ${u.channel}  ${u.model} ${u.hp}HP  응답 정상`,
+      (u) => `실외기 ${u.role} 주소 ${two(u.address)} 채널 ${u.channel} ${u.model} ${u.hp}HP 응답 정상`,
     ),
     `설치 실외기 ${OUTDOOR_UNITS.length}대: 주소 ${OUTDOOR_UNITS.map((u) => two(u.address)).join(', ')}`,
     `응답 실내기 ${INDOOR_UNITS.length}대`,
@@ -36,7 +36,7 @@ function check(link: SimLink): void {
       link.pulse();
       link.call(
         'inputData_monitor_comm',
-        `#${String(packet).padStart(4, '0')} 실외기 ${two(odu.address)} ↔ 실내기 ${two(idu.address)}  응답 정상`,
+        `#${String(packet).padStart(4, '0')} 실외기 ${two(odu.address)} ↔ 실내기 ${two(idu.address)} 응답 정상`,
       );
     }),
   );
