@@ -47,6 +47,7 @@ test.describe('unit control with the simulator', () => {
     // the darkened area takes no taps: the pop-up stays open
     await page.mouse.click(20, 880);
     await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toBeVisible();
     const box = await page.getByRole('button', { name: 'x', exact: true }).boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(412);

@@ -92,7 +92,7 @@ function build(ctx: ScreenContext): State {
   const closer = h('button', { class: 'popup-close', text: 'x', attrs: { type: 'button' } });
   const popup = h(
     'dialog',
-    { id: 'temp_popup', class: 'temp-popup', attrs: { 'aria-labelledby': 'gLevel_line' } },
+    { id: 'temp_popup', class: 'temp-popup', attrs: { 'aria-labelledby': 'gLevel_line', closedby: 'none' } },
     closer,
     slider,
     h(
@@ -171,7 +171,7 @@ function build(ctx: ScreenContext): State {
     'click',
     ctx.tap(() => popup.close()),
   );
-  // Only "x" closes the pop-up.
+  // Only "x" closes the pop-up: not Escape, the back gesture or a tap on the darkened screen.
   popup.addEventListener('cancel', (event) => event.preventDefault());
   // Both are echoes of the slider's own position, shown at once even while an action runs.
   slider.addEventListener('input', () => cells.set('gLevel_value', slider.value));
