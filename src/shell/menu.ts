@@ -87,7 +87,12 @@ function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
     attrs: { type: 'button' },
     on: { click: ctx.tap(() => closeControl(state)) },
   });
-  const panel = h('div', { class: 'menu-panel' }, h('div', { class: 'menu-entries' }, ...entries), back);
+  const panel = h(
+    'div',
+    { id: 'menu_panel', class: 'menu-panel' },
+    h('div', { class: 'menu-entries' }, ...entries),
+    back,
+  );
   const radios = profile.tempUnit
     ? h(
         'fieldset',

@@ -51,6 +51,12 @@ export function fade(el: HTMLElement, opacity: number): void {
 export function play(el: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions): Animation {
   running.get(el)?.cancel();
   const animation = el.animate(frames, options);
+  // Ending a transition early rejects its finished promise; nothing here waits on it.
+  animation.finished.catch(ignore);
   running.set(el, animation);
   return animation;
+}
+
+function ignore(): void {
+  // nothing waits on a transition's end
 }
