@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../test/harness';
+import { hostMemory } from '../sim/simulator';
+import { script } from '../sim/scripts/unitcontrol';
+import type { SimLink } from '../sim/link';
 import { ADDRESS_STEPS, COLUMNS, MODE_BUTTONS, PAUSE_MS, settempText } from './unitControl';
 
 const t = harness();
@@ -362,7 +365,7 @@ describe('set temperature', () => {
     listUnits(1, [0]);
     tick(0);
     t.callIn('setTempUnit', 1);
-    slideTo(fahrenheit === 54 ? 54 : fahrenheit);
+    slideTo(fahrenheit);
     await vi.advanceTimersByTimeAsync(1000 + PAUSE_MS);
     expect(t.sent[0]).toBe(`control_settemp_${celsius}_idu_0`);
   });
@@ -418,5 +421,42 @@ describe('leaving during an action', () => {
       'page_unitcontrol',
       'page_unitcontrol',
     ]);
+  });
+});
+
+describe('simulated host', () => {
+  function fakeLink(): { link: SimLink; calls: unknown[][] } {
+    const calls: unknown[][] = [];
+    const link: SimLink = {
+      family: 'vessa',
+      call: (name, ...args) => void calls.push([name, ...args]),
+      pulse: () => undefined,
+      after: (ms, fn) => void setTimeout(fn, ms),
+      every: (ms, fn) => void setInterval(fn, ms),
+    };
+    return { link, calls };
+  }
+
+  it.each([
+    ['fahrenheit', [['setTempUnit', 1]]],
+    ['celsius', []],
+  ])('with the menu on %s, sends setTempUnit as %j on opening', (unit, expected) => {
+    hostMemory.set('tempUnit', unit);
+    const { link, calls } = fakeLink();
+    script.start?.(link);
+    expect(calls.filter(([name]) => name === 'setTempUnit')).toEqual(expected);
+    hostMemory.delete('tempUnit');
+  });
+
+  it('ramps tracking past 300 before it reports the units', async () => {
+    const { link, calls } = fakeLink();
+    script.start?.(link);
+    await vi.advanceTimersByTimeAsync(5000);
+    const progress = calls.filter(([name]) => name === 'checkTrackingProcess').map(([, n]) => n as number);
+    const firstReport = calls.findIndex(([name]) => name === 'inputData_numofindoor');
+    const passed = calls.findIndex(([name, n]) => name === 'checkTrackingProcess' && (n as number) > 300);
+    expect(progress.at(-1)).toBeGreaterThan(300);
+    expect(passed).toBeGreaterThanOrEqual(0);
+    expect(firstReport).toBeGreaterThan(passed);
   });
 });
