@@ -1,67 +1,28 @@
 import { defineScript, type SimLink } from '../link';
 import { INDOOR_UNITS, MCU_SLOTS, OUTDOOR_UNITS, drift, fixed } from '../system';
 import { REGISTER } from '../../monitor/dataMonitor';
-import { MCU_LINES, VARIANTS, type Variant } from '../../monitor/dataMonitorTables';
+import { MCU_LINES, STATUS_CELLS, VARIANTS, type Variant } from '../../monitor/dataMonitorTables';
 
 const TICK_MS = 1000;
 
-/** Readings that wander: base, spread and decimals. Fields not listed are switches or fixed texts. */
-const READINGS: Readonly<Record<string, readonly [number, number, number]>> = {
-  targetFreq1: [62, 6, 0],
-  commandFreq1: [60, 6, 0],
-  freq1: [58, 6, 0],
-  targetFreq2: [48, 5, 0],
-  commandFreq2: [46, 5, 0],
-  freq2: [45, 5, 0],
-  odfreq: [62, 6, 0],
-  tgfreq: [60, 6, 0],
-  curfreq: [58, 6, 0],
-  hpress: [27.4, 1.2, 1],
-  hpress1s: [27.4, 1.4, 1],
-  saturationHpress: [45.2, 1.5, 1],
-  lpress: [8.6, 0.5, 1],
-  saturationLpress: [6.1, 0.8, 1],
-  dis1: [78, 4, 1],
-  dis2: [76, 4, 1],
-  dis: [78, 4, 1],
-  tdis: [80, 1, 1],
-  top1: [82, 3, 1],
-  top2: [80, 3, 1],
-  dsh: [24, 3, 1],
-  outtemp: [31, 1, 1],
-  current1: [13.2, 1.4, 1],
-  current2: [11.8, 1.4, 1],
-  current: [13.2, 1.4, 1],
-  dcvolt: [540, 6, 0],
-  ipm1: [56, 3, 1],
-  ipm2: [54, 3, 1],
-  ipm: [56, 3, 1],
-  condout: [37, 2, 1],
-  condmid: [42, 2, 1],
-  tcond: [44, 2, 1],
-  liquidtemp: [35, 2, 1],
-  suction1: [9, 1.5, 1],
-  suction2: [9.5, 1.5, 1],
-  suction: [9, 1.5, 1],
-  meev: [480, 30, 0],
-  evieev: [120, 20, 0],
-  eviin: [14, 2, 1],
-  eviout: [19, 2, 1],
-  fan: [620, 40, 0],
-  outfan: [620, 40, 0],
-  eev0: [300, 20, 0],
-  eev1: [280, 20, 0],
-  eev2: [260, 20, 0],
-  sumq: [36, 2, 0],
-  intemp: [25, 1, 1],
-  evain: [8, 1.5, 1],
-  evaout: [11, 1.5, 1],
-  eev: [240, 40, 0],
-  subcoolerintemp: [33, 2, 1],
-  subcoolerouttemp: [18, 2, 1],
-  subcooleev: [150, 25, 0],
-  mlv: [200, 20, 0],
-};
+/** Readings that wander, by field name: base, spread and decimals. Other fields are switches or fixed texts. */
+const READINGS: readonly (readonly [RegExp, number, number, number])[] = [
+  [/freq/i, 58, 6, 0],
+  [/^hpress/, 27.4, 1.2, 1],
+  [/^lpress/, 8.6, 0.5, 1],
+  [/^saturationH/, 45.2, 1.5, 1],
+  [/^saturationL/, 6.1, 0.8, 1],
+  [/^t?dis\d?$|^top/, 80, 4, 1],
+  [/^current/, 13, 1.4, 1],
+  [/^ipm/, 56, 3, 1],
+  [/eev\d?$|^mlv$/, 260, 40, 0],
+  [/fan$/, 620, 40, 0],
+  [/^dcvolt$/, 540, 6, 0],
+  [/^sumq$/, 36, 2, 0],
+  [/^(intemp|outtemp)$/, 27, 3, 1],
+  [/cond|liquid|subcoolerin/, 38, 3, 1],
+  [/suction|^eva|^evi(in|out)$|^dsh$|subcoolerout/, 12, 5, 1],
+];
 
 type Texts = Readonly<Record<string, string>>;
 const KOREAN: Texts = { opmode: '냉방', op: '운전', deop: '정상 냉방', fanspeed: '강' };
@@ -87,9 +48,11 @@ const FIXED: Texts = {
   maxfreq: '110',
 };
 
+const wanders = (field: string) => !(field in FIXED) && READINGS.find(([pattern]) => pattern.test(field));
+
 function reading(field: string, t: number, key: number, texts: Texts): string {
-  const r = READINGS[field];
-  if (r) return fixed(drift(r[0], r[1], t, key), r[2]);
+  const r = wanders(field);
+  if (r) return fixed(drift(r[1], r[2], t, key), r[3]);
   return texts[field] ?? FIXED[field] ?? (OFF_SWITCHES.has(field) ? 'OFF' : 'ON');
 }
 
@@ -101,19 +64,22 @@ function variantOf(link: SimLink): Variant {
 function push(link: SimLink, t: number, all: boolean): void {
   const v = variantOf(link);
   const texts = v.registers ? KOREAN : ENGLISH;
-  const changes = (field: string): boolean => all || field in READINGS;
+  const changes = (field: string): boolean => all || Boolean(wanders(field));
   if (all) {
     const none = v.registers ? '없음' : 'None';
     const status = [OUTDOOR_UNITS.length, INDOOR_UNITS.length, none, none] as const;
-    ['td_odu_number', 'td_idu_number', 'td_odu_error_unit', 'td_odu_error_code'].forEach((name, i) =>
-      link.call('inputData_monitor_outdoor_status', name, status[i] ?? ''),
-    );
+    STATUS_CELLS.forEach((name, i) => link.call('inputData_monitor_outdoor_status', name, status[i] ?? ''));
   }
   for (const unit of OUTDOOR_UNITS) {
-    for (const [, field] of v.outdoor) {
+    for (const [row, [, field]] of v.outdoor.entries()) {
       if (field === 'hp' && all) link.call('inputData_monitor_outdoor', unit.role, field, unit.hp);
       else if (changes(field))
-        link.call('inputData_monitor_outdoor', unit.role, field, reading(field, t, unit.index, texts));
+        link.call(
+          'inputData_monitor_outdoor',
+          unit.role,
+          field,
+          reading(field, t, unit.index + row * 0.9, texts),
+        );
     }
   }
   for (const unit of INDOOR_UNITS) {
