@@ -23,7 +23,7 @@ export function startApp(root: HTMLElement, host: Host | undefined = window.andr
     setHost(simulator);
     router.subscribe(simulator.follow);
   }
-  const callIns = installCallIns(router, SCREENS, Object.keys(common));
+  const callIns = installCallIns(router, router.callIns);
   void router.start();
   return { router, callIns };
 }

@@ -40,7 +40,7 @@ export class CellRegistry {
   set(name: string, value: string): boolean {
     const node = this.texts.get(name);
     if (!node) return false;
-    if (node.data !== value) node.data = value;
+    node.data = value;
     return true;
   }
 

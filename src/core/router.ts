@@ -1,4 +1,4 @@
-import { FAMILIES, OpenScreen, type Family, type ScreenContext, type ScreenDef } from './screen';
+import { CallInTable, FAMILIES, OpenScreen, type CommonCallIns, type Family, type ScreenDef } from './screen';
 
 /** Where the app stands: a screen key and, for family screens, the family. */
 export interface Place {
@@ -12,7 +12,7 @@ export interface RouterOptions {
   readonly root: HTMLElement;
   readonly send: (command: string) => void;
   /** Call-ins every screen offers (comm_status), run with the screen's context. */
-  readonly common: Readonly<Record<string, (ctx: ScreenContext, ...args: unknown[]) => void>>;
+  readonly common: CommonCallIns;
 }
 
 const START_KEY = 'splash';
@@ -29,12 +29,14 @@ export function familyHash(family: Family, key: string): string {
 export class Router {
   private readonly defs = new Map<string, ScreenDef>();
   private readonly listeners = new Set<(place: Place | null) => void>();
+  readonly callIns: CallInTable;
   private current: OpenScreen | null = null;
   private mounted = '';
   private switching: Promise<void> | null = null;
   private again = false;
 
   constructor(private readonly options: RouterOptions) {
+    this.callIns = new CallInTable(options.screens, options.common);
     for (const def of options.screens) {
       for (const family of def.families ?? [null]) this.defs.set(placeId(family, def.key), def);
     }
@@ -127,7 +129,7 @@ export class Router {
         },
         go: (target, how) => void this.go(target, how),
       },
-      this.options.common,
+      this.callIns,
     );
   }
 

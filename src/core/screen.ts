@@ -57,11 +57,71 @@ export function defineScreen<S>(def: ScreenDef<S>): ScreenDef {
   return def as unknown as ScreenDef;
 }
 
+/** A call-in as the open screen serves it: a handler on the event line, or a query answered at once. */
+interface Route {
+  readonly fn: (state: unknown, ...args: unknown[]) => unknown;
+  readonly query: boolean;
+  /** Runs with the screen's context instead of its state (call-ins every screen offers). */
+  readonly common: boolean;
+}
+
+export type CommonCallIns = Readonly<Record<string, (ctx: ScreenContext, ...args: unknown[]) => void>>;
+
+/**
+ * Every call-in name the product knows, numbered once. A screen's call-ins are looked up by number,
+ * so the host's continuous stream of values costs an array read per call, not a name lookup.
+ */
+export class CallInTable {
+  private readonly ids = new Map<string, number>();
+  private readonly routes = new WeakMap<ScreenDef, (Route | undefined)[]>();
+
+  constructor(
+    screens: readonly ScreenDef[],
+    private readonly common: CommonCallIns,
+  ) {
+    const add = (name: string): void => {
+      if (!this.ids.has(name)) this.ids.set(name, this.ids.size);
+    };
+    Object.keys(common).forEach(add);
+    for (const def of screens) {
+      Object.keys(def.callIns ?? {}).forEach(add);
+      Object.keys(def.queries ?? {}).forEach(add);
+    }
+  }
+
+  names(): IterableIterator<[string, number]> {
+    return this.ids.entries();
+  }
+
+  /** The screen's routes by call-in number, made once per screen definition. */
+  routesOf(def: ScreenDef): readonly (Route | undefined)[] {
+    let routes = this.routes.get(def);
+    if (!routes) {
+      routes = [];
+      for (const [name, id] of this.ids) {
+        const query = def.queries?.[name];
+        const handler = def.callIns?.[name];
+        const common = this.common[name] as Route['fn'] | undefined;
+        routes[id] = query
+          ? { fn: query, query: true, common: false }
+          : handler
+            ? { fn: handler, query: false, common: false }
+            : common
+              ? { fn: common, query: false, common: true }
+              : undefined;
+      }
+      this.routes.set(def, routes);
+    }
+    return routes;
+  }
+}
+
 /** A mounted screen: its state, its event line and its timers. */
 export class OpenScreen {
   readonly ctx: ScreenContext;
   private readonly queue = new SerialQueue();
   private readonly timers = new Set<number>();
+  private readonly routes: readonly (Route | undefined)[];
   private state: unknown;
   private leaving = false;
 
@@ -71,8 +131,9 @@ export class OpenScreen {
     family: Family | null,
     callAndroidApk: (command: string) => void,
     nav: Pick<ScreenContext, 'canOpen' | 'open' | 'go'>,
-    private readonly common: Readonly<Record<string, (ctx: ScreenContext, ...args: unknown[]) => void>>,
+    table: CallInTable,
   ) {
+    this.routes = table.routesOf(def);
     const timers = this.timers;
     const queue = this.queue;
     this.ctx = {
@@ -107,17 +168,16 @@ export class OpenScreen {
     });
   }
 
-  /** Delivers a call-in; returns a query's answer, else undefined. Unknown names are dropped. */
-  callIn(name: string, args: unknown[]): string | undefined {
-    if (this.leaving) return undefined;
-    const query = this.def.queries?.[name];
-    if (query) return query(this.state, ...args);
-    const handler = this.def.callIns?.[name];
-    if (handler) this.queue.call(handler, this.state, args);
-    else {
-      const shared = this.common[name];
-      if (shared) this.queue.call(shared, this.ctx, args);
-    }
+  /** Delivers call-in number `id`; returns a query's answer, else undefined. One it lacks is dropped. */
+  callIn(id: number, args: unknown[]): string | undefined {
+    const route = this.routes[id];
+    if (!route || this.leaving) return undefined;
+    if (route.query) return route.fn(this.state, ...args) as string;
+    this.queue.call(
+      route.fn as (state: unknown, ...a: unknown[]) => void,
+      route.common ? this.ctx : this.state,
+      args,
+    );
     return undefined;
   }
 
