@@ -55,6 +55,18 @@ function round(n: number): number {
   return Math.round(n * 10000) / 10000;
 }
 
+/** The named curves, by the names their easings go by in `EASE`. */
+export const CURVES = {
+  outQuad: easeOutQuad,
+  outQuint: easeOutQuint,
+  outExpo: easeOutExpo,
+  inOutQuart: easeInOutQuart,
+  inBack: easeInBack,
+  outBounce: easeOutBounce,
+  snap,
+} as const;
+export type CurveName = keyof typeof CURVES;
+
 /** The named curves as easings for `element.animate`. */
 export const EASE = {
   outQuad: linearEasing(easeOutQuad),
@@ -66,6 +78,6 @@ export const EASE = {
   snap: 'cubic-bezier(0, 1, 0.5, 1)',
   /** The default transition: 400 ms on the standard ease curve. */
   standard: 'ease',
-} as const;
+} as const satisfies Record<CurveName | 'standard', string>;
 
 export const DEFAULT_MS = 400;

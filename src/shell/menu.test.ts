@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../test/harness';
 import { PROFILES, type FamilyProfile } from './families';
-import { ITEMS } from './menu';
+import { ITEMS } from './wheel';
 
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
 vi.mock('../screens', async () => {

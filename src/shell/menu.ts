@@ -1,27 +1,13 @@
 import '../styles/shell.css';
 import { h, lines } from '../core/dom';
-import { EASE } from '../core/easing';
 import { FAMILIES, defineScreen, type ScreenContext } from '../core/screen';
 import { hostText } from '../bridge/hostValue';
 import { COMMAND, SET_CELL_TEXT, profileOf, type FamilyProfile } from './families';
+import { ITEMS, ITEM_SIZE, placeOf } from './wheel';
 import { closeSubmenu, flyIn, introCentre, openSubmenu, restSubmenu, showActive } from './menuMotion';
-
-/** The wheel's seven items by item number: place clockwise from the top, looks and fly-in. */
-export const ITEMS = [
-  { n: 1, slot: 0, icon: 'report', tone: '#e53935', from: [0, -1], easing: EASE.outQuad, spin: 36000 },
-  { n: 2, slot: 6, icon: 'cycle', tone: '#1e88e5', from: [-1, -1], easing: EASE.outQuint, spin: -36000 },
-  { n: 3, slot: 1, icon: 'option', tone: '#4fc3f7', from: [1, -1], easing: EASE.outExpo, spin: -10000 },
-  { n: 4, slot: 5, icon: 'install', tone: '#fb8c00', from: [-1, 0], easing: EASE.outExpo, spin: 360 },
-  { n: 5, slot: 2, icon: 'comm', tone: '#ec407a', from: [1, 0], easing: EASE.inOutQuart, spin: 3600 },
-  { n: 6, slot: 4, icon: 'part', tone: '#9e9e9e', from: [-1, 1], easing: EASE.outExpo, spin: 3600 },
-  { n: 7, slot: 3, icon: 'control', tone: '#43a047', from: [1, 1], easing: EASE.snap, spin: 36000 },
-] as const;
-export type Item = (typeof ITEMS)[number];
 
 export const CONTROL_ITEM = 7;
 const MANUAL = 'manual';
-/** Items sit on a circle whose radius leaves each item, a quarter of the wheel across, inside it. */
-const ORBIT = 37.5;
 
 export interface MenuState {
   readonly ctx: ScreenContext;
@@ -39,14 +25,14 @@ export interface MenuState {
 function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
   const { cells } = ctx;
   const items = ITEMS.map((item) => {
-    const angle = (item.slot * 2 * Math.PI) / ITEMS.length;
+    const { x, y } = placeOf(item);
     return h('button', {
       id: `menu_item_${item.n}`,
       class: 'menu-item',
       attrs: { type: 'button', 'data-icon': item.icon, 'aria-label': labelText(profile, item.n) },
       style: {
-        left: `${50 + ORBIT * Math.sin(angle) - 12.5}%`,
-        top: `${50 - ORBIT * Math.cos(angle) - 12.5}%`,
+        left: `${(x - ITEM_SIZE / 2) * 100}%`,
+        top: `${(y - ITEM_SIZE / 2) * 100}%`,
         '--tone': item.tone,
       },
       on: { click: ctx.tap(() => tapItem(state, item.n)) },

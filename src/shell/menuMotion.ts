@@ -1,5 +1,6 @@
 import { DEFAULT_MS, EASE } from '../core/easing';
-import type { Item, MenuState } from './menu';
+import type { MenuState } from './menu';
+import type { Item } from './wheel';
 import { fade, play, sequence } from './motion';
 
 const FLY_MS = 2000;
@@ -38,7 +39,10 @@ export function flyIn(el: HTMLElement, item: Item): void {
   play(
     el,
     [
-      { transform: `translate(${dx * FLY_PX}px, ${dy * FLY_PX}px) rotate(${start}deg)`, easing: item.easing },
+      {
+        transform: `translate(${dx * FLY_PX}px, ${dy * FLY_PX}px) rotate(${start}deg)`,
+        easing: EASE[item.easing],
+      },
       { transform: `${end} scale(1)`, offset: FLY_MS / total, easing: EASE.standard },
       { transform: `${end} scale(1.2)`, offset: (FLY_MS + DEFAULT_MS) / total, easing: EASE.standard },
       { transform: `${end} scale(1)` },
