@@ -35,12 +35,7 @@ function build(
   const letters = Array.from(new Intl.Segmenter().segment(text), ({ segment }) =>
     h('span', { class: 'splash-letter', text: segment }),
   );
-  const content = h(
-    'div',
-    { class: 'splash-content' },
-    logo,
-    h('p', { class: 'splash-maker', attrs: { 'aria-label': text } }, ...letters),
-  );
+  const content = h('div', { class: 'splash-content' }, logo, h('p', { class: 'splash-maker' }, ...letters));
   ctx.root.append(content);
   return { content, logo, letters };
 }
