@@ -1,4 +1,5 @@
 import type { Family } from '../core/screen';
+import type { CellSpec } from '../widgets/table';
 
 /**
  * The host relies on these letter for letter: the menus' call-in, its status cell names and the
@@ -18,18 +19,13 @@ export const COMMAND = {
   unitTemp: (celsius: boolean) => (celsius ? 'unittemp_celsius' : 'unittemp_fahrenheit'),
 } as const;
 
-export interface CellSpec {
-  readonly name: string;
-  readonly initial: string;
-}
-
-export interface ButtonSpec {
+export interface MenuButton {
   readonly label: string;
   /** A command to send, or 'manual' for the help manual. */
   readonly action: string;
 }
 
-export interface EntrySpec {
+export interface ControlEntry {
   readonly label: string;
   readonly tone: string;
   /** The screen it opens, null for an entry that opens nothing. */
@@ -45,12 +41,12 @@ export interface FamilyProfile {
   readonly labels: readonly string[];
   /** Screens of items 1 to 6 (item 7 opens the control submenu); null opens nothing. */
   readonly opens: readonly (string | null)[];
-  readonly entries: readonly EntrySpec[];
+  readonly entries: readonly ControlEntry[];
   /** Status block lines at the upper right, each of one or more cells. */
   readonly status: readonly (readonly CellSpec[])[];
   readonly model: string;
   readonly versions: readonly CellSpec[];
-  readonly buttons: readonly ButtonSpec[];
+  readonly buttons: readonly MenuButton[];
   readonly tempUnit: boolean;
 }
 
@@ -75,12 +71,12 @@ const ENGLISH_LABELS = [
 const FULL_OPENS = ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'];
 const OLD_OPENS = ['autotest', 'datamonitor', null, 'installmonitor', 'commtest', 'parttest'];
 
-const KOREAN_ENTRIES: readonly EntrySpec[] = [
+const KOREAN_ENTRIES: readonly ControlEntry[] = [
   { label: '소프트웨어 업데이트', tone: 'blue', opens: 'download' },
   { label: '실내외기 제어', tone: 'red', opens: 'unitcontrol' },
   { label: '냉매량 검지', tone: 'lightblue', opens: 'refdetect' },
 ];
-const ENGLISH_ENTRIES: readonly EntrySpec[] = [
+const ENGLISH_ENTRIES: readonly ControlEntry[] = [
   { label: 'Image Downloading', tone: 'blue', opens: null },
   { label: 'Option Writing', tone: 'orange', opens: null },
 ];
@@ -97,11 +93,11 @@ const KOREAN_VERSIONS: readonly CellSpec[] = [
   { name: CELL.appVer, initial: '버전.:' },
   { name: CELL.tarvikVer, initial: 'Tarvik 버전:' },
 ];
-const KOREAN_BUTTONS: readonly ButtonSpec[] = [
+const KOREAN_BUTTONS: readonly MenuButton[] = [
   { label: 'WiFi 선택', action: COMMAND.scanWifi },
   { label: '매뉴얼', action: 'manual' },
 ];
-const ENGLISH_BUTTONS: readonly ButtonSpec[] = [
+const ENGLISH_BUTTONS: readonly MenuButton[] = [
   { label: 'WiFi Scan', action: COMMAND.scanWifi },
   { label: 'WiFi On/Off', action: COMMAND.turnWifi },
 ];
