@@ -5,6 +5,7 @@
  */
 export class CellRegistry {
   private readonly texts = new Map<string, Text>();
+  private readonly schemes: CellScheme[] = [];
 
   /** Creates the cell element `tag#name` holding `initial`, registered under `name`. */
   cell<K extends keyof HTMLElementTagNameMap>(
@@ -23,6 +24,7 @@ export class CellRegistry {
   /** Registers a bare text node under `name`, for cells whose element holds more than the text. */
   text(name: string, initial: string): Text {
     const node = document.createTextNode(initial);
+    if (this.texts.has(name)) for (const scheme of this.schemes) scheme.forget();
     this.texts.set(name, node);
     return node;
   }
@@ -46,5 +48,45 @@ export class CellRegistry {
 
   names(): IterableIterator<string> {
     return this.texts.keys();
+  }
+
+  /** The cells named `<prefix><a><sep><b>`, written by their two name parts. */
+  scheme(prefix: string, sep = '_'): CellScheme {
+    const scheme = new CellScheme(this.texts, prefix, sep);
+    this.schemes.push(scheme);
+    return scheme;
+  }
+}
+
+/**
+ * Cells of one naming scheme (`td_odu_<role>_<field>`). A cell found once is kept by its parts, so
+ * the host's steady stream of writes to the same cells composes and hashes no names.
+ */
+export class CellScheme {
+  private readonly found = new Map<string, Map<string, Text>>();
+
+  constructor(
+    private readonly texts: ReadonlyMap<string, Text>,
+    private readonly prefix: string,
+    private readonly sep: string,
+  ) {}
+
+  /** Replaces the text of the cell the parts name. An unknown name changes nothing. */
+  set(a: string, b: string, value: string): boolean {
+    let node = this.found.get(a)?.get(b);
+    if (!node) {
+      node = this.texts.get(this.prefix + a + this.sep + b);
+      if (!node) return false;
+      let byB = this.found.get(a);
+      if (!byB) this.found.set(a, (byB = new Map<string, Text>()));
+      byB.set(b, node);
+    }
+    node.data = value;
+    return true;
+  }
+
+  /** Drops what was found, when a name is registered anew. */
+  forget(): void {
+    this.found.clear();
   }
 }

@@ -53,11 +53,12 @@ export const screens = [
   }),
 ];
 
-function topicPage(ctx: ScreenContext, topic: Topic, back: () => void): Node[] {
+function topicPage(ctx: ScreenContext, topic: Topic, back: () => void): HTMLElement[] {
+  const steps = topic.steps ? [h('ol', null, ...topic.steps.map((text) => h('li', { text })))] : [];
   return [
     h('button', { class: 'manual-back', text: '목차', on: { click: ctx.tap(back) } }),
     h('h2', { text: topic.title }),
     ...topic.paragraphs.map((text) => h('p', { text })),
-    topic.steps ? h('ol', null, ...topic.steps.map((text) => h('li', { text }))) : null,
-  ].filter((node): node is HTMLElement => node !== null);
+    ...steps,
+  ];
 }

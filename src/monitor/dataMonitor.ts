@@ -1,4 +1,5 @@
 import '../styles/dataMonitor.css';
+import type { CellScheme } from '../core/cells';
 import { h } from '../core/dom';
 import { defineScreen, FAMILIES, type Family, type ScreenContext } from '../core/screen';
 import { hostText } from '../bridge/hostValue';
@@ -35,6 +36,9 @@ const OUTDOOR_ROLES: ReadonlySet<string> = new Set(ROLES);
 
 interface State {
   readonly ctx: ScreenContext;
+  readonly odu: CellScheme;
+  readonly idu: CellScheme;
+  readonly mcu: CellScheme;
 }
 
 function variantOf(ctx: ScreenContext): Variant {
@@ -112,7 +116,8 @@ function open(ctx: ScreenContext): State {
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
   if (v.registers) ctx.callAndroidApk(REGISTER);
   indoorHolder.append(indoorTable(ctx, v));
-  return { ctx };
+  const { cells } = ctx;
+  return { ctx, odu: cells.scheme('td_odu_'), idu: cells.scheme('td_idu_'), mcu: cells.scheme('td_mcu_') };
 }
 
 /** A name part as the host writes it: text as it is, a number in decimal; anything else names nothing. */
@@ -120,31 +125,30 @@ function part(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
 
-function write(state: State, name: string, value: unknown): void {
-  const text = hostText(value);
-  if (text !== undefined) state.ctx.cells.set(name, text);
-}
-
 function outdoor(state: State, role: unknown, field: unknown, value: unknown): void {
   if (typeof role !== 'string' || !OUTDOOR_ROLES.has(role)) return;
   const f = part(field);
-  if (f !== undefined) write(state, outdoorCell(role, f), value);
+  const text = hostText(value);
+  if (f !== undefined && text !== undefined) state.odu.set(role, f, text);
 }
 
 function indoor(state: State, index: unknown, field: unknown, value: unknown): void {
   const i = part(index);
   const f = part(field);
-  if (i !== undefined && f !== undefined) write(state, indoorCell(i, f), value);
+  const text = hostText(value);
+  if (i !== undefined && f !== undefined && text !== undefined) state.idu.set(i, f, text);
 }
 
 function mcu(state: State, slot: unknown, field: unknown, value: unknown): void {
   const s = part(slot);
   const f = part(field);
-  if (s !== undefined && f !== undefined) write(state, mcuCell(s, f), value);
+  const text = hostText(value);
+  if (s !== undefined && f !== undefined && text !== undefined) state.mcu.set(s, f, text);
 }
 
 function status(state: State, name: unknown, value: unknown): void {
-  if (typeof name === 'string') write(state, name, value);
+  const text = hostText(value);
+  if (typeof name === 'string' && text !== undefined) state.ctx.cells.set(name, text);
 }
 
 function screenFor(families: readonly Family[], withMcu: boolean) {

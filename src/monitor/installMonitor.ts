@@ -1,4 +1,5 @@
 import '../styles/installMonitor.css';
+import type { CellScheme } from '../core/cells';
 import { h } from '../core/dom';
 import { defineScreen, type ScreenContext } from '../core/screen';
 import { hostText } from '../bridge/hostValue';
@@ -12,6 +13,8 @@ import {
   FILTER_LIMITS,
   INSTALL_VARIANTS,
   ROLES,
+  IDU_PREFIX,
+  ODU_PREFIX,
   indoorCell,
   outdoorCell,
   outdoorRows,
@@ -23,6 +26,8 @@ import {
 /** The installation monitor: read-only outdoor tables and indoor cards the host fills by name. */
 interface InstallState {
   readonly ctx: ScreenContext;
+  readonly odu: CellScheme;
+  readonly idu: CellScheme;
   readonly cards: HTMLElement[];
   readonly filters: HTMLButtonElement[];
   /** The limit of the filter in force. */
@@ -90,7 +95,14 @@ export const screens = [
     families: ['vessa', 'eco', 'kestos', 'trell'],
     open(ctx): InstallState {
       const v = INSTALL_VARIANTS[ctx.family ?? 'vessa'];
-      const state: InstallState = { ctx, cards: [], filters: [], limit: CARD_COUNT };
+      const state: InstallState = {
+        ctx,
+        odu: ctx.cells.scheme(ODU_PREFIX),
+        idu: ctx.cells.scheme(IDU_PREFIX),
+        cards: [],
+        filters: [],
+        limit: CARD_COUNT,
+      };
       const outdoor = outdoorPanel(ctx, v);
       const indoor = indoorPanel(state, v);
       ctx.root.append(
@@ -108,13 +120,13 @@ export const screens = [
       [CALL_IN_OUTDOOR](state: InstallState, role: unknown, field: unknown, value: unknown) {
         const text = hostText(value);
         if (text === undefined || typeof role !== 'string' || typeof field !== 'string') return;
-        state.ctx.cells.set(outdoorCell(role, field), text);
+        state.odu.set(role, field, text);
       },
       [CALL_IN_INDOOR](state: InstallState, index: unknown, field: unknown, value: unknown) {
         const text = hostText(value);
         const at = hostText(index);
         if (text === undefined || at === undefined || typeof field !== 'string') return;
-        state.ctx.cells.set(indoorCell(at, field), text);
+        state.idu.set(at, field, text);
       },
     },
   }),

@@ -15,9 +15,11 @@ export const CALL_IN_OUTDOOR = 'inputData_installmonitor_outdoor';
 export const CALL_IN_INDOOR = 'inputData_installmonitor_indoor';
 export const REGISTER = 'page_installmonitor';
 export const START = 'installation_start';
-export const outdoorCell = (role: string, field: string): string => `td_odu_${role}_${field}`;
+export const ODU_PREFIX = 'td_odu_';
 /** No separator between `idu` and the index, unlike the other screens' indoor cells. */
-export const indoorCell = (index: string, field: string): string => `td_idu${index}_${field}`;
+export const IDU_PREFIX = 'td_idu';
+export const outdoorCell = (role: string, field: string): string => `${ODU_PREFIX}${role}_${field}`;
+export const indoorCell = (index: string, field: string): string => `${IDU_PREFIX}${index}_${field}`;
 
 export interface InstallVariant {
   readonly tabs: readonly [outdoor: string, indoor: string];
