@@ -21,6 +21,22 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+    languageOptions: {
+      // Bench scripts run partly in Node and partly inside the page.
+      globals: Object.fromEntries(
+        [
+          'process',
+          'console',
+          'URL',
+          'Buffer',
+          'window',
+          'document',
+          'performance',
+          'location',
+          'MutationObserver',
+          'Text',
+        ].map((name) => [name, 'readonly']),
+      ),
+    },
   },
 );
