@@ -6,7 +6,8 @@ export default defineConfig({
   // Relative asset paths so the build also runs from file:// and Android's asset loader.
   base: './',
   plugins: [viteSingleFile(), cspPlugin()],
-  build: { target: 'es2022', assetsInlineLimit: 100_000 },
+  // One inlined module needs no preload polyfill.
+  build: { target: 'es2022', assetsInlineLimit: 100_000, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],

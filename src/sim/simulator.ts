@@ -36,11 +36,10 @@ export class Simulator implements Host {
   callAndroid(command: string): void {
     const session = this.session;
     if (!session?.script?.command) return;
-    // The native side answers on its own thread, never inside the screen's call.
+    // The native side answers on its own thread, never inside the screen's call. A command sent just
+    // before leaving still reaches the script (it may remember it); its link no longer reaches the screen.
     const { script, link } = session;
-    window.setTimeout(() => {
-      if (session.live) script.command?.(link, command);
-    }, 0);
+    window.setTimeout(() => script.command?.(link, command), 0);
   }
 
   private begin(place: Place): void {
