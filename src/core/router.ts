@@ -105,7 +105,12 @@ export class Router {
       this.current = null;
       for (const listener of this.listeners) listener(null);
       await leaving.dispose();
-      leaving.ctx.root.remove();
+      // A running transition would keep the left screen's elements alive until it ends.
+      // (DOM emulations used in tests may lack getAnimations.)
+      const root = leaving.ctx.root;
+      if ('getAnimations' in root)
+        for (const animation of root.getAnimations({ subtree: true })) animation.cancel();
+      root.remove();
     }
     const def = this.defs.get(placeId(place.family, place.key));
     if (!def) return;
