@@ -55,7 +55,9 @@ export class Simulator implements Host {
         pulse: () => {
           if (session.live) global.comm_status?.(++this.traffic);
         },
+        // A command heard just before leaving may still set timers: a session that ended starts none.
         after: (ms, fn) => {
+          if (!session.live) return;
           const id = window.setTimeout(() => {
             timers.delete(id);
             if (session.live) fn();
@@ -63,6 +65,7 @@ export class Simulator implements Host {
           timers.add(id);
         },
         every: (ms, fn) => {
+          if (!session.live) return;
           timers.add(
             window.setInterval(() => {
               if (session.live) fn();
