@@ -4,7 +4,13 @@
 export const inPage = {
   install() {
     const app = document.getElementById('app');
+    // The route change is the first of the two events that a new hash raises.
     let started = 0;
+    const mark = () => {
+      if (!started) started = performance.now();
+    };
+    window.addEventListener('popstate', mark, { capture: true });
+    window.addEventListener('hashchange', mark, { capture: true });
     /** Goes to `hash`; resolves with the ms from the route change to the end of the opening step. */
     const open = (hash) =>
       new Promise((resolve) => {
@@ -15,7 +21,7 @@ export const inPage = {
           resolve(performance.now() - started);
         });
         observer.observe(app, { childList: true });
-        started = performance.now();
+        started = 0;
         location.hash = hash;
       });
     const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

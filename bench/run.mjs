@@ -1,8 +1,8 @@
 // Benchmarks of the built app in the real Chromium: call-in cost, full refresh, screen opening,
 // build size and memory. Prints one table and writes the figures to bench/results/latest.json.
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildWithShares } from './build.mjs';
@@ -37,7 +37,17 @@ function browserPath() {
 
 const shares = await buildWithShares();
 const html = readFileSync('dist/index.html', 'utf8');
-const url = pathToFileURL('dist/index.html').href;
+// Served cross-origin isolated: the page's clock then resolves microseconds, not a tenth of a millisecond.
+const server = createServer((_request, response) => {
+  response.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+  });
+  response.end(html);
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const url = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await chromium.launch({
   executablePath: browserPath(),
@@ -112,6 +122,7 @@ await simPage.evaluate(inPage.tour, [routes, 500]);
 await simPage.evaluate(inPage.openQuick, '#/select');
 const after = await memory();
 await browser.close();
+server.close();
 
 const scripts = [...html.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
 const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
