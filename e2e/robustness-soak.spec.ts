@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { PROFILES, type FamilyProfile } from '../src/shell/families';
+
+/** How a screen is reached from its family's menu: a centre label, a control-submenu entry, or only by address. */
+type Way = { label: number } | { entry: string } | { button: string } | 'hash';
+interface Stop {
+  readonly key: string;
+  readonly way: Way;
+}
+
+// Screens that no menu item opens directly: the file list (opened from the update screen) and the manual's button.
+const BY_ADDRESS = ['download_select'];
+
+function stopsOf(profile: FamilyProfile): Stop[] {
+  const stops: Stop[] = [];
+  profile.opens.forEach((key, i) => key && stops.push({ key, way: { label: i + 1 } }));
+  for (const entry of profile.entries)
+    if (entry.opens) stops.push({ key: entry.opens, way: { entry: entry.label } });
+  for (const button of profile.buttons)
+    if (button.action === 'manual') stops.push({ key: 'manual', way: { button: button.label } });
+  if (profile.entries.some((entry) => entry.opens))
+    for (const key of BY_ADDRESS) stops.push({ key, way: 'hash' });
+  return stops;
+}
+
+/**
+ * Watches the page from inside: live timers, the screens built, call-ins made by whoever calls them
+ * (the simulator too, as it calls the globals by name), and cells kept from screens already left.
+ * For the fake host it also floods every call-in the app installed.
+ */
+async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & { __baseline: string[] };
+    const baseline = new Set(w.__baseline);
+    const names = Object.keys(w).filter(
+      (k) => !baseline.has(k) && /^[a-zA-Z]/.test(k) && k !== 'android' && typeof w[k] === 'function',
+    );
+    const live = new Map<number, 'timeout' | 'interval'>();
+    const st = window.setTimeout.bind(window);
+    const si = window.setInterval.bind(window);
+    const ct = window.clearTimeout.bind(window);
+    const ci = window.clearInterval.bind(window);
+    const clear = (id: number | undefined): void => {
+      if (id !== undefined) live.delete(id);
+    };
+    const hooks = {
+      setTimeout: (fn: () => void, ms?: number) => {
+        const id = st(() => {
+          live.delete(id);
+          fn();
+        }, ms);
+        live.set(id, 'timeout');
+        return id;
+      },
+      setInterval: (fn: () => void, ms?: number) => {
+        const id = si(fn, ms);
+        live.set(id, 'interval');
+        return id;
+      },
+      clearTimeout: (id?: number) => (clear(id), ct(id)),
+      clearInterval: (id?: number) => (clear(id), ci(id)),
+    };
+    Object.assign(window, hooks);
+
+    const calls: string[] = [];
+    for (const name of names) {
+      const real = w[name] as (...args: unknown[]) => unknown;
+      w[name] = (...args: unknown[]) => (calls.push(name), real(...args));
+    }
+    const opened: string[] = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        r.addedNodes.forEach((n) => n instanceof HTMLElement && opened.push(n.className));
+    }).observe(document.getElementById('app') as HTMLElement, { childList: true });
+
+    const kept: [Element, string][] = [];
+    const look = (el: Element): string =>
+      [el.textContent, el.getAttribute('data-picture'), el.getAttribute('aria-valuenow')].join('|');
+    let flood: number | undefined;
+    const FIELDS = ['op', 'model', 'intemp', 'hpress', 'addr', 'settemp'];
+    w.__probe = {
+      calls,
+      opened,
+      names,
+      /** Keeps every cell of the screen about to be left, as it stands. */
+      keep: () => document.querySelectorAll('#app [id]').forEach((el) => kept.push([el, look(el)])),
+      /** Moves the sliders of screens already left, as a timer still running would read them. */
+      nudge: () =>
+        kept.forEach(([el]) => el instanceof HTMLInputElement && el.type === 'range' && (el.value = el.max)),
+      changed: () => kept.filter(([el, was]) => look(el) !== was).map(([el]) => el.id),
+      timers: () => [...live].filter(([id]) => id !== flood).map(([, kind]) => kind),
+      flood: (ms: number) => {
+        let n = 0;
+        flood = si(() => {
+          n++;
+          for (const name of names)
+            (w[name] as (...a: unknown[]) => unknown)(n % 64, FIELDS[n % FIELDS.length], `v${n}`);
+          (w.checkTrackingProcess as (v: number) => void)(301);
+          (w.inputData_numofindoor as (...a: number[]) => void)(16, n % 16, n % 16, 0);
+        }, ms);
+      },
+    };
+  });
+}
+
+interface Probe {
+  calls: string[];
+  opened: string[];
+  names: string[];
+  keep(): void;
+  nudge(): void;
+  changed(): string[];
+  timers(): string[];
+  flood(ms: number): void;
+}
+const probe = <T>(page: Page, read: (p: Probe) => T): Promise<T> =>
+  page.evaluate<T>(`(${read.toString()})(window.__probe)`);
+
+async function openFromMenu(page: Page, stop: Stop, family: string): Promise<void> {
+  const { way } = stop;
+  if (way === 'hash') await page.evaluate((h) => (location.hash = h), `#/${family}/${stop.key}`);
+  else if ('label' in way) {
+    // Taps land while the items still fly in (some still off screen): nothing waits for the menu to settle.
+    if (way.label !== 1) await page.locator(`#menu_item_${way.label}`).dispatchEvent('click');
+    await page.locator(`#menu_label_${way.label}`).click({ force: true });
+  } else if ('entry' in way) {
+    await page.locator('#menu_item_7').dispatchEvent('click');
+    await page.getByRole('button', { name: way.entry, exact: true }).dispatchEvent('click');
+  } else await page.getByRole('button', { name: way.button, exact: true }).click({ force: true });
+  await expect(page.locator(`.screen-${stop.key}`)).toBeAttached();
+}
+
+/** What a visit does on the screen before leaving it: unit control starts an action and is left during it. */
+async function busy(page: Page, key: string, settle: number): Promise<void> {
+  await page.clock.runFor(settle);
+  if (key !== 'unitcontrol') return;
+  for (const i of [0, 1, 2]) await page.locator(`#checked_idu_${i}`).check();
+  await page.getByRole('button', { name: '켜기', exact: true }).click();
+}
+
+const HOSTS = [
+  { host: 'simulator', recorder: false, settle: 4000 },
+  { host: 'fake host flooding call-ins', recorder: true, settle: 1500 },
+] as const;
+
+for (const { host, recorder, settle } of HOSTS) {
+  test.describe(`lifecycle soak with the ${host}`, () => {
+    test.use({ recorder });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => Object.assign(window, { __baseline: Object.keys(window) }));
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
+    });
+
+    for (const profile of PROFILES) {
+      const { family } = profile;
+      const stops = stopsOf(profile);
+
+      test(`${family}: every screen left for the menu stays silent and unreached`, async ({ page, sent }) => {
+        const sentNow = (): Promise<string[]> => (recorder ? sent() : Promise.resolve([]));
+        await page.goto(`./#/${family}/menu`);
+        await expect(page.locator('.screen-menu')).toBeAttached();
+        await installProbe(page);
+        if (recorder) await probe(page, (p) => p.flood(2));
+
+        for (const [n, stop] of stops.entries()) {
+          // The first screen is opened by a double tap during the menu's fly-in: it opens once.
+          if (n === 0) await page.locator('#menu_label_1').dblclick({ force: true });
+          else await openFromMenu(page, stop, family);
+          await expect(page.locator(`.screen-${stop.key}`)).toBeAttached();
+          await busy(page, stop.key, settle);
+          // The probe sees the screen's own timer while it is open.
+          if (stop.key === 'unitcontrol') expect(await probe(page, (p) => p.timers())).toContain('interval');
+          await probe(page, (p) => p.keep());
+          await page.evaluate(() => history.back());
+          // A unit-control action under way finishes first; then the menu opens.
+          await page.clock.runFor(1000);
+          await expect(page.locator('.screen-menu')).toBeAttached();
+          await page.clock.runFor(100);
+
+          const mark = { calls: await probe(page, (p) => p.calls.length), sent: (await sentNow()).length };
+          await probe(page, (p) => p.nudge());
+          await page.clock.runFor(3000);
+          if (!recorder)
+            expect(
+              await probe(page, (p) => p.calls.slice()),
+              `call-ins after leaving ${stop.key}`,
+            ).toHaveLength(mark.calls);
+          expect((await sentNow()).slice(mark.sent), `commands after leaving ${stop.key}`).toEqual([]);
+          expect(await probe(page, (p) => p.changed()), `cells of ${stop.key} after leaving`).toEqual([]);
+          expect(await probe(page, (p) => p.timers()), `timers after leaving ${stop.key}`).toEqual([]);
+        }
+        const opened = await probe(page, (p) => p.opened);
+        expect(opened.map((c) => c.split(' ')[1]).filter((c) => c !== 'screen-menu')).toEqual(
+          stops.map((s) => `screen-${s.key}`),
+        );
+      });
+    }
+  });
+}
