@@ -196,6 +196,43 @@ for (const { host, recorder, settle } of HOSTS) {
           stops.map((s) => `screen-${s.key}`),
         );
       });
+
+      test(`${family}: screens changed by address in quick succession and left by back leave nothing behind`, async ({
+        page,
+        sent,
+      }) => {
+        const sentNow = (): Promise<string[]> => (recorder ? sent() : Promise.resolve([]));
+        const hashes = stops.map((stop) => `#/${family}/${stop.key}`);
+        await page.goto(`./#/${family}/menu`);
+        await expect(page.locator('.screen-menu')).toBeAttached();
+        await installProbe(page);
+        if (recorder) await probe(page, (p) => p.flood(2));
+
+        for (let round = 0; round < 3; round++) {
+          // A burst within one task: the last address wins.
+          await page.evaluate((all) => all.forEach((h) => (location.hash = h)), hashes);
+          await expect(page.locator(`.screen-${stops.at(-1)?.key}`)).toBeAttached();
+          for (const hash of [...hashes].reverse().slice(1)) {
+            await probe(page, (p) => p.keep());
+            await page.evaluate(() => history.back());
+            await expect(page.locator(`.screen-${hash.split('/')[2]}`)).toBeAttached();
+            await page.clock.runFor(50);
+          }
+          await probe(page, (p) => p.keep());
+          await page.evaluate(() => history.back());
+          await page.clock.runFor(1000);
+          await expect(page.locator('.screen-menu')).toBeAttached();
+        }
+        await page.clock.runFor(100);
+
+        const mark = { calls: await probe(page, (p) => p.calls.length), sent: (await sentNow()).length };
+        await probe(page, (p) => p.nudge());
+        await page.clock.runFor(3000);
+        if (!recorder) expect(await probe(page, (p) => p.calls.length)).toBe(mark.calls);
+        expect((await sentNow()).slice(mark.sent)).toEqual([]);
+        expect(await probe(page, (p) => p.changed())).toEqual([]);
+        expect(await probe(page, (p) => p.timers())).toEqual([]);
+      });
     }
   });
 }
