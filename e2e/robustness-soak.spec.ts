@@ -189,6 +189,7 @@ for (const { host, recorder, settle } of HOSTS) {
             ).toHaveLength(mark.calls);
           expect((await sentNow()).slice(mark.sent), `commands after leaving ${stop.key}`).toEqual([]);
           expect(await probe(page, (p) => p.changed()), `cells of ${stop.key} after leaving`).toEqual([]);
+          // The menu keeps no timers of its own: any timer still set belongs to a screen already left.
           expect(await probe(page, (p) => p.timers()), `timers after leaving ${stop.key}`).toEqual([]);
         }
         const opened = await probe(page, (p) => p.opened);
