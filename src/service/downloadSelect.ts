@@ -74,8 +74,8 @@ function listSection(label: string, table: HTMLTableElement): HTMLElement {
 }
 
 function build(ctx: ScreenContext): SelectScreen {
-  const outdoorTable = unitTable(LISTS.outdoor.head, 'download-units');
-  const indoorTable = unitTable(LISTS.indoor.head, 'download-units');
+  const outdoorTable = unitTable(ctx.cells, LISTS.outdoor.head, 'download-units');
+  const indoorTable = unitTable(ctx.cells, LISTS.indoor.head, 'download-units');
   const state: SelectScreen = {
     ctx,
     outdoor: new UnitList(ctx.cells, outdoorTable.body, OUTDOOR_SIZE, SELECT.outdoorRow('')),

@@ -54,7 +54,10 @@ interface OptionWriting {
 const VALUE_FIELDS = COLUMNS.slice(1).map((column) => column.field);
 
 function build(ctx: ScreenContext): OptionWriting {
-  const { table, body } = unitTable(COLUMNS.map((column) => column.head));
+  const { table, body } = unitTable(
+    ctx.cells,
+    COLUMNS.map((column) => column.head),
+  );
   const units = new UnitList(ctx.cells, body, UNIT_COUNT, indoorRow(VALUE_FIELDS));
   const dialogs = PAGES.map((page) => pageDialog(ctx, page, (entry) => closePage(ctx, page, entry)));
   const state: OptionWriting = { ctx, units, dialogs, tracking: false };

@@ -105,7 +105,10 @@ function build(ctx: ScreenContext): State {
   const tile = cells.cell('button', TILE_CELL, '', 'temp-tile');
   tile.type = 'button';
   tile.setAttribute('aria-labelledby', 'temp_tile_name temp_tile');
-  const { table, body } = unitTable(COLUMNS.map((column) => column.head));
+  const { table, body } = unitTable(
+    ctx.cells,
+    COLUMNS.map((column) => column.head),
+  );
   table.id = TABLE;
   const rowOf = indoorRow(COLUMNS.slice(1).map((column) => column.field));
   const state: State = {

@@ -10,7 +10,7 @@ let list: UnitList;
 
 beforeEach(() => {
   cells = new CellRegistry();
-  const built = unitTable(['주소', '모델', 'Micom 버전']);
+  const built = unitTable(cells, ['주소', '모델', 'Micom 버전']);
   table = built.table;
   document.body.replaceChildren(table);
   list = new UnitList(cells, built.body, 64, indoorRow(FIELDS));

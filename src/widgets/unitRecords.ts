@@ -1,6 +1,7 @@
 import type { CellRegistry } from '../core/cells';
 import { h } from '../core/dom';
 import { hostText } from '../bridge/hostValue';
+import { dataTable } from './table';
 
 /** The stored address of an index that has no row. A unit reported with this address gets none. */
 export const NO_UNIT = 99;
@@ -180,17 +181,13 @@ export function unitRow(
  * `body` for the rows that `UnitList` appends. Cells come with the rows, not from a row table.
  */
 export function unitTable(
+  cells: CellRegistry,
   head: readonly string[],
   className?: string,
 ): { table: HTMLTableElement; body: HTMLTableSectionElement } {
-  const titles = head.map((title) => h('th', { text: title, attrs: { scope: 'col' } }));
-  const body = h('tbody');
-  const table = h(
-    'table',
-    { class: `data-table unit-table ${className ?? ''}`.trim() },
-    h('thead', null, h('tr', null, ...titles)),
-    body,
-  );
+  // Rows arrive later, one per reported unit; the table starts as its header row alone.
+  const table = dataTable(cells, [], { head, className: `unit-table ${className ?? ''}`.trim() });
+  const body = table.tBodies[0] ?? table.createTBody();
   return { table, body };
 }
 
