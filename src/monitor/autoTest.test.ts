@@ -100,6 +100,18 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     expect(t.sent).toEqual([]);
   });
 
+  it.each([
+    ['a list holding the role', ['main']],
+    ['an object that reads as the role', { toString: () => 'main' }],
+    ['an object without a prototype', Object.create(null) as object],
+  ])('takes %s for no role: nothing is written, sent or thrown', async (_, role) => {
+    t.callIn('inputData_monitor_autotest', role, 'comp1', '9');
+    t.callIn('getElementValue', role, 'comp1');
+    await t.settle();
+    expect(t.text(resultCell('main', 'comp1'))).toBe(initial);
+    expect(t.sent).toEqual([]);
+  });
+
   it('accepts setUserInfo and changes nothing on the screen', async () => {
     t.callIn('inputData_atr_process', 40);
     t.callIn('inputData_atr_log', '진행: 30%');

@@ -63,8 +63,13 @@ export const BUTTONS = [
   { label: '리포트 생성 시작', command: 'get_atrdata_10_00_00' },
   { label: '리포트 발행', command: 'get_makereport' },
 ] as const;
-export const resultCell = (role: unknown, field: unknown): string =>
-  `td_odu_${String(role)}_${String(field)}`;
+export const resultCell = (role: string, field: string): string => `td_odu_${role}_${field}`;
+/** The cell a call-in's role and field name; values that are neither text nor number name none. */
+const namedCell = (role: unknown, field: unknown): string | undefined => {
+  const r = hostText(role);
+  const f = hostText(field);
+  return r === undefined || f === undefined ? undefined : resultCell(r, f);
+};
 export const valueReply = (cell: string, text: string): string => `${cell}_${text}`;
 
 /** The result table: a label column and one value column per outdoor role, without headings. */
@@ -83,7 +88,8 @@ export function resultTable(ctx: ScreenContext, rows: readonly ResultRow[], init
 /** The result call-in both forms share: one value into one cell, unchanged. */
 export function writeResult(ctx: ScreenContext, role: unknown, field: unknown, value: unknown): void {
   const text = hostText(value);
-  if (text !== undefined) ctx.cells.set(resultCell(role, field), text);
+  const cell = namedCell(role, field);
+  if (text !== undefined && cell !== undefined) ctx.cells.set(cell, text);
 }
 
 interface ReportState {
@@ -130,9 +136,9 @@ export const screens = [
       },
       inputData_atr_log: ({ ctx }, text) => writeLog(ctx, text),
       getElementValue: ({ ctx }, role, field) => {
-        const cell = resultCell(role, field);
-        const text = ctx.cells.get(cell);
-        if (text !== undefined) ctx.callAndroidApk(valueReply(cell, text));
+        const cell = namedCell(role, field);
+        const text = cell === undefined ? undefined : ctx.cells.get(cell);
+        if (cell !== undefined && text !== undefined) ctx.callAndroidApk(valueReply(cell, text));
       },
       // The user information lives in the host's own popup; this form keeps none of it.
       setUserInfo: () => undefined,
