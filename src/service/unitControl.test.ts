@@ -380,6 +380,19 @@ describe('set temperature', () => {
     t.callIn('setTempUnit', 2);
     expect([slider.min, slider.max, slider.value, t.text('temp_tile')]).toEqual(['18', '31', '18', '18']);
   });
+
+  it.each([
+    ['text "1"', '1', '54'],
+    ['a list holding 1', [1], '18'],
+    ['true', true, '18'],
+    ['an object reading as 1', { valueOf: () => 1 }, '18'],
+    ['an object without a prototype', Object.create(null) as object, '18'],
+  ])('takes %s as the unit only if it is a number or its text', async (_, value, min) => {
+    await openSettled();
+    t.callIn('setTempUnit', value);
+    await t.settle();
+    expect((t.el('gLevel') as HTMLInputElement).min).toBe(min);
+  });
 });
 
 describe('leaving during an action', () => {

@@ -273,7 +273,9 @@ export const screens = [
       inputData_datareceive_status: (state, text) => setStatus(state, COMM_CELL, COMM_PREFIX, text),
       inputData_odulock_status: (state, text) => setStatus(state, LOCK_CELL, LOCK_PREFIX, text),
       setTempUnit(state, value) {
-        if (Number(value) === 1) applyScale(state, 'fahrenheit');
+        // Only a number or its text: a list or object is no unit, and some cannot even be read as one.
+        const text = hostText(value);
+        if (text !== undefined && Number(text) === 1) applyScale(state, 'fahrenheit');
         else if (state.scale === 'fahrenheit') applyScale(state, 'celsius');
       },
       // The host may send option-writing progress here too; this screen has no log line.
