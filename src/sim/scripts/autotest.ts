@@ -6,20 +6,24 @@ import { FORM_ROWS } from '../../monitor/autoTestForm';
 const TICK_MS = 1000;
 const TICKS = 30;
 
-/** What the run finds for each checked item of one outdoor unit (key spreads the readings). */
-const FINDINGS: Readonly<Record<string, (key: number, english: boolean) => string>> = {
-  outop: (_, en) => (en ? 'Cooling' : '냉방 운전'),
-  op: (_, en) => (en ? 'Cooling' : '냉방 운전'),
-  comp1: (k) => `${fixed(drift(14, 1.5, 3, k))} A`,
-  comp2: (k) => `${fixed(drift(12, 1.5, 5, k))} A`,
-  hpss: (k) => `${fixed(drift(2.75, 0.12, 2, k), 2)} MPa`,
-  lpss: (k) => `${fixed(drift(0.84, 0.06, 4, k), 2)} MPa`,
-  outtemp: (k) => `${fixed(drift(31, 1, 6, k))} ℃`,
-  indoorss: (k) => `${fixed(drift(24, 1, 8, k))} ℃`,
-  dis: (k) => `${fixed(drift(78, 4, 9, k))} ℃`,
-  condout: (k) => `${fixed(drift(36, 2, 7, k))} ℃`,
+/** What the run measures for each checked item: base, spread, decimals and unit; other items pass. */
+const MEASURES: Readonly<Record<string, readonly [number, number, number, string]>> = {
+  comp1: [14, 1.5, 1, 'A'],
+  comp2: [12, 1.5, 1, 'A'],
+  hpss: [2.75, 0.12, 2, 'MPa'],
+  lpss: [0.84, 0.06, 2, 'MPa'],
+  outtemp: [31, 1, 1, '℃'],
+  indoorss: [24, 1, 1, '℃'],
+  dis: [78, 4, 1, '℃'],
+  condout: [36, 2, 1, '℃'],
 };
-const ok = (english: boolean): string => (english ? 'OK' : '정상');
+
+function finding(field: string, key: number, english: boolean): string {
+  const m = MEASURES[field];
+  if (m) return `${fixed(drift(m[0], m[1], field.length, key), m[2])} ${m[3]}`;
+  if (field === 'outop' || field === 'op') return english ? 'Cooling' : '냉방 운전';
+  return english ? 'OK' : '정상';
+}
 
 function rowsOf(link: SimLink): readonly ResultRow[] {
   if (link.family === 'eco') return ECO_ROWS;
@@ -29,8 +33,7 @@ function rowsOf(link: SimLink): readonly ResultRow[] {
 function report(link: SimLink, field: string): void {
   const english = link.family === 'kestos' || link.family === 'trell';
   for (const unit of OUTDOOR_UNITS) {
-    const find = FINDINGS[field];
-    link.call('inputData_monitor_autotest', unit.role, field, find ? find(unit.index, english) : ok(english));
+    link.call('inputData_monitor_autotest', unit.role, field, finding(field, unit.index, english));
     link.pulse();
   }
 }
@@ -57,23 +60,10 @@ function run(link: SimLink): void {
   });
 }
 
-const USER_INFO = [
-  '강남 오피스 3층',
-  '옥상',
-  '천장 매립',
-  '(주)한빛빌딩',
-  '2024-05-14',
-  '한빛설비',
-  '김정우',
-  '010-1234-5678',
-  '45',
-  '정방향',
-  '12',
-  '2.4',
-  '60A',
-  'ELB 30mA',
-  '',
-];
+const USER_INFO =
+  '한빛빌딩 3층|옥상|천장|(주)한빛|2024-05-14|한빛설비|김정우|010-1234-5678|45|정방향|12|2.4|60A|ELB 30mA|'.split(
+    '|',
+  );
 
 export const script = defineScript({
   key: 'autotest',

@@ -27,18 +27,7 @@ const READINGS: readonly (readonly [RegExp, number, number, number])[] = [
 type Texts = Readonly<Record<string, string>>;
 const KOREAN: Texts = { opmode: '냉방', op: '운전', deop: '정상 냉방', fanspeed: '강' };
 const ENGLISH: Texts = { opmode: 'Cool', op: 'Cool', deop: 'Normal', fanspeed: 'High' };
-const OFF_SWITCHES = new Set([
-  'comp2',
-  'hgas1',
-  'hgas2',
-  'hgas',
-  'mcool',
-  'evibp',
-  'arv',
-  'cch2',
-  'freeze',
-  'defrost',
-]);
+const OFF_SWITCHES = /^(comp2|hgas\d?|mcool|evibp|arv|cch2|freeze|defrost)$/;
 const FIXED: Texts = {
   error: '0',
   testOp: '0',
@@ -53,7 +42,7 @@ const wanders = (field: string) => !(field in FIXED) && READINGS.find(([pattern]
 function reading(field: string, t: number, key: number, texts: Texts): string {
   const r = wanders(field);
   if (r) return fixed(drift(r[1], r[2], t, key), r[3]);
-  return texts[field] ?? FIXED[field] ?? (OFF_SWITCHES.has(field) ? 'OFF' : 'ON');
+  return texts[field] ?? FIXED[field] ?? (OFF_SWITCHES.test(field) ? 'OFF' : 'ON');
 }
 
 function variantOf(link: SimLink): Variant {

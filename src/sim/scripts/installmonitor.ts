@@ -14,27 +14,18 @@ const PER_TICK = 6;
 const hex = (base: number, step: number, key: number): string =>
   (base + step * key).toString(16).toUpperCase().padStart(6, '0');
 
-/** What each outdoor unit reports, field by field; the controllers share one software line. */
-const OUTDOOR: Readonly<Record<string, (u: OutdoorUnit) => string>> = {
-  location: (u) => (u.role === 'main' ? '옥상 A동' : '옥상 B동'),
-  sn: (u) => `${u.model}-2407${String(u.index + 1).padStart(4, '0')}`,
-  capa: (u) => `${u.hp}HP`,
-  optionsw: (u) => (u.role === 'main' ? '00000001' : '00000000'),
-  mainmicom: (u) => u.micomMain,
-  dbcode: (u) => `M${hex(0x2104, 1, u.index)}`,
-  submicom: (u) => u.micomSub,
-  subdbcode: (u) => `S${hex(0x1108, 1, u.index)}`,
-  invmicom1: () => 'V3.02',
-  invmicomdb1: (u) => `I${hex(0x3002, 16, u.index)}`,
-  invmicom2: () => 'V3.02',
-  invmicomdb2: (u) => `I${hex(0x3003, 16, u.index)}`,
-  fanmicom1: () => 'V1.11',
-  fanmicomdb1: (u) => `F${hex(0x1110, 16, u.index)}`,
-  fanmicom2: () => 'V1.11',
-  fanmicomdb2: (u) => `F${hex(0x1111, 16, u.index)}`,
-  eeprom: () => 'E1.05',
-  eepromdb: (u) => `E${hex(0x0105, 16, u.index)}`,
-};
+/** What an outdoor unit reports: its own identity, and for each controller a version and a DB code. */
+function outdoorReading(u: OutdoorUnit, field: string, row: number): string {
+  if (field === 'location') return u.role === 'main' ? '옥상 A동' : '옥상 B동';
+  if (field === 'sn') return `${u.model}-2407${String(u.index + 1).padStart(4, '0')}`;
+  if (field === 'capa') return `${u.hp}HP`;
+  if (field === 'optionsw') return u.role === 'main' ? '00000001' : '00000000';
+  if (field === 'mainmicom') return u.micomMain;
+  if (field === 'submicom') return u.micomSub;
+  return /db/.test(field)
+    ? `${field[0]?.toUpperCase() ?? 'D'}${hex(0x2104 + row, 16, u.index)}`
+    : `V1.${row}`;
+}
 
 const INDOOR: Readonly<Record<string, (u: IndoorUnit) => string | number>> = {
   addr: (u) => u.address,
@@ -54,10 +45,9 @@ function readings(link: SimLink): (readonly [string, string | number, string, st
   const variant = INSTALL_VARIANTS[link.family ?? 'vessa'];
   const calls: (readonly [string, string | number, string, string | number])[] = [];
   for (const unit of OUTDOOR_UNITS) {
-    for (const [field] of outdoorRows(variant, unit.role)) {
-      const read = OUTDOOR[field];
-      if (read) calls.push([CALL_IN_OUTDOOR, unit.role, field, read(unit)]);
-    }
+    outdoorRows(variant, unit.role).forEach(([field], row) =>
+      calls.push([CALL_IN_OUTDOOR, unit.role, field, outdoorReading(unit, field, row)]),
+    );
   }
   for (const unit of INDOOR_UNITS) {
     for (const [field] of variant.indoorRows) {
