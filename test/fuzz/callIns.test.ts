@@ -1,0 +1,181 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { harness } from '../harness';
+import type { OpenScreen } from '../../src/core/screen';
+import { MAX_ENTRIES } from '../../src/monitor/commTest';
+import {
+  NAMING,
+  ROUTES,
+  TELLTALES,
+  UNITS_LISTED,
+  steps,
+  templatesOf,
+  textsOf,
+  tokensOf,
+  type Step,
+} from './hostModel';
+import {
+  act,
+  changedControls,
+  collectErrors,
+  controlStates,
+  reachableControls,
+  openUnderClock,
+} from './driver';
+
+const t = harness();
+const RUNS = Number(process.env.FUZZ_RUNS ?? 15);
+/** Rows the unit lists may grow (64 indoor, 4 outdoor) with their cells, above what a screen opens with. */
+const GROWTH = 68 * 8;
+
+let errors: unknown[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  errors = collectErrors();
+});
+
+afterEach(async () => {
+  await openUnderClock(t, '#/select');
+  vi.useRealTimers();
+});
+
+/** A host value's text as sent, or nothing for values that carry none. */
+const isValue = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
+
+interface Run {
+  /** Everything the host or the user gave as text: commands may carry these words. */
+  seen: string;
+  readonly observer: MutationObserver;
+  readonly elements: number;
+  readonly longest: number;
+}
+
+function checkCommands(run: Run, commands: readonly string[]): void {
+  for (const command of commands) {
+    expect(typeof command).toBe('string');
+    for (const word of TELLTALES)
+      if (command.includes(word)) expect(run.seen, `"${command}" carries ${word}`).toContain(word);
+  }
+}
+
+function checkCallIn(
+  run: Run,
+  step: Extract<Step, { kind: 'callIn' }>,
+  screen: OpenScreen,
+  offered: ReadonlySet<string>,
+): void {
+  const root = screen.ctx.root;
+  run.observer.takeRecords();
+  const before = controlStates(root);
+  const from = t.sent.length;
+  run.seen += step.args.map(textsOf).join('\0') + '\0';
+  const answer = t.callIn(step.name, ...step.args);
+  const records = run.observer.takeRecords();
+  const changed = changedControls(before, controlStates(root));
+  const commands = t.sent.slice(from);
+  checkCommands(run, commands);
+  const quiet = (why: string): void => {
+    expect(records, `${why}: page changed`).toEqual([]);
+    expect(changed, `${why}: control changed`).toEqual([]);
+  };
+  if (!offered.has(step.name)) {
+    quiet('a call-in the screen does not offer');
+    expect(commands).toEqual([]);
+    expect(answer).toBeUndefined();
+    return;
+  }
+  if (screen.def.queries?.[step.name]) {
+    quiet('a query');
+    expect(commands).toEqual([]);
+    expect(typeof answer).toBe('string');
+    return;
+  }
+  const naming = NAMING[step.name];
+  if (!naming) return;
+  const named = naming
+    .names(step.args)
+    .map((name) => document.getElementById(name))
+    .filter((el): el is HTMLElement => el !== null && root.contains(el));
+  const value = naming.value === undefined || isValue(step.args[naming.value]);
+  if (named.length === 0 || !value) {
+    quiet(named.length === 0 ? 'a call-in naming no element' : 'a call-in with no value');
+    expect(commands).toEqual([]);
+    return;
+  }
+  if (naming.replyOnly) quiet('a reply');
+  if (naming.confined === false) return;
+  const inside = (node: Node): boolean => named.some((el) => el.contains(node));
+  for (const record of records) expect(inside(record.target), 'a change outside the named cell').toBe(true);
+  for (const el of changed) expect(inside(el), 'a control outside the named cell').toBe(true);
+}
+
+function checkBounds(run: Run): void {
+  const root = t.app.router.screen?.ctx.root;
+  if (!root) return;
+  expect(root.querySelectorAll('*').length).toBeLessThanOrEqual(run.elements + GROWTH);
+  const log = document.getElementById('DataDisplay');
+  if (log) expect(log.textContent.length).toBeLessThanOrEqual(MAX_ENTRIES * (run.longest + 1));
+}
+
+const offeredBy = ({ def }: OpenScreen): string[] => [
+  ...Object.keys(def.callIns ?? {}),
+  ...Object.keys(def.queries ?? {}),
+  'comm_status',
+];
+
+/** Plays one sequence on a freshly opened screen; stops where the screen is left (a tap that navigates). */
+async function play(route: string, list: readonly Step[]): Promise<void> {
+  await openUnderClock(t, route);
+  errors.length = 0;
+  const screen = t.app.router.screen;
+  if (!screen) throw new Error(`nothing open at ${route}`);
+  const offered = new Set(offeredBy(screen));
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const longest = Math.max(
+    0,
+    ...list.flatMap((s) => (s.kind === 'callIn' ? s.args.map((a) => textsOf(a).length) : [])),
+  );
+  const run: Run = { seen: '', observer, elements: screen.ctx.root.querySelectorAll('*').length, longest };
+  try {
+    for (const step of list) {
+      if (step.kind === 'callIn') checkCallIn(run, step, screen, offered);
+      else {
+        const from = t.sent.length;
+        if (step.kind === 'tap') {
+          const controls = reachableControls(screen.ctx.root);
+          const el = controls[step.control % Math.max(1, controls.length)];
+          run.seen += step.text + '\0';
+          if (el) act(el, step.text, step.control);
+          await t.settle();
+        } else await vi.advanceTimersByTimeAsync(step.ms);
+        checkCommands(run, t.sent.slice(from));
+      }
+      expect(errors).toEqual([]);
+      if (t.app.router.screen !== screen) return;
+      checkBounds(run);
+    }
+  } finally {
+    observer.disconnect();
+  }
+}
+
+describe('every screen under any sequence of call-ins and taps', () => {
+  it.each(ROUTES)(
+    '%s throws nothing, changes only what a call-in names and builds no broken command',
+    async (route) => {
+      await openUnderClock(t, route);
+      const tokens = tokensOf(document.body);
+      const screen = t.app.router.screen;
+      const offered = screen ? offeredBy(screen) : [];
+      for (const step of UNITS_LISTED) if (step.kind === 'callIn') t.callIn(step.name, ...step.args);
+      const templates = templatesOf(document.body, offered);
+      await fc.assert(
+        fc.asyncProperty(steps(offered, t.app.callIns, tokens, templates), (list) => play(route, list)),
+        { numRuns: RUNS },
+      );
+    },
+    60_000,
+  );
+});

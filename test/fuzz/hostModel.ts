@@ -1,0 +1,239 @@
+import fc from 'fast-check';
+import { SCREENS } from '../../src/screens';
+
+/** Every route a screen is served at: `#/<family>/<key>`, or `#/<key>` for the start-up screens. */
+export const ROUTES: readonly string[] = SCREENS.flatMap((def) =>
+  def.families ? def.families.map((family) => `#/${family}/${def.key}`) : [`#/${def.key}`],
+);
+
+/** A name part as the host writes it: text as it is, a number in decimal; anything else names nothing. */
+const part = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+const join = (...parts: (string | undefined)[]): string[] =>
+  parts.every((p) => p !== undefined) ? [parts.join('')] : [];
+
+/**
+ * What a call-in names, by its arguments: the cells or controls it may change (`names`), the
+ * argument that carries the value (`value`), whether its changes stay inside the named elements
+ * (`confined`, default true) and whether it never changes the page, only answers with a command.
+ * Call-ins missing here drive fixed parts of their screen (lamps, bar, log line, unit lists).
+ */
+export interface Naming {
+  names(args: readonly unknown[]): string[];
+  /** The arguments that name element `id` (checked against `names`), with a value where one goes. */
+  parse?(id: string): unknown[] | undefined;
+  value?: number;
+  confined?: boolean;
+  replyOnly?: boolean;
+}
+
+const VALUE = '7';
+const after = (id: string, prefix: string): string | undefined =>
+  id.startsWith(prefix) ? id.slice(prefix.length) : undefined;
+/** "<a>_<b>" split at its first "_", a leading "_" dropped. */
+const pair = (rest: string | undefined): [string, string] | undefined => {
+  const r = rest?.replace(/^_/, '');
+  const at = r?.indexOf('_') ?? -1;
+  return r && at > 0 ? [r.slice(0, at), r.slice(at + 1)] : undefined;
+};
+
+const byName = (prefix: string, value?: number): Naming => ({
+  names: (a) => join(prefix, part(a[0])),
+  parse: (id) => {
+    const rest = after(id, prefix);
+    return rest ? [rest, ...(value ? [VALUE] : [])] : undefined;
+  },
+  value,
+});
+const byParts = (prefix: string, value: boolean): Naming => ({
+  names: (a) => join(prefix, part(a[0]), '_', part(a[1])),
+  parse: (id) => {
+    const p = pair(after(id, prefix));
+    return p ? [...p, ...(value ? [VALUE] : [])] : undefined;
+  },
+  ...(value ? { value: 2 } : { replyOnly: true }),
+});
+
+export const NAMING: Readonly<Record<string, Naming>> = {
+  setCellText: byName('', 1),
+  inputData_monitor_outdoor_status: byName('', 1),
+  inputData_monitor_outdoor: byParts('td_odu_', true),
+  inputData_monitor_indoor: byParts('td_idu_', true),
+  inputData_monitor_mcu: byParts('td_mcu_', true),
+  inputData_installmonitor_outdoor: byParts('td_odu_', true),
+  // The installation cards write td_idu<index>_<field>; the unit lists td_idu_<index>_<field>.
+  inputData_installmonitor_indoor: {
+    names: (a) => [
+      ...join('td_idu', part(a[0]), '_', part(a[1])),
+      ...join('td_idu_', part(a[0]), '_', part(a[1])),
+    ],
+    parse: (id) => {
+      const p = pair(after(id, 'td_idu'));
+      return p && [...p, VALUE];
+    },
+    value: 2,
+  },
+  inputData_monitor_autotest: byParts('td_odu_', true),
+  getElementValue: byParts('td_odu_', false),
+  inputData_monitor_parts: byName('td_parts_', 1),
+  inputNumofPipe: byName('', 1),
+  setResultRefrigerants: { ...byName(''), confined: false },
+  del_row: byName(''),
+  inputData_micomdescript: {
+    names: (a) => {
+      const kind = part(a[0]);
+      const prefix = kind === 'idu' ? 'indoorImageInput' : kind === 'odu' ? 'outdoorImageInput' : undefined;
+      return join(prefix, part(a[1]));
+    },
+    parse: (id) => {
+      const m = /^(indoor|outdoor)ImageInput(\d+)$/.exec(id);
+      return m ? [m[1] === 'indoor' ? 'idu' : 'odu', m[2], VALUE] : undefined;
+    },
+    value: 2,
+  },
+};
+
+/** One call-in that names an element of the screen, as a template for near misses. */
+export interface Template {
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+export function templatesOf(root: ParentNode, offered: readonly string[]): Template[] {
+  const ids = [...root.querySelectorAll('[id]')].map((el) => el.id);
+  return offered.flatMap((name) => {
+    const naming = NAMING[name];
+    if (!naming?.parse) return [];
+    return ids.flatMap((id) => {
+      const args = naming.parse?.(id);
+      return args && naming.names(args).includes(id) ? [{ name, args }] : [];
+    });
+  });
+}
+
+/** A name part or value bent the ways a host might bend it: wrapped, converted, padded, dropped. */
+function bend(value: unknown, how: number): unknown {
+  const text = textsOf(value);
+  const bent: (() => unknown)[] = [
+    () => [value],
+    () => ({ toString: () => text }),
+    () => Number(text),
+    () => ` ${text}`,
+    () => text.toUpperCase(),
+    () => null,
+    () => undefined,
+    () => ({}),
+    () => '<img src=x onerror=alert(1)>',
+  ];
+  return (bent[how] ?? (() => value))();
+}
+
+/** Values the host might send, of every JavaScript kind, weighted toward names the screen has. */
+export function hostArg(tokens: readonly string[]): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    { weight: 10, arbitrary: fc.constantFrom(...tokens) },
+    { weight: 3, arbitrary: fc.integer({ min: -3, max: 70 }) },
+    fc.constantFrom(NaN, Infinity, -Infinity, -0, 0.5, 1e21, 2 ** 53 + 2, 98, 99, 300, 301),
+    fc.double(),
+    fc.constantFrom('', ' ', '1', '301', '7', '-1', '3.5', '1e3', '0x1f', ' 12 ', 'NaN', 'null', 'undefined'),
+    fc.string({ maxLength: 12 }),
+    fc.string({ minLength: 1, maxLength: 4 }).map((s) => s.repeat(2000)),
+    fc.constantFrom(null, undefined, true, false),
+    fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty'),
+    fc.object({ maxDepth: 1, maxKeys: 2 }),
+    fc.array(fc.oneof(fc.integer({ min: 0, max: 5 }), fc.constantFrom(...tokens)), { maxLength: 2 }),
+    fc
+      .constantFrom<() => unknown>(
+        () => Object.create(null),
+        () => ({ toString: () => 'main' }),
+        () => ({ valueOf: () => 1 }),
+      )
+      .map((make) => make()),
+  );
+}
+
+/** The name parts a screen's call-ins compose from: its ids and every piece between "_". */
+export function tokensOf(root: ParentNode): string[] {
+  const ids = [...root.querySelectorAll('[id]')].map((el) => el.id);
+  const pieces = ids.flatMap((id) => id.split('_'));
+  return [...new Set([...ids, ...pieces, 'main', 'sub1', 'idu', 'odu', 'error'])];
+}
+
+/** Texts an engineer might type, the hostile ones included. */
+export const typedText: fc.Arbitrary<string> = fc.oneof(
+  fc.string({ maxLength: 8 }),
+  fc.constantFrom('', '12', '-5', '1e2', 'abc', 'NaN', 'undefined', '<b>x</b>', '"><script>x</script>'),
+);
+
+export type Step =
+  | { readonly kind: 'callIn'; readonly name: string; readonly args: readonly unknown[] }
+  | { readonly kind: 'tap'; readonly control: number; readonly text: string }
+  | { readonly kind: 'wait'; readonly ms: number };
+
+/** The host's usual opening on the unit lists: tracking done, eight indoor and two outdoor units. */
+export const UNITS_LISTED: readonly Step[] = [
+  { kind: 'callIn', name: 'checkTrackingProcess', args: [301] },
+  ...Array.from({ length: 8 }, (_, i): Step => ({
+    kind: 'callIn',
+    name: 'inputData_numofindoor',
+    args: [8, i, i + 1, 0],
+  })),
+  ...['main', 'sub1'].map((role, i): Step => ({
+    kind: 'callIn',
+    name: 'inputData_numofoutdoor',
+    args: [role, 2, i, i, 0],
+  })),
+];
+
+/** A call-in that names an element, with each argument kept or bent, and maybe one too many. */
+function nearMiss(templates: readonly Template[], tokens: readonly string[]): fc.Arbitrary<Step> {
+  return fc
+    .record({
+      template: fc.constantFrom(...templates),
+      hows: fc.array(fc.nat(20), { minLength: 4, maxLength: 4 }),
+      extra: fc.option(hostArg(tokens)),
+    })
+    .map(({ template, hows, extra }) => ({
+      kind: 'callIn' as const,
+      name: template.name,
+      args: [...template.args.map((arg, i) => bend(arg, hows[i] ?? 20)), ...(extra === null ? [] : [extra])],
+    }));
+}
+
+/** Call-ins drawn mostly from those the screen offers, the rest from every name the product knows. */
+export function steps(
+  offered: readonly string[],
+  names: readonly string[],
+  tokens: readonly string[],
+  templates: readonly Template[],
+): fc.Arbitrary<Step[]> {
+  const callIn = fc.record({
+    kind: fc.constant('callIn' as const),
+    name: fc.oneof({ weight: 5, arbitrary: fc.constantFrom(...offered) }, fc.constantFrom(...names)),
+    args: fc.array(hostArg(tokens), { maxLength: 6 }),
+  });
+  const tap = fc.record({ kind: fc.constant('tap' as const), control: fc.nat(200), text: typedText });
+  const wait = fc.record({ kind: fc.constant('wait' as const), ms: fc.constantFrom(0, 200, 1000, 1200) });
+  const list = fc.array(
+    fc.oneof(
+      { weight: 4, arbitrary: callIn },
+      {
+        weight: templates.length > 0 ? 4 : 0,
+        arbitrary: templates.length > 0 ? nearMiss(templates, tokens) : callIn,
+      },
+      { weight: 3, arbitrary: tap },
+      { weight: 1, arbitrary: wait },
+    ),
+    { minLength: 1, maxLength: 30 },
+  );
+  return fc.tuple(fc.boolean(), list).map(([listed, rest]) => (listed ? [...UNITS_LISTED, ...rest] : rest));
+}
+
+/** The texts of a host value that a screen may show or send: numbers in decimal, text as it is. */
+export function textsOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Words that betray a command built from a missing or non-text value. */
+export const TELLTALES = ['undefined', 'null', 'NaN', '[object Object]'] as const;
