@@ -116,7 +116,7 @@ export class Router {
     if (!def) return;
     const root = document.createElement('section');
     root.className = `screen screen-${def.key}`;
-    this.options.root.replaceChildren(root);
+    this.options.root.replaceChildren();
     window.scrollTo(0, 0);
     this.mounted = hash;
     const family = place.family;
@@ -136,6 +136,8 @@ export class Router {
       },
       this.callIns,
     );
+    // Built off the page and put in place whole: the document takes in one finished tree.
+    this.options.root.appendChild(root);
   }
 
   private resolve(hash: string): Place | null {
