@@ -119,6 +119,8 @@ describe('growing the lists', () => {
     ['an indoor index above 63', 'inputData_numofindoor', [65, 64, 1, 0]],
     ['address 99 at an index without a row', 'inputData_numofindoor', [1, 0, 99, 0]],
     ['an outdoor unit at address 99', 'inputData_numofoutdoor', ['main', 1, 0, 99, 0]],
+    ['an outdoor unit without one of the four roles', 'inputData_numofoutdoor', ['sub4', 1, 0, 3, 0]],
+    ['an outdoor unit without a role', 'inputData_numofoutdoor', [undefined, 1, 0, 3, 0]],
   ])('adds no row for %s', (_, name, args) => {
     t.callIn(name, ...args);
     expect([...rows('odu'), ...rows('idu')]).toEqual([]);

@@ -21,6 +21,8 @@ export const LISTS = {
   indoor: { label: '실내기 Micom 정보', head: ['주소', '모델', 'Micom 버전'], fields: ['model', 'version'] },
 } as const;
 
+const OUTDOOR_ROLES: ReadonlySet<unknown> = new Set(['main', 'sub1', 'sub2', 'sub3']);
+
 /** An outdoor unit at this stored address is the main unit; every other one is a sub unit. */
 export const MAIN_ADDRESS = 0;
 
@@ -136,8 +138,16 @@ export const screens = [
       return state;
     },
     callIns: {
+      // A unit without one of the four roles would get cell names no call-in can reach: its count
+      // is taken, its row is not.
       inputData_numofoutdoor: (s, role, count, index, address, channel) =>
-        void s.outdoor.report(count, index, address, channel, SELECT.outdoorRow(hostText(role) ?? '')),
+        void s.outdoor.report(
+          count,
+          OUTDOOR_ROLES.has(role) ? index : undefined,
+          address,
+          channel,
+          SELECT.outdoorRow(String(role)),
+        ),
       inputData_numofindoor: (s, count, index, address, channel) =>
         void s.indoor.report(count, index, address, channel),
       inputData_installmonitor_outdoor: (s, role, field, value) => writeOutdoorCell(s, role, field, value),
