@@ -117,9 +117,13 @@ async function memory() {
 }
 await simPage.evaluate(inPage.tour, [routes, routes.length]);
 await simPage.evaluate(inPage.openQuick, '#/select');
+await simPage.waitForTimeout(3000);
 const before = await memory();
 await simPage.evaluate(inPage.tour, [routes, 500]);
 await simPage.evaluate(inPage.openQuick, '#/select');
+// A transition still running on a screen just left holds its elements until it ends (the menu's
+// fly-in is 2.4 s): both figures wait that out.
+await simPage.waitForTimeout(3000);
 const after = await memory();
 await browser.close();
 server.close();

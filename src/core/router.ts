@@ -34,6 +34,7 @@ export class Router {
   private mounted = '';
   private switching: Promise<void> | null = null;
   private again = false;
+  private scrolled = false;
 
   constructor(private readonly options: RouterOptions) {
     this.callIns = new CallInTable(options.screens, options.common);
@@ -51,6 +52,7 @@ export class Router {
     const follow = (): void => {
       if (currentHash() !== this.mounted) void this.sync();
     };
+    window.addEventListener('scroll', () => (this.scrolled = window.scrollY !== 0), { passive: true });
     window.addEventListener('hashchange', follow);
     window.addEventListener('popstate', follow);
     return this.sync();
@@ -105,19 +107,15 @@ export class Router {
       this.current = null;
       for (const listener of this.listeners) listener(null);
       await leaving.dispose();
-      // A running transition would keep the left screen's elements alive until it ends.
-      // (DOM emulations used in tests may lack getAnimations.)
-      const root = leaving.ctx.root;
-      if ('getAnimations' in root)
-        for (const animation of root.getAnimations({ subtree: true })) animation.cancel();
-      root.remove();
+      leaving.ctx.root.remove();
     }
     const def = this.defs.get(placeId(place.family, place.key));
     if (!def) return;
     const root = document.createElement('section');
     root.className = `screen screen-${def.key}`;
     this.options.root.replaceChildren();
-    window.scrollTo(0, 0);
+    // Asking for the scroll position would force a layout; the scroll events have told it already.
+    if (this.scrolled) window.scrollTo(0, 0);
     this.mounted = hash;
     const family = place.family;
     // The host learns the place first, as the native side knows which page it loaded.
