@@ -73,7 +73,10 @@ async function quietPage() {
 
 const page = await quietPage();
 await page.evaluate(inPage.install);
-const routes = [];
+const routes = [
+  { hash: '#/splash2', key: 'splash2' },
+  { hash: '#/select', key: 'select' },
+];
 for (const family of FAMILIES)
   for (const key of KEYS) {
     const hash = `#/${family}/${key}`;
