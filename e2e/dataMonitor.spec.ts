@@ -89,6 +89,29 @@ test.describe('with a recording host', () => {
     expect(labelRow).toBe(cellRow);
   });
 
+  test('vessa: each tab opens at its own title and keeps where it was scrolled', async ({ page }) => {
+    await page.goto('./#/vessa/datamonitor');
+    const scrolls = (): Promise<number> => page.locator('.dm-panel:visible').evaluate((el) => el.scrollTop);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 800);
+    await expect.poll(scrolls).toBe(800);
+
+    await page.getByRole('tab', { name: 'MCU' }).click();
+    expect(await scrolls()).toBe(0);
+    await expect(page.locator('#LED_TX_MCU')).toBeInViewport();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(scrolls).toBe(200);
+
+    await page.getByRole('tab', { name: '실외기' }).click();
+    expect(await scrolls()).toBe(800);
+    await page.getByRole('tab', { name: '실외기' }).click();
+    expect(await scrolls()).toBe(800);
+    await page.getByRole('tab', { name: 'MCU' }).click();
+    expect(await scrolls()).toBe(200);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
+  });
+
   for (const family of ['kestos', 'trell'] as const) {
     test(`${family}: the outdoor table fits the phone without squeezing its columns`, async ({ page }) => {
       await page.goto(`./#/${family}/datamonitor`);
