@@ -29,6 +29,9 @@ const bounces = (page: Page): Promise<Bounce[]> =>
         };
       }),
   );
+/** A counter step, found as a user finds it: by its row's label and the sign on the button. */
+const step = (page: Page, row: string, sign: '+' | '-') =>
+  page.getByRole('group', { name: row }).getByRole('button', { name: sign, exact: true });
 const opacities = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     ['raResult_Lack', 'raResult_Good', 'raResult_Over'].map(
@@ -42,7 +45,7 @@ test.describe('refrigerant amount check against the simulator', () => {
     await page.goto('./#/vessa/refdetect');
     await page.getByLabel('파이프 포함').check();
     for (let i = 0; i < 3; i++) {
-      await page.getByRole('button', { name: '액체 추가' }).click();
+      await step(page, '액체 :', '+').click();
       await page.clock.runFor(50);
     }
     await expect(page.locator('#p_liquid_num')).toHaveText('3');
@@ -133,17 +136,17 @@ test.describe('refrigerant amount check with the host', () => {
 
   test('sends every command as the displays show, in both pipe choices', async ({ page, sent }) => {
     await page.goto('./#/vessa/refdetect');
-    await page.getByRole('button', { name: '액체 추가' }).click();
+    await step(page, '액체 :', '+').click();
     await page.getByLabel('파이프 포함').check();
     await callIn(page, 'inputNumofPipe', 'p_gas_num', '2');
     await expect(page.locator('#p_gas_num')).toHaveText('2');
-    await page.getByRole('button', { name: '액체 추가' }).click();
-    await page.getByRole('button', { name: '액체 삭제' }).click();
-    await page.getByRole('button', { name: '가스 추가' }).click();
-    await page.getByRole('button', { name: '가스 삭제' }).click();
+    await step(page, '액체 :', '+').click();
+    await step(page, '액체 :', '-').click();
+    await step(page, '가스 :', '+').click();
+    await step(page, '가스 :', '-').click();
     await page.getByLabel('파이프 제외').check();
     await page.getByLabel('파이프 제외').click();
-    await page.getByRole('button', { name: '가스 삭제' }).click();
+    await step(page, '가스 :', '-').click();
     await page.getByRole('button', { name: 'EEPROM 데이터 불러오기' }).click();
     await page.getByRole('button', { name: '냉매량 판정' }).click();
     await expect

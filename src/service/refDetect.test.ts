@@ -103,6 +103,17 @@ describe('refrigerant amount check', () => {
     },
   );
 
+  it.each(COUNTERS)(
+    'names the $pipe "$sign" button by its sign, inside a group named by its row label',
+    ({ display, sign }) => {
+      const button = stepButton(display, sign);
+      expect(button.hasAttribute('aria-label')).toBe(false);
+      const group = button.closest('[role="group"]');
+      const label = document.getElementById(group?.getAttribute('aria-labelledby') ?? '');
+      expect(label?.textContent).toBe(PIPES.find((p) => p.display === display)?.label);
+    },
+  );
+
   it('spells the four counter commands exactly, with the one space in the gas decrease', () => {
     expect(COUNTERS.map(({ pipe, change }) => counterCommand(pipe, change, '2'))).toEqual([
       'set_refridetect_pipeliquid_increase_2',

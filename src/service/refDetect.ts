@@ -87,8 +87,9 @@ function open(ctx: ScreenContext): RefDetectState {
   const counter = ({ pipe, label, display }: (typeof PIPES)[number]): HTMLElement =>
     h(
       'div',
-      { class: 'ref-counter' },
-      h('span', { class: 'ref-counter-label', text: label }),
+      // The row's label names the pair of steps; each button's name is its sign, as shown.
+      { class: 'ref-counter', attrs: { role: 'group', 'aria-labelledby': `${display}_label` } },
+      h('span', { id: `${display}_label`, class: 'ref-counter-label', text: label }),
       counterButton(ctx, state, pipe, 'decrease', '-'),
       ctx.cells.cell('output', display, '0', 'ref-count'),
       counterButton(ctx, state, pipe, 'increase', '+'),
@@ -130,10 +131,9 @@ function counterButton(
   change: Change,
   sign: string,
 ): HTMLElement {
-  const name = `${pipe === 'liquid' ? '액체' : '가스'} ${change === 'increase' ? '추가' : '삭제'}`;
   return h('button', {
     class: 'ref-step',
-    attrs: { type: 'button', 'aria-label': name },
+    attrs: { type: 'button' },
     text: sign,
     on: { click: ctx.tap(() => setPipe(state, pipe, change)) },
   });
