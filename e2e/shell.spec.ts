@@ -101,7 +101,7 @@ test.describe('main menu layout', () => {
     });
   }
 
-  test('every item flies in on its own curve and lands upright', async ({ page }) => {
+  test('every item flies in on its own curve, spinning its turns, and lands upright', async ({ page }) => {
     await page.goto('./#/vessa/menu');
     for (const item of ITEMS) {
       const matrix = (at: number): Promise<number[]> =>
@@ -117,6 +117,12 @@ test.describe('main menu layout', () => {
       const left = 1000 * (1 - CURVES[item.easing](0.5));
       expect(x).toBeCloseTo(item.from[0] * left, 0);
       expect(y).toBeCloseTo(item.from[1] * left, 0);
+      // A quarter of the way, the item has turned by its spin times the eased progress.
+      const [a = 1, b = 0] = await matrix(500);
+      const start = ((-item.spin % 360) + 360) % 360;
+      const turned = start + item.spin * CURVES[item.easing](0.25);
+      const off = (((((Math.atan2(b, a) * 180) / Math.PI - turned) % 360) + 540) % 360) - 180;
+      expect(Math.abs(off), `item ${item.n} angle`).toBeLessThan(4);
       const landed = await matrix(2000);
       expect(landed.map((v) => Math.round(v * 1000) / 1000)).toEqual([1, 0, 0, 0]);
       const [grown] = await matrix(2400);

@@ -34,18 +34,19 @@ const WHEEL_AWAY = 'translate(500px, -500px) scale(0.3)';
 export function flyIn(el: HTMLElement, item: Item): void {
   const [dx, dy] = item.from;
   const start = ((-item.spin % 360) + 360) % 360;
-  const end = `rotate(${start + item.spin}deg)`;
+  // Every keyframe lists the same functions: a mismatched list is blended as a matrix, which
+  // takes the short way round and loses the turns.
+  const look = (x: number, y: number, turn: number, scale: number): string =>
+    `translate(${x}px, ${y}px) rotate(${turn}deg) scale(${scale})`;
+  const end = start + item.spin;
   const total = FLY_MS + 2 * DEFAULT_MS;
   play(
     el,
     [
-      {
-        transform: `translate(${dx * FLY_PX}px, ${dy * FLY_PX}px) rotate(${start}deg)`,
-        easing: EASE[item.easing],
-      },
-      { transform: `${end} scale(1)`, offset: FLY_MS / total, easing: EASE.standard },
-      { transform: `${end} scale(1.2)`, offset: (FLY_MS + DEFAULT_MS) / total, easing: EASE.standard },
-      { transform: `${end} scale(1)` },
+      { transform: look(dx * FLY_PX, dy * FLY_PX, start, 1), easing: EASE[item.easing] },
+      { transform: look(0, 0, end, 1), offset: FLY_MS / total, easing: EASE.standard },
+      { transform: look(0, 0, end, 1.2), offset: (FLY_MS + DEFAULT_MS) / total, easing: EASE.standard },
+      { transform: look(0, 0, end, 1) },
     ],
     { duration: total },
   );
