@@ -8,7 +8,8 @@ export interface Tab {
 
 /**
  * Equal tabs fixed along the bottom edge, one per panel. The first tab is selected at opening.
- * Hidden panels keep their content (and their scroll position), so call-ins keep filling them.
+ * Hidden panels keep their content, so call-ins keep filling them; a screen whose panels scroll on
+ * their own keeps each panel's place as well.
  */
 export function tabBar(ctx: ScreenContext, tabs: readonly Tab[]): HTMLElement {
   let selected = -1;
