@@ -4,12 +4,11 @@ import { defineScreen, type ScreenContext } from '../core/screen';
 import { hostText } from '../bridge/hostValue';
 import { titleBar } from '../widgets/titleBar';
 import { logLine, writeLog } from '../widgets/logLine';
-import { UnitList, unitTable, writeIndoorCell, type RowOf } from '../widgets/unitRecords';
+import { INDOOR_RECORDS, type RowOf, UnitList, unitTable, writeIndoorCell } from '../widgets/unitRecords';
 
 export const TITLE = '이미지 다운로드';
 export const LOG_START = 'LOG: ';
 export const OUTDOOR_SIZE = 4;
-export const INDOOR_SIZE = 64;
 
 /** The two unit lists in screen order: label, header row, and the value fields after the address. */
 export const LISTS = {
@@ -81,7 +80,7 @@ function build(ctx: ScreenContext): SelectScreen {
   const state: SelectScreen = {
     ctx,
     outdoor: new UnitList(ctx.cells, outdoorTable.body, OUTDOOR_SIZE, SELECT.outdoorRow('')),
-    indoor: new UnitList(ctx.cells, indoorTable.body, INDOOR_SIZE, SELECT.indoorRow),
+    indoor: new UnitList(ctx.cells, indoorTable.body, INDOOR_RECORDS, SELECT.indoorRow),
   };
   ctx.root.append(
     // Header and log stay in view, so progress shows while the engineer is down at "쓰기".

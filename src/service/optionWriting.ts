@@ -4,12 +4,18 @@ import { defineScreen, type ScreenContext } from '../core/screen';
 import { hostText } from '../bridge/hostValue';
 import { titleBar } from '../widgets/titleBar';
 import { LOG_CELL, logLine, writeLog } from '../widgets/logLine';
-import { indoorRow, trackingDone, UnitList, unitTable, writeIndoorCell } from '../widgets/unitRecords';
+import {
+  INDOOR_RECORDS,
+  indoorRow,
+  trackingDone,
+  UnitList,
+  unitTable,
+  writeIndoorCell,
+} from '../widgets/unitRecords';
 import { pageDialog, type PageDialog } from './optionWritingDialog';
 
 export const TITLE = '옵션 쓰기: 실내기';
 export const CAPTION = '제품 & 설치 옵션 코드';
-export const UNIT_COUNT = 64;
 
 /** The unit list's columns: header label and the row field it shows ("addr" holds the check box). */
 export const COLUMNS = [
@@ -58,7 +64,7 @@ function build(ctx: ScreenContext): OptionWriting {
     ctx.cells,
     COLUMNS.map((column) => column.head),
   );
-  const units = new UnitList(ctx.cells, body, UNIT_COUNT, indoorRow(VALUE_FIELDS));
+  const units = new UnitList(ctx.cells, body, INDOOR_RECORDS, indoorRow(VALUE_FIELDS));
   const dialogs = PAGES.map((page) => pageDialog(ctx, page, (entry) => closePage(ctx, page, entry)));
   const state: OptionWriting = { ctx, units, dialogs, tracking: false };
   const fields = PAGES.map((page) => {

@@ -3,7 +3,14 @@ import { h } from '../core/dom';
 import { defineScreen, type ScreenContext } from '../core/screen';
 import { hostText } from '../bridge/hostValue';
 import { titleBar } from '../widgets/titleBar';
-import { indoorRow, trackingDone, UnitList, unitTable, writeIndoorCell } from '../widgets/unitRecords';
+import {
+  INDOOR_RECORDS,
+  indoorRow,
+  trackingDone,
+  UnitList,
+  unitTable,
+  writeIndoorCell,
+} from '../widgets/unitRecords';
 
 // The host relies on these names and texts letter for letter.
 export const PAGE = 'page_unitcontrol';
@@ -43,7 +50,6 @@ export const COLUMNS = [
   { head: '설정온도', field: 'settemp' },
   { head: '풍속', field: 'fanspeed' },
 ] as const;
-const UNIT_SLOTS = 64;
 
 /** Address entry steps; a step that would leave 0 to 63 does nothing. */
 export const ADDRESS_STEPS = [
@@ -113,7 +119,7 @@ function build(ctx: ScreenContext): State {
   const rowOf = indoorRow(COLUMNS.slice(1).map((column) => column.field));
   const state: State = {
     ctx,
-    units: new UnitList(cells, body, UNIT_SLOTS, rowOf),
+    units: new UnitList(cells, body, INDOOR_RECORDS, rowOf),
     slider,
     popup,
     scale: 'celsius',

@@ -3,6 +3,9 @@ import { h } from '../core/dom';
 import { hostText } from '../bridge/hostValue';
 import { dataTable } from './table';
 
+/** Indoor unit indexes the records hold: 0 to 63. */
+export const INDOOR_RECORDS = 64;
+
 /** The stored address of an index that has no row. A unit reported with this address gets none. */
 export const NO_UNIT = 99;
 
