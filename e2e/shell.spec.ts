@@ -2,7 +2,7 @@ import { test, expect, callIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import { CURVES } from '../src/core/easing';
 import { PROFILES } from '../src/shell/families';
-import { ITEMS, ITEM_SIZE, placeOf } from '../src/shell/wheel';
+import { ITEMS, ITEM_SIZE, placeOf } from '../src/screens/menu/wheel';
 
 interface Box {
   x: number;

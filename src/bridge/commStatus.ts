@@ -1,5 +1,5 @@
 import type { LampPair, ScreenContext } from '../core/screen';
-import { isEven } from './hostValue';
+import { isEven } from '../contract/hostValue';
 
 export type LampPicture = 'redOn' | 'redOff' | 'blueOn' | 'blueOff';
 

@@ -3,14 +3,11 @@ import type { Place } from '../core/router';
 import type { SimLink, SimScript } from './link';
 
 const scripts = new Map(
-  Object.values(import.meta.glob<SimScript>('./scripts/*.ts', { eager: true, import: 'script' })).map((s) => [
+  Object.values(import.meta.glob<SimScript>('../screens/*/sim.ts', { eager: true, import: 'script' })).map((s) => [
     s.key,
     s,
   ]),
 );
-
-/** Host-wide memory that outlives screens, as the native side's would (the chosen temperature unit, saved texts). */
-export const hostMemory = new Map<string, string>();
 
 interface Session {
   readonly link: SimLink;

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../core/screen';
-import { hostText } from '../bridge/hostValue';
+import { hostText } from '../contract/hostValue';
 
 export const LOG_CELL = 'p_system_log';
 

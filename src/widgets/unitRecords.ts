@@ -1,6 +1,6 @@
 import type { CellRegistry } from '../core/cells';
 import { h } from '../core/dom';
-import { hostText } from '../bridge/hostValue';
+import { hostText } from '../contract/hostValue';
 import { dataTable } from './table';
 
 /** Indoor unit indexes the records hold: 0 to 63. */

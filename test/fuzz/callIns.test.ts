@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
 import type { OpenScreen } from '../../src/core/screen';
-import { MAX_ENTRIES } from '../../src/monitor/commTest';
+import { MAX_ENTRIES } from '../../src/screens/commtest/screen';
 import {
   NAMING,
   ROUTES,

@@ -1,0 +1,156 @@
+import './autotest.css';
+import { h } from '../../core/dom';
+import { defineScreen, type ScreenContext } from '../../core/screen';
+import { familyHash } from '../../core/router';
+import { titleBar } from '../../widgets/titleBar';
+import { progressBar } from '../../widgets/progressBar';
+import { resultTable, writeResult, type ResultRow } from './results';
+
+export const FORM_ROWS: readonly ResultRow[] = [
+  { field: 'op', label: 'OP. Mode' },
+  { field: 'outtemp', label: 'ODU Sensor' },
+  { field: 'spss', label: 'Single Sensor' },
+  { field: 'svc', label: 'SVC V/V Close' },
+  { field: 'hpss', label: 'H.Press. Sensor' },
+  { field: 'lpss', label: 'L.Press. Sensor' },
+  { field: 'comp1', label: 'COMP1 Curr.' },
+  { field: 'comp2', label: 'COMP2 Curr.' },
+  { field: 'indoorss', label: 'IDU Sensor' },
+  { field: '4way', label: '4Way V/V' },
+  { field: 'evieev', label: 'EVI EEV' },
+  { field: 'meev', label: 'Main EEV' },
+  { field: 'safe', label: 'Safety' },
+];
+
+/** One on-site field: `key` names its elements (`info_<key>`, mirror `info_<key>_text`). */
+export interface InfoField {
+  readonly key: string;
+  readonly label: string;
+  readonly type: 'text' | 'tel' | 'date' | 'number';
+  readonly placeholder: string;
+}
+
+export const INFO_FIELDS: readonly InfoField[] = [
+  { key: 'name', label: 'Name :', type: 'text', placeholder: 'Name' },
+  { key: 'contact', label: 'Contact :', type: 'tel', placeholder: 'Contact' },
+  { key: 'address', label: 'Address :', type: 'text', placeholder: 'Address' },
+  { key: 'company', label: 'Company name :', type: 'text', placeholder: 'Company name' },
+  { key: 'site', label: 'On-Site :', type: 'text', placeholder: 'On-Site' },
+  {
+    key: 'odu_position',
+    label: 'Outdoor Unit Position :',
+    type: 'text',
+    placeholder: 'Outdoor Unit Position',
+  },
+  { key: 'idu_position', label: 'Indoor Unit Position :', type: 'text', placeholder: 'Indoor Unit Position' },
+  { key: 'customer', label: 'Customer information :', type: 'text', placeholder: 'Customer information' },
+  { key: 'date', label: 'Date :', type: 'date', placeholder: 'Date' },
+  { key: 'pipe', label: 'Pipe Maximum Length(m) :', type: 'text', placeholder: 'Pipe Maximum Length(m)' },
+  { key: 'drop', label: 'Drop(Reverse/Forward) :', type: 'number', placeholder: 'Drop(Reverse/Forward)' },
+  { key: 'drop_height', label: 'Drop Height :', type: 'number', placeholder: 'Drop Height' },
+  {
+    key: 'refrigerant',
+    label: 'Additional refrigerant(Kg) :',
+    type: 'number',
+    placeholder: 'Additional refrigerant(Kg)',
+  },
+  { key: 'mccb', label: 'MCCB Capacity :', type: 'number', placeholder: 'MCCB Capacity' },
+  {
+    key: 'spec',
+    label: 'Specifications(ELB, ELCB, MCCB) :',
+    type: 'text',
+    placeholder: 'Spec(ELB, ELCB, MCCB)',
+  },
+  { key: 'remark', label: 'Remark :', type: 'text', placeholder: 'Remark' },
+];
+
+export const FORM_TITLE = 'Auto Test Report';
+export const FORM_HEADING = 'On-Site Information';
+export const FORM_NOTE = 'Please edit your information in order to issue the automatic test operation data.';
+export const infoInputId = (key: string): string => `info_${key}`;
+export const infoMirrorId = (key: string): string => `info_${key}_text`;
+
+interface FormState {
+  readonly ctx: ScreenContext;
+}
+
+function infoField(ctx: ScreenContext, { key, label, type, placeholder }: InfoField): HTMLElement {
+  const id = infoInputId(key);
+  const mirror = h('span', { id: infoMirrorId(key), class: 'info-mirror' });
+  const input = h('input', { id, attrs: { type, placeholder, name: key, autocomplete: 'off' } });
+  const edit = h('button', {
+    class: 'info-edit',
+    text: 'Edit',
+    attrs: { type: 'button', 'aria-describedby': `${id}_label` },
+  });
+  const entry = h('div', { class: 'info-entry' }, input, edit);
+  const follow = ctx.tap(() => {
+    mirror.textContent = input.value;
+  });
+  // A date picked from the picker or pasted text brings no key release, so input events count too.
+  input.addEventListener('keyup', follow);
+  input.addEventListener('input', follow);
+  edit.addEventListener(
+    'click',
+    ctx.tap(() => {
+      entry.hidden = true;
+    }),
+  );
+  mirror.textContent = input.value;
+  return h(
+    'div',
+    { class: 'info-field' },
+    h(
+      'p',
+      { class: 'info-line' },
+      h('label', { id: `${id}_label`, text: label, attrs: { for: id } }),
+      ' ',
+      mirror,
+    ),
+    entry,
+  );
+}
+
+function openForm(ctx: ScreenContext): FormState {
+  const bar = progressBar(0);
+  ctx.root.append(
+    titleBar(ctx, FORM_TITLE),
+    bar.el,
+    resultTable(ctx, FORM_ROWS, ''),
+    h(
+      'form',
+      {
+        class: 'info-form',
+        attrs: { 'aria-labelledby': 'info_heading' },
+        on: { submit: (event) => event.preventDefault() },
+      },
+      h('h2', { id: 'info_heading', text: FORM_HEADING }),
+      h('p', { class: 'info-note', text: FORM_NOTE }),
+      ...INFO_FIELDS.map((field) => infoField(ctx, field)),
+    ),
+    h('button', {
+      class: 'wide-button autotest-reset',
+      text: 'Reset',
+      attrs: { type: 'button' },
+      on: { click: ctx.tap(() => reset(ctx)) },
+    }),
+    // The host protocol has no start command for this form, so the button carries no action.
+    h('button', { class: 'wide-button autotest-start', text: 'Auto Test Start', attrs: { type: 'button' } }),
+  );
+  bar.playStart((ms, tick) => ctx.after(ms, tick));
+  return { ctx };
+}
+
+/** Reopens the screen from scratch, in place of itself in the history. */
+function reset(ctx: ScreenContext): void {
+  if (ctx.family) ctx.go(familyHash(ctx.family, 'autotest'), 'replace');
+}
+
+export const formScreen = defineScreen<FormState>({
+    key: 'autotest',
+    families: ['kestos', 'trell'],
+    open: openForm,
+    callIns: {
+      inputData_monitor_autotest: ({ ctx }, role, field, value) => writeResult(ctx, role, field, value),
+    },
+  });

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { harness } from '../../../test/harness';
+import { FAMILIES } from '../../core/screen';
+import { COMM_TEST, MAX_ENTRIES } from './screen';
+
+const t = harness();
+const log = (): string | null => t.text(COMM_TEST.display);
+const entries = (from: number, to: number): string =>
+  Array.from({ length: to - from + 1 }, (_, i) => `\nR${from + i}`).join('');
+
+async function append(from: number, to: number): Promise<void> {
+  for (let i = from; i <= to; i++) t.callIn(COMM_TEST.append, `R${i}`);
+  await t.settle();
+}
+
+describe('communication check', () => {
+  beforeEach(async () => {
+    await t.open('#/vessa/commtest');
+  });
+
+  it.each(FAMILIES)('opens for %s with an empty log and registers itself', async (family) => {
+    await t.app.router.go(`#/${family}/commtest`);
+    await t.settle();
+    expect(t.sent).toContain(COMM_TEST.page);
+    expect(log()).toBe('');
+    expect(t.el('LED_TX').dataset.picture).toBe('redOff');
+  });
+
+  it('puts a line break before every entry, text unchanged', async () => {
+    t.callIn(COMM_TEST.append, 'A');
+    await t.settle();
+    expect(log()).toBe('\nA');
+    t.callIn(COMM_TEST.append, ' ODU 0  <b>ok</b> ');
+    t.callIn(COMM_TEST.append, 12);
+    await t.settle();
+    expect(log()).toBe('\nA\n ODU 0  <b>ok</b> \n12');
+    expect(t.el(COMM_TEST.display).querySelector('b')).toBeNull();
+  });
+
+  it('adds an empty line for an empty entry and counts it', async () => {
+    t.callIn(COMM_TEST.append, '');
+    t.callIn(COMM_TEST.append, 'B');
+    await t.settle();
+    expect(log()).toBe('\n\nB');
+    for (let i = 0; i < MAX_ENTRIES - 2; i++) t.callIn(COMM_TEST.append, '');
+    t.callIn(COMM_TEST.append, 'next run');
+    await t.settle();
+    expect(log()).toBe('\nnext run');
+  });
+
+  it('ignores a value that is no text or number, without counting it', async () => {
+    t.callIn(COMM_TEST.append, null);
+    t.callIn(COMM_TEST.append, undefined);
+    t.callIn(COMM_TEST.append, { a: 1 });
+    await append(1, MAX_ENTRIES);
+    expect(log()).toBe(entries(1, MAX_ENTRIES));
+  });
+
+  it('keeps 300 entries, starts afresh with the 301st and goes on from it', async () => {
+    await append(1, 300);
+    expect(log()).toBe(entries(1, 300));
+    await append(301, 301);
+    expect(log()).toBe('\nR301');
+    await append(302, 302);
+    expect(log()).toBe('\nR301\nR302');
+    await append(303, 600);
+    expect(log()).toBe(entries(301, 600));
+    await append(601, 601);
+    expect(log()).toBe('\nR601');
+  });
+
+  it('clears by the button and sends the restart after emptying, the count going on', async () => {
+    await append(1, 200);
+    t.tap(t.button('화면 지우기'));
+    await t.settle();
+    expect(log()).toBe('');
+    expect(t.sent).toEqual([COMM_TEST.restart]);
+    await append(201, 300);
+    expect(log()).toBe(entries(201, 300));
+    await append(301, 301);
+    expect(log()).toBe('\nR301');
+  });
+
+  it('clears for the host without sending anything, the count going on', async () => {
+    await append(1, 299);
+    t.callIn(COMM_TEST.clear);
+    await t.settle();
+    expect(log()).toBe('');
+    expect(t.sent).toEqual([]);
+    await append(300, 301);
+    expect(log()).toBe('\nR301');
+  });
+
+  it('sends the restart on every press, also with the log already empty', async () => {
+    t.tap(t.button('화면 지우기'));
+    t.tap(t.button('화면 지우기'));
+    await t.settle();
+    expect(t.sent).toEqual([COMM_TEST.restart, COMM_TEST.restart]);
+  });
+
+  it('starts afresh when opened again', async () => {
+    await append(1, 250);
+    await t.open('#/vessa/commtest');
+    await append(251, 350);
+    expect(log()).toBe(entries(251, 350));
+  });
+
+  it('offers a read-only log and drives its lamps by comm_status', async () => {
+    const area = t.el(COMM_TEST.display) as HTMLTextAreaElement;
+    expect(area.tagName).toBe('TEXTAREA');
+    expect(area.readOnly).toBe(true);
+    t.callIn('comm_status', 3);
+    await t.settle();
+    expect(t.el('LED_TX').dataset.picture).toBe('redOn');
+    expect(t.el('LED_RX').dataset.picture).toBe('blueOff');
+  });
+});

@@ -1,0 +1,81 @@
+import { defineScript, type SimLink } from '../../sim/link';
+import { INDOOR_UNITS, OUTDOOR_UNITS, type IndoorUnit, type OutdoorUnit } from '../../sim/system';
+import {
+  CALL_IN_INDOOR,
+  CALL_IN_OUTDOOR,
+  INSTALL_VARIANTS,
+  START,
+  outdoorRows,
+} from './contract';
+
+const TICK_MS = 40;
+const PER_TICK = 6;
+
+const hex = (base: number, step: number, key: number): string =>
+  (base + step * key).toString(16).toUpperCase().padStart(6, '0');
+
+/** What an outdoor unit reports: its own identity, and for each controller a version and a DB code. */
+function outdoorReading(u: OutdoorUnit, field: string, row: number): string {
+  if (field === 'location') return u.role === 'main' ? '옥상 A동' : '옥상 B동';
+  if (field === 'sn') return `${u.model}-2407${String(u.index + 1).padStart(4, '0')}`;
+  if (field === 'capa') return `${u.hp}HP`;
+  if (field === 'optionsw') return u.role === 'main' ? '00000001' : '00000000';
+  if (field === 'mainmicom') return u.micomMain;
+  if (field === 'submicom') return u.micomSub;
+  return /db/.test(field)
+    ? `${field[0]?.toUpperCase() ?? 'D'}${hex(0x2104 + row, 16, u.index)}`
+    : `V1.${row}`;
+}
+
+const INDOOR: Readonly<Record<string, (u: IndoorUnit) => string | number>> = {
+  addr: (u) => u.address,
+  model: (u) => u.model,
+  rmc1: (u) => (u.index % 4 === 3 ? '-' : `KRC-${21 + (u.index % 2)}`),
+  location: (u) => u.room.trim(),
+  productoption: (u) => hex(0x0a1000, 0x111, u.index),
+  installoption1: (u) => hex(0x200000, 0x21, u.index),
+  installoption2: (u) => hex(0x300000, 0x3, u.index),
+  cycleoption: (u) => hex(0x400100, 0x10, u.index),
+  dbcode: (u) => `D${200 + (u.index % 4)}`,
+  version: (u) => u.version,
+};
+
+/** Every installed unit's values for the rows of this family's variant, in the order a link reads them. */
+function readings(link: SimLink): (readonly [string, string | number, string, string | number])[] {
+  const variant = INSTALL_VARIANTS[link.family ?? 'vessa'];
+  const calls: (readonly [string, string | number, string, string | number])[] = [];
+  for (const unit of OUTDOOR_UNITS) {
+    outdoorRows(variant, unit.role).forEach(([field], row) =>
+      calls.push([CALL_IN_OUTDOOR, unit.role, field, outdoorReading(unit, field, row)]),
+    );
+  }
+  for (const unit of INDOOR_UNITS) {
+    for (const [field] of variant.indoorRows) {
+      const read = INDOOR[field];
+      if (read) calls.push([CALL_IN_INDOOR, unit.index, field, read(unit)]);
+    }
+  }
+  return calls;
+}
+
+/** Delivers the readings a few at a time, as the line carries them. */
+function deliver(link: SimLink): void {
+  const calls = readings(link);
+  const step = (from: number): void => {
+    for (const call of calls.slice(from, from + PER_TICK)) link.call(...call);
+    link.pulse();
+    if (from + PER_TICK < calls.length) link.after(TICK_MS, () => step(from + PER_TICK));
+  };
+  link.after(TICK_MS, () => step(0));
+}
+
+export const script = defineScript({
+  key: 'installmonitor',
+  // KestoS and Trell register nothing; this host fills them all the same.
+  start(link) {
+    if (link.family === 'kestos' || link.family === 'trell') deliver(link);
+  },
+  command(link, command) {
+    if (command === START) deliver(link);
+  },
+});

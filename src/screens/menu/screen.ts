@@ -1,0 +1,225 @@
+import '../../styles/shell.css';
+import { h, lines } from '../../core/dom';
+import { FAMILIES, defineScreen, type ScreenContext } from '../../core/screen';
+import { hostText } from '../../contract/hostValue';
+import { COMMAND, SET_CELL_TEXT, profileOf, type FamilyProfile } from '../../shell/families';
+import { ITEMS, ITEM_SIZE, placeOf } from './wheel';
+import { closeSubmenu, flyIn, introCentre, openSubmenu, restSubmenu, showActive } from './menuMotion';
+
+export const CONTROL_ITEM = 7;
+const MANUAL = 'manual';
+
+export interface MenuState {
+  readonly ctx: ScreenContext;
+  readonly profile: FamilyProfile;
+  active: number;
+  submenuOpen: boolean;
+  readonly items: HTMLButtonElement[];
+  readonly labels: HTMLButtonElement[];
+  readonly pictures: HTMLElement[];
+  readonly wheel: HTMLElement;
+  readonly panel: HTMLElement;
+  readonly entries: HTMLButtonElement[];
+}
+
+function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
+  const { cells } = ctx;
+  const items = ITEMS.map((item) => {
+    const { x, y } = placeOf(item);
+    return h('button', {
+      id: `menu_item_${item.n}`,
+      class: 'menu-item',
+      attrs: { type: 'button', 'data-icon': item.icon, 'aria-label': labelText(profile, item.n) },
+      style: {
+        left: `${(x - ITEM_SIZE / 2) * 100}%`,
+        top: `${(y - ITEM_SIZE / 2) * 100}%`,
+        '--tone': item.tone,
+      },
+      on: { click: ctx.tap(() => tapItem(state, item.n)) },
+    });
+  });
+  const pictures = ITEMS.map((item) =>
+    h('span', { class: 'menu-picture', attrs: { 'data-icon': item.icon } }),
+  );
+  const labels = ITEMS.map((item) =>
+    h(
+      'button',
+      {
+        id: `menu_label_${item.n}`,
+        class: 'menu-label',
+        attrs: { type: 'button' },
+        on: { click: ctx.tap(() => tapLabel(state, item.n)) },
+      },
+      ...lines(labelAt(profile, item.n)),
+    ),
+  );
+  const wheel = h(
+    'div',
+    { class: 'menu-wheel' },
+    ...items,
+    h('div', { class: 'menu-centre' }, ...pictures, ...labels),
+  );
+  const entries = profile.entries.map((entry, i) =>
+    h('button', {
+      class: `menu-entry tone-${entry.tone}`,
+      text: entry.label,
+      attrs: { type: 'button' },
+      on: { click: ctx.tap(() => tapEntry(state, i)) },
+    }),
+  );
+  const back = h('button', {
+    class: 'menu-back',
+    text: 'Main Menu',
+    attrs: { type: 'button' },
+    on: { click: ctx.tap(() => closeControl(state)) },
+  });
+  const panel = h(
+    'div',
+    { id: 'menu_panel', class: 'menu-panel' },
+    h('div', { class: 'menu-entries' }, ...entries),
+    back,
+  );
+  const radios = profile.tempUnit
+    ? h(
+        'fieldset',
+        { class: 'menu-temp' },
+        h('legend', { class: 'visually-hidden', text: '온도 단위' }),
+        ...(['섭씨', '화씨'] as const).map((label, i) =>
+          h(
+            'label',
+            null,
+            h('input', {
+              attrs: { type: 'radio', name: 'temp_unit', value: i === 0 ? 'celsius' : 'fahrenheit' },
+              on: { change: ctx.tap(() => setUnitTemp(state, i === 0)) },
+            }),
+            label,
+          ),
+        ),
+      )
+    : null;
+  ctx.root.append(
+    h('header', { class: 'menu-header' }, h('h1', { text: profile.header })),
+    h(
+      'div',
+      { class: 'menu-status' },
+      ...profile.status.map((line) =>
+        h('p', null, ...line.map(({ name, initial }) => cells.cell('span', name, initial))),
+      ),
+    ),
+    wheel,
+    h(
+      'div',
+      { class: 'menu-info' },
+      h('p', { text: profile.model }),
+      ...profile.versions.map(({ name, initial }) => cells.cell('p', name, initial)),
+    ),
+    h(
+      'div',
+      { class: 'menu-buttons' },
+      ...profile.buttons.map(({ label, action }) =>
+        h('button', {
+          class: 'menu-button',
+          text: label,
+          attrs: { type: 'button' },
+          on: { click: ctx.tap(() => pressButton(state, action)) },
+        }),
+      ),
+    ),
+    ...(radios ? [radios] : []),
+    panel,
+  );
+  const celsius = radios?.querySelector('input');
+  if (celsius) celsius.checked = true;
+  const state: MenuState = {
+    ctx,
+    profile,
+    active: 1,
+    submenuOpen: false,
+    items,
+    labels,
+    pictures,
+    wheel,
+    panel,
+    entries,
+  };
+  return state;
+}
+
+function labelAt(profile: FamilyProfile, n: number): string {
+  return profile.labels[n - 1] ?? '';
+}
+
+function labelText(profile: FamilyProfile, n: number): string {
+  return labelAt(profile, n).replace('\n', ' ');
+}
+
+export const screens = [
+  defineScreen({
+    key: 'menu',
+    families: FAMILIES,
+    open(ctx) {
+      const state = build(ctx, profileOf(ctx.family));
+      showActive(state, 1, false);
+      restSubmenu(state);
+      ITEMS.forEach((item, i) => {
+        const el = state.items[i];
+        if (el) flyIn(el, item);
+      });
+      introCentre(state);
+      // The menu shows Celsius on every opening, so the host is told the same.
+      if (state.profile.tempUnit) ctx.callAndroidApk(COMMAND.unitTemp(true));
+      return state;
+    },
+    callIns: {
+      [SET_CELL_TEXT](state: MenuState, name: unknown, text: unknown) {
+        const value = hostText(text);
+        if (typeof name === 'string' && value !== undefined) state.ctx.cells.set(name, value);
+      },
+    },
+  }),
+];
+
+function tapItem(state: MenuState, n: number): void {
+  if (n !== state.active) showActive(state, n, true);
+  if (n === CONTROL_ITEM) openControl(state);
+}
+
+/** Only the label on top reacts; the others lie below it at the same spot. */
+function tapLabel(state: MenuState, n: number): void {
+  if (n !== state.active) return;
+  if (n === CONTROL_ITEM) {
+    openControl(state);
+    return;
+  }
+  openScreen(state, state.profile.opens[n - 1] ?? null);
+}
+
+function tapEntry(state: MenuState, index: number): void {
+  if (state.submenuOpen) openScreen(state, state.profile.entries[index]?.opens ?? null);
+}
+
+function pressButton(state: MenuState, action: string): void {
+  if (action === MANUAL) openScreen(state, MANUAL);
+  else state.ctx.callAndroidApk(action);
+}
+
+function openScreen({ ctx }: MenuState, key: string | null): void {
+  if (key && ctx.canOpen(key)) ctx.open(key);
+}
+
+function openControl(state: MenuState): void {
+  if (state.submenuOpen) return;
+  state.submenuOpen = true;
+  openSubmenu(state);
+}
+
+function closeControl(state: MenuState): void {
+  if (!state.submenuOpen) return;
+  state.submenuOpen = false;
+  closeSubmenu(state);
+}
+
+/** The temperature unit in use lies with the host; the unit-control screen learns it from there. */
+function setUnitTemp(state: MenuState, celsius: boolean): void {
+  state.ctx.callAndroidApk(COMMAND.unitTemp(celsius));
+}

@@ -1,0 +1,101 @@
+import { h } from '../../core/dom';
+import type { ScreenContext } from '../../core/screen';
+
+export const DIALOG_TITLE = 'Tarvik.V2';
+export const DIALOG_PROMPT = '페이지 숫자를 제외한 5자리 숫자를 입력하세요';
+export const ENTRY_LENGTH = 5;
+
+/** One page's modal entry dialog. Its entry keeps what was typed while the screen is open. */
+export interface PageDialog {
+  readonly el: HTMLDialogElement;
+  readonly entry: HTMLInputElement;
+  /** Opens the dialog modally with the entry as last left. */
+  show(): void;
+}
+
+/**
+ * Builds page dialog `page`. `done(entry)` runs once per opening, on the screen's event line:
+ * with the entry text for "Enter", with null for "Cancel" or any other way out (Escape), so the
+ * host is told typing ended however the dialog closes.
+ */
+export function pageDialog(
+  ctx: ScreenContext,
+  page: number,
+  done: (entry: string | null) => void,
+): PageDialog {
+  const id = `page_entry_${page}`;
+  const entry = h('input', {
+    id,
+    class: 'page-entry',
+    attrs: {
+      type: 'text',
+      maxlength: String(ENTRY_LENGTH),
+      autocomplete: 'off',
+      autocapitalize: 'characters',
+      spellcheck: 'false',
+      enterkeyhint: 'done',
+    },
+    on: { input: () => upperCase(entry) },
+  });
+  let showing = false;
+  const finish = (apply: boolean): void => {
+    if (!showing) return;
+    showing = false;
+    if (el.open) el.close();
+    done(apply ? entry.value : null);
+  };
+  const form = h(
+    'form',
+    { attrs: { method: 'dialog' } },
+    h('h2', { id: `page_title_${page}`, text: DIALOG_TITLE }),
+    h(
+      'p',
+      { class: 'page-prompt', attrs: { id: `page_prompt_${page}` } },
+      h('b', { text: String(page) }),
+      DIALOG_PROMPT,
+    ),
+    h('label', { class: 'page-entry-row', attrs: { for: id } }, h('span', { text: String(page) }), entry),
+    h(
+      'div',
+      { class: 'page-buttons' },
+      h('button', { text: 'Enter', attrs: { type: 'button' }, on: { click: ctx.tap(() => finish(true)) } }),
+      h('button', { text: 'Cancel', attrs: { type: 'button' }, on: { click: ctx.tap(() => finish(false)) } }),
+    ),
+  );
+  // Enter on the keyboard submits the form: the same as the "Enter" button.
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    ctx.run(() => finish(true));
+  });
+  const el = h(
+    'dialog',
+    {
+      id: `page_dialog_${page}`,
+      class: 'page-dialog',
+      attrs: { 'aria-labelledby': `page_title_${page}`, 'aria-describedby': `page_prompt_${page}` },
+    },
+    form,
+  );
+  el.addEventListener(
+    'close',
+    ctx.tap(() => finish(false)),
+  );
+  return {
+    el,
+    entry,
+    show() {
+      showing = true;
+      el.showModal();
+      entry.focus();
+    },
+  };
+}
+
+/** Upper-cases the entry as it is typed, keeping the caret; never more than five characters. */
+function upperCase(entry: HTMLInputElement): void {
+  const value = entry.value.toUpperCase().slice(0, ENTRY_LENGTH);
+  if (value === entry.value) return;
+  const caret = entry.selectionStart;
+  entry.value = value;
+  if (caret !== null) entry.setSelectionRange(caret, caret);
+}

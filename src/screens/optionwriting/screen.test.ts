@@ -1,0 +1,280 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { harness } from '../../../test/harness';
+import { COLUMNS, LABELS, OPTION_WRITING, PAGES, codeField } from './screen';
+import { DIALOG_PROMPT, DIALOG_TITLE } from './dialog';
+
+const t = harness();
+
+const box = (index: number): HTMLInputElement => t.el(`checked_idu_${index}`) as HTMLInputElement;
+const dialog = (page: number): HTMLDialogElement => t.el(`page_dialog_${page}`) as HTMLDialogElement;
+const entry = (page: number): HTMLInputElement => t.el(`page_entry_${page}`) as HTMLInputElement;
+const rowIds = (): string[] => [...document.querySelectorAll('.unit-table tbody th')].map((th) => th.id);
+const inDialog = (page: number, label: string): HTMLButtonElement => {
+  const match = [...dialog(page).querySelectorAll('button')].find((b) => b.textContent === label);
+  if (!match) throw new Error(`no ${label} in dialog ${page}`);
+  return match;
+};
+
+async function track(value: number): Promise<void> {
+  t.callIn('checkTrackingProcess', value);
+  await t.settle();
+}
+
+/** Reports units 0 to n−1 (address index+1, channel 0) with count n once tracking is complete. */
+async function units(n: number): Promise<void> {
+  await track(301);
+  for (let i = 0; i < n; i++) t.callIn('inputData_numofindoor', n, i, i + 1, 0);
+  await t.settle();
+}
+
+async function tap(target: string | Element): Promise<void> {
+  t.tap(target);
+  await t.settle();
+}
+
+/** Types as a user would: one character at a time, each refused once the field is full. */
+async function type(page: number, text: string): Promise<void> {
+  const field = entry(page);
+  for (const ch of text) {
+    if (field.value.length >= field.maxLength) continue;
+    field.value += ch;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  await t.settle();
+}
+
+beforeEach(async () => {
+  await t.open('#/vessa/optionwriting');
+});
+
+describe('opening', () => {
+  it.each(['vessa', 'eco'])('registers on the %s family and shows the opening state', async (family) => {
+    await t.open(`#/${family}/optionwriting`);
+    await t.settle();
+    expect(t.text('p_system_log')).toBe('Process Log: ');
+    expect(PAGES.map((page) => t.text(codeField(page)))).toEqual(['0', '1', '2', '3']);
+    expect([...document.querySelectorAll('.unit-table thead th')].map((th) => th.textContent)).toEqual(
+      COLUMNS.map((column) => column.head),
+    );
+    expect(rowIds()).toEqual([]);
+  });
+
+  it('sends the registration command once', async () => {
+    document.location.hash = '';
+    await t.app.router.go('#/eco/menu');
+    t.sent.length = 0;
+    await t.app.router.go('#/eco/optionwriting');
+    await t.settle();
+    expect(t.sent).toEqual([OPTION_WRITING.register]);
+  });
+});
+
+describe('tracking gate', () => {
+  it.each([
+    [300, 'Process Log: Receiving Initial Data..Wait!', 0],
+    [301, 'Process Log: ', 1],
+  ])('after %p the log reads %p and a report builds %p rows', async (value, log, rows) => {
+    t.callIn('inputData_optionwriting_log', 'Writing...');
+    await track(value);
+    expect(t.text('p_system_log')).toBe(log);
+    t.callIn('inputData_numofindoor', 1, 0, 5, 0);
+    await t.settle();
+    expect(rowIds()).toHaveLength(rows);
+  });
+
+  it('ignores a report while waiting, so total_idu stays 0 and write sends 98', async () => {
+    t.callIn('inputData_numofindoor', 3, 0, 5, 0);
+    await t.settle();
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([OPTION_WRITING.noUnits]);
+  });
+
+  it('keeps rows when tracking falls back and grows no more', async () => {
+    await units(1);
+    await track(120);
+    t.callIn('inputData_numofindoor', 2, 1, 2, 0);
+    await t.settle();
+    expect(rowIds()).toEqual(['td_idu_0_addr']);
+  });
+});
+
+describe('row growth', () => {
+  it('appends rows in report order with label and empty cells, one row per index', async () => {
+    await track(301);
+    t.callIn('inputData_numofindoor', 3, 2, 17, 1);
+    t.callIn('inputData_numofindoor', 3, 0, 1, 0);
+    t.callIn('inputData_numofindoor', 3, 2, 17, 1);
+    await t.settle();
+    expect(rowIds()).toEqual(['td_idu_2_addr', 'td_idu_0_addr']);
+    expect(t.text('td_idu_2_addr')).toBe('___20.1.17');
+    expect(COLUMNS.slice(1).map((c) => t.text(`td_idu_2_${c.field}`))).toEqual(['', '', '', '']);
+  });
+
+  it('moves an index reported with a new address in place, keeping its tick', async () => {
+    await units(2);
+    await tap(box(1));
+    t.callIn('inputData_numofindoor', 2, 1, 40, 3);
+    await t.settle();
+    expect(rowIds()).toEqual(['td_idu_0_addr', 'td_idu_1_addr']);
+    expect(t.text('td_idu_1_addr')).toBe('___20.3.40');
+    expect(box(1).checked).toBe(true);
+  });
+
+  it.each([
+    ['address 99 at an index without a row', 1, 0, 99],
+    ['an index past 63', 70, 64, 5],
+  ])('builds no row for %s but records the count', async (_case, count, index, address) => {
+    await track(301);
+    t.callIn('inputData_numofindoor', count, index, address, 0);
+    await t.settle();
+    expect(rowIds()).toEqual([]);
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([OPTION_WRITING.noneTicked]);
+  });
+});
+
+describe('unit cells', () => {
+  it('replaces only the address label for "addr" and keeps the tick', async () => {
+    await units(1);
+    await tap(box(0));
+    t.callIn('inputData_installmonitor_indoor', 0, 'addr', 12);
+    await t.settle();
+    expect(t.text('td_idu_0_addr')).toBe('___20.0.12');
+    expect(t.el('td_idu_0_addr').contains(box(0))).toBe(true);
+    expect(box(0).checked).toBe(true);
+  });
+
+  it.each(COLUMNS.slice(1).map((c) => c.field))('writes field %s as text', async (field) => {
+    await units(1);
+    t.callIn('inputData_installmonitor_indoor', '0', field, '<i>0A1</i>');
+    await t.settle();
+    expect(t.text(`td_idu_0_${field}`)).toBe('<i>0A1</i>');
+    expect(t.el(`td_idu_0_${field}`).children).toHaveLength(0);
+  });
+
+  it('drops fields and indexes the list does not have, and shows setOptionType in page 0', async () => {
+    await units(1);
+    const before = document.querySelector('.unit-table')?.outerHTML;
+    t.callIn('inputData_installmonitor_indoor', 0, 'location', 'x');
+    t.callIn('inputData_installmonitor_indoor', 5, 'model', 'x');
+    t.callIn('setOptionType', '0C3F21');
+    await t.settle();
+    expect(document.querySelector('.unit-table')?.outerHTML).toBe(before);
+    expect(t.text('proTd0')).toBe('0C3F21');
+  });
+});
+
+describe('write', () => {
+  it('sends bare page digits for each ticked row in ascending order and no 99', async () => {
+    await units(4);
+    await tap(box(3));
+    await tap(box(0));
+    await tap(box(2));
+    t.sent.length = 0;
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual(['checked_idu_0,0,1,2,3', 'checked_idu_2,0,1,2,3', 'checked_idu_3,0,1,2,3']);
+  });
+
+  it('sends the edited pages as shown, page digits included', async () => {
+    await units(3);
+    await tap(box(0));
+    await tap(box(2));
+    t.callIn('setOptionType', '0A1B2C');
+    await tap('proTd1');
+    await type(1, 'f0e3d');
+    await tap(inDialog(1, 'Enter'));
+    t.sent.length = 0;
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual(['checked_idu_0,0A1B2C,1F0E3D,2,3', 'checked_idu_2,0A1B2C,1F0E3D,2,3']);
+  });
+
+  it('sends 99 when units are listed and none is ticked', async () => {
+    await units(2);
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([OPTION_WRITING.noneTicked]);
+  });
+
+  it('skips indexes at or past total_idu and ticks only below it', async () => {
+    await track(301);
+    t.callIn('inputData_numofindoor', 5, 4, 9, 0);
+    t.callIn('inputData_numofindoor', 2, 0, 1, 0);
+    await t.settle();
+    await tap(t.button(LABELS.selectAll));
+    expect([box(0).checked, box(4).checked]).toEqual([true, false]);
+    await tap(box(4));
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual(['checked_idu_0,0,1,2,3']);
+  });
+
+  it('clears the selection over the same indexes and then writes 99', async () => {
+    await units(3);
+    await tap(t.button(LABELS.selectAll));
+    await tap(t.button(LABELS.deselectAll));
+    expect([0, 1, 2].map((i) => box(i).checked)).toEqual([false, false, false]);
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([OPTION_WRITING.noneTicked]);
+  });
+});
+
+describe('page dialogs', () => {
+  it.each(PAGES)('page %i opens modally with its title, bold digit and labelled entry', async (page) => {
+    await tap(codeField(page));
+    expect(t.sent).toEqual([OPTION_WRITING.typingStarts]);
+    expect(dialog(page).open).toBe(true);
+    expect(dialog(page).querySelector('h2')?.textContent).toBe(DIALOG_TITLE);
+    expect(dialog(page).querySelector('.page-prompt')?.textContent).toBe(`${page}${DIALOG_PROMPT}`);
+    expect(dialog(page).querySelector('.page-prompt b')?.textContent).toBe(String(page));
+    expect(entry(page).labels?.[0]?.textContent).toContain(String(page));
+  });
+
+  it('upper-cases typing, refuses a sixth character and writes digit plus entry on Enter', async () => {
+    await tap('proTd1');
+    await type(1, 'a1b');
+    expect(entry(1).value).toBe('A1B');
+    await tap(inDialog(1, 'Enter'));
+    expect(t.text('proTd1')).toBe('1A1B');
+    await tap('proTd1');
+    await type(1, 'cdef');
+    expect(entry(1).value).toBe('A1BCD');
+    expect(t.sent).toEqual(['Stop Webload', 'Start Webload', 'Stop Webload']);
+    expect(dialog(1).open).toBe(true);
+  });
+
+  it('leaves the bare digit on Enter with an empty entry', async () => {
+    await tap('proTd2');
+    await tap(inDialog(2, 'Enter'));
+    expect(t.text('proTd2')).toBe('2');
+    expect(dialog(2).open).toBe(false);
+  });
+
+  it.each([
+    ['Cancel', (page: number) => tap(inDialog(page, 'Cancel'))],
+    ['Escape', (page: number) => (dialog(page).close(), t.settle())],
+  ])('on %s keeps the page, keeps the typed entry and sends Start Webload', async (_way, close) => {
+    await tap('proTd3');
+    await type(3, '9b');
+    await close(3);
+    expect(dialog(3).open).toBe(false);
+    expect(t.text('proTd3')).toBe('3');
+    expect(t.sent).toEqual(['Stop Webload', 'Start Webload']);
+    await tap('proTd3');
+    expect(entry(3).value).toBe('9B');
+  });
+
+  it('keeps one entry per page', async () => {
+    await tap('proTd0');
+    await type(0, '11');
+    await tap(inDialog(0, 'Enter'));
+    await tap('proTd2');
+    expect(entry(2).value).toBe('');
+    await tap(inDialog(2, 'Cancel'));
+    expect(PAGES.map((page) => t.text(codeField(page)))).toEqual(['011', '1', '2', '3']);
+  });
+
+  it('handles call-ins while a dialog is open', async () => {
+    await tap('proTd0');
+    t.callIn('inputData_optionwriting_log', 'Process Log: IDU 0 OK');
+    await t.settle();
+    expect(t.text('p_system_log')).toBe('Process Log: IDU 0 OK');
+  });
+});

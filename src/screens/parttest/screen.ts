@@ -1,0 +1,151 @@
+import { h } from '../../core/dom';
+import { defineScreen, FAMILIES, type ScreenContext } from '../../core/screen';
+import { hostText } from '../../contract/hostValue';
+import { titleBar } from '../../widgets/titleBar';
+import { dataTable, type RowSpec } from '../../widgets/table';
+import './parttest.css';
+
+/** The reading rows, top to bottom: label and field of `td_parts_<field>`. */
+export const READINGS = [
+  { label: '온도 센서(2핀, 103T)', field: 'temp2pin' },
+  { label: '온도 센서1(8핀, 204T)', field: 'temp8pin1' },
+  { label: '온도 센서2(8핀, 204T)', field: 'temp8pin2' },
+  { label: '온도 센서3(8핀, 204T)', field: 'temp8pin3' },
+  { label: '온도 센서4(8핀, 103T)', field: 'temp8pin4' },
+  { label: '고압 센서(kgf/cm2)', field: 'hpress' },
+  { label: '저압 센서(kgf/cm2)', field: 'lpress' },
+] as const;
+
+/**
+ * The two valve types. A full stroke drives past the rated range (open at least 15 steps beyond
+ * the real maximum, close to 0), so its count is higher than the one named in the choice.
+ */
+export const VALVES = [
+  { word: 'cam', id: 'eev_cam', label: '직동형 Direct Acting (5핀, 480)', fullStroke: 495 },
+  { word: 'edm', id: 'eev_edm', label: '기어형 Gear Type (6핀, 2000)', fullStroke: 2250 },
+] as const;
+
+export type ValveWord = (typeof VALVES)[number]['word'];
+export type Direction = 'open' | 'close';
+export type StrokeKind = 'full' | 'set';
+
+/** The four valve buttons in reading order: two rows of two. */
+export const VALVE_BUTTONS = [
+  [
+    { label: 'EEV 최대 열림', direction: 'open', kind: 'full' },
+    { label: 'EEV 최대 닫힘', direction: 'close', kind: 'full' },
+  ],
+  [
+    { label: 'EEV 설정 열림', direction: 'open', kind: 'set' },
+    { label: 'EEV 설정 닫힘', direction: 'close', kind: 'set' },
+  ],
+] as const;
+
+// The host relies on these names and texts letter for letter.
+export const PART_TEST = {
+  page: 'page_parttest',
+  stopWebload: 'Stop Webload',
+  entry: 'user_input',
+  reading: 'inputData_monitor_parts',
+  valveGroup: 'eev_type',
+} as const;
+export const readingCell = (field: string): string => `td_parts_${field}`;
+export const valveCommand = (direction: Direction, word: ValveWord, steps: string): string =>
+  `eev_${direction}_${word}_${steps}`;
+
+interface PartTestState {
+  readonly ctx: ScreenContext;
+  readonly entry: HTMLInputElement;
+  valve: (typeof VALVES)[number];
+}
+
+const READING_ROWS: readonly RowSpec[] = READINGS.map(({ label, field }) => ({
+  label,
+  cells: [{ name: readingCell(field), initial: '' }],
+}));
+
+function open(ctx: ScreenContext): PartTestState {
+  const entry = h('input', {
+    id: PART_TEST.entry,
+    class: 'part-entry',
+    attrs: { type: 'number', inputmode: 'numeric', placeholder: '0', 'aria-label': '사용자 개도 설정' },
+  });
+  const state: PartTestState = { ctx, entry, valve: VALVES[0] };
+  entry.addEventListener(
+    'click',
+    ctx.tap(() => setUpdateDisplay(state)),
+  );
+
+  const choices = VALVES.map((valve) => {
+    const radio = h('input', {
+      id: valve.id,
+      attrs: { type: 'radio', name: PART_TEST.valveGroup, value: valve.word },
+      on: { change: ctx.tap(() => chooseValve(state, valve)) },
+    });
+    radio.checked = valve === state.valve;
+    return h('label', { class: 'part-choice' }, radio, h('span', { text: valve.label }));
+  });
+  const buttonRow = (row: (typeof VALVE_BUTTONS)[number]): HTMLElement =>
+    h(
+      'div',
+      { class: 'part-buttons' },
+      ...row.map(({ label, direction, kind }) =>
+        h('button', {
+          class: 'part-button',
+          attrs: { type: 'button' },
+          text: label,
+          on: { click: ctx.tap(() => setEEVControl(state, direction, kind)) },
+        }),
+      ),
+    );
+
+  ctx.root.append(
+    titleBar(ctx, '부품 검사'),
+    h(
+      'div',
+      { class: 'scroll-x part-readings' },
+      dataTable(ctx.cells, READING_ROWS, { className: 'part-table' }),
+    ),
+    h('fieldset', { class: 'part-valves', attrs: { 'aria-label': 'EEV 종류' } }, ...choices),
+    h('h2', { class: 'part-caption', text: 'EEV 제어' }),
+    buttonRow(VALVE_BUTTONS[0]),
+    h(
+      'h2',
+      { class: 'part-caption' },
+      h('label', { attrs: { for: PART_TEST.entry }, text: '사용자 개도 설정' }),
+    ),
+    h('div', { class: 'part-entry-row' }, entry),
+    buttonRow(VALVE_BUTTONS[1]),
+  );
+  ctx.callAndroidApk(PART_TEST.page);
+  return state;
+}
+
+function inputData_monitor_parts(state: PartTestState, field: unknown, value: unknown): void {
+  const text = hostText(value);
+  if (typeof field === 'string' && text !== undefined) state.ctx.cells.set(readingCell(field), text);
+}
+
+function chooseValve(state: PartTestState, valve: (typeof VALVES)[number]): void {
+  state.valve = valve;
+}
+
+/** The set-steps count is the entry's text as typed; the host owns any range check. */
+function setEEVControl(state: PartTestState, direction: Direction, kind: StrokeKind): void {
+  const { word, fullStroke } = state.valve;
+  const steps = kind === 'full' ? String(fullStroke) : state.entry.value || '0';
+  state.ctx.callAndroidApk(valveCommand(direction, word, steps));
+}
+
+function setUpdateDisplay(state: PartTestState): void {
+  state.ctx.callAndroidApk(PART_TEST.stopWebload);
+}
+
+export const screens = [
+  defineScreen({
+    key: 'parttest',
+    families: FAMILIES,
+    open,
+    callIns: { [PART_TEST.reading]: inputData_monitor_parts },
+  }),
+];

@@ -1,0 +1,203 @@
+import { h } from '../../core/dom';
+import { defineScreen, type ScreenContext } from '../../core/screen';
+import { hostText } from '../../contract/hostValue';
+import { titleBar } from '../../widgets/titleBar';
+import { logLine, writeLog } from '../../widgets/logLine';
+import './refdetect.css';
+
+/** The result badges, left to right. */
+export const RESULTS = [
+  { name: 'raResult_Lack', label: '부족' },
+  { name: 'raResult_Good', label: '적정' },
+  { name: 'raResult_Over', label: '초과' },
+] as const;
+export type ResultName = (typeof RESULTS)[number]['name'];
+
+export const PIPES = [
+  { pipe: 'liquid', label: '액체 : ', display: 'p_liquid_num' },
+  { pipe: 'gas', label: '가스 : ', display: 'p_gas_num' },
+] as const;
+export type Pipe = (typeof PIPES)[number]['pipe'];
+const DISPLAYS: ReadonlySet<unknown> = new Set(PIPES.map((p) => p.display));
+export type Change = 'increase' | 'decrease';
+
+// The host relies on these names and texts letter for letter, the space in the gas decrease included.
+export const REF_DETECT = {
+  page: 'page_refdetect',
+  include: 'set_refridetect_pipe_include',
+  exclude: 'set_refridetect_pipe_exclude',
+  loadData: 'get_refridetect_refdata',
+  judge: 'get_refridetect_calrefrigerants',
+  includeId: 'includepipe',
+  excludeId: 'excludePipe',
+  log: 'inputData_refri_log',
+  pipes: 'inputNumofPipe',
+  result: 'setResultRefrigerants',
+  firstLog: '진행:',
+} as const;
+const COUNTER_PREFIX: Readonly<Record<Pipe, Readonly<Record<Change, string>>>> = {
+  liquid: {
+    increase: 'set_refridetect_pipeliquid_increase_',
+    decrease: 'set_refridetect_pipeliquid_decrease_',
+  },
+  gas: { increase: 'set_refridetect_pipegas_increase_', decrease: 'set_refridetect_pipegas_decrease_ ' },
+};
+export const counterCommand = (pipe: Pipe, change: Change, count: string): string =>
+  COUNTER_PREFIX[pipe][change] + count;
+
+/** One run of the bounce: 1 → 1.5 at a third → 0.8 at two thirds → 1; the second run in reverse. */
+export const BOUNCE_KEYFRAMES: Keyframe[] = [
+  { transform: 'scale(1)', offset: 0 },
+  { transform: 'scale(1.5)', offset: 1 / 3 },
+  { transform: 'scale(0.8)', offset: 2 / 3 },
+  { transform: 'scale(1)', offset: 1 },
+];
+export const BOUNCE_TIMING: KeyframeAnimationOptions = {
+  id: 'bounce',
+  duration: 1000,
+  iterations: 2,
+  direction: 'alternate',
+  easing: 'linear',
+};
+export const DIMMED_OPACITY = '0.4';
+
+interface RefDetectState {
+  readonly ctx: ScreenContext;
+  readonly badges: ReadonlyMap<string, HTMLElement>;
+  include: boolean;
+  result: ResultName | null;
+  bounce: Animation | null;
+}
+
+function open(ctx: ScreenContext): RefDetectState {
+  const badges = new Map<string, HTMLElement>(
+    RESULTS.map(({ name, label }) => [name, h('div', { id: name, class: 'ref-badge', text: label })]),
+  );
+  const state: RefDetectState = { ctx, badges, include: false, result: null, bounce: null };
+
+  const choice = (id: string, label: string, include: boolean): HTMLElement => {
+    const radio = h('input', {
+      id,
+      attrs: { type: 'radio', name: 'ref_pipe' },
+      on: { click: ctx.tap(() => setIncluedPipe(state, include)) },
+    });
+    radio.checked = include === state.include;
+    return h('label', { class: 'ref-choice' }, radio, h('span', { text: label }));
+  };
+  const counter = ({ pipe, label, display }: (typeof PIPES)[number]): HTMLElement =>
+    h(
+      'div',
+      // The row's label names the pair of steps; each button's name is its sign, as shown.
+      { class: 'ref-counter', attrs: { role: 'group', 'aria-labelledby': `${display}_label` } },
+      h('span', { id: `${display}_label`, class: 'ref-counter-label', text: label }),
+      counterButton(ctx, state, pipe, 'decrease', '-'),
+      ctx.cells.cell('output', display, '0', 'ref-count'),
+      counterButton(ctx, state, pipe, 'increase', '+'),
+    );
+  const wide = (label: string, action: (state: RefDetectState) => void): HTMLElement =>
+    h('button', {
+      class: 'wide-button',
+      attrs: { type: 'button' },
+      text: label,
+      on: { click: ctx.tap(() => action(state)) },
+    });
+
+  ctx.root.append(
+    titleBar(ctx, '냉매량 검지'),
+    h(
+      'div',
+      { class: 'ref-results', attrs: { role: 'status', 'aria-label': '판정 결과' } },
+      ...badges.values(),
+    ),
+    logLine(ctx, REF_DETECT.firstLog),
+    h(
+      'fieldset',
+      { class: 'ref-choices', attrs: { 'aria-label': '파이프' } },
+      choice(REF_DETECT.includeId, '파이프 포함', true),
+      choice(REF_DETECT.excludeId, '파이프 제외', false),
+    ),
+    h('div', { class: 'ref-counters' }, ...PIPES.map(counter)),
+    wide('EEPROM 데이터 불러오기', getRefData),
+    wide('냉매량 판정', CalRefrigerants),
+  );
+  ctx.callAndroidApk(REF_DETECT.page);
+  return state;
+}
+
+function counterButton(
+  ctx: ScreenContext,
+  state: RefDetectState,
+  pipe: Pipe,
+  change: Change,
+  sign: string,
+): HTMLElement {
+  return h('button', {
+    class: 'ref-step',
+    attrs: { type: 'button' },
+    text: sign,
+    on: { click: ctx.tap(() => setPipe(state, pipe, change)) },
+  });
+}
+
+function inputNumofPipe(state: RefDetectState, display: unknown, count: unknown): void {
+  const text = hostText(count);
+  if (text === undefined || !DISPLAYS.has(display)) return;
+  state.ctx.cells.set(display as string, text);
+}
+
+/** Only a change of result moves the highlight; the same result again leaves the bounce alone. */
+function setResultRefrigerants(state: RefDetectState, name: unknown): void {
+  if (typeof name !== 'string' || name === state.result) return;
+  const badge = state.badges.get(name);
+  if (!badge) return;
+  state.result = name as ResultName;
+  state.bounce?.cancel();
+  for (const other of state.badges.values()) {
+    other.style.opacity = other === badge ? '1' : DIMMED_OPACITY;
+    other.classList.toggle('ref-badge-on', other === badge);
+  }
+  const bounce = badge.animate(BOUNCE_KEYFRAMES, BOUNCE_TIMING);
+  // A cancelled bounce rejects its finished promise; nobody waits on it.
+  bounce.finished.catch(ignore);
+  state.bounce = bounce;
+}
+
+const ignore = (): void => undefined;
+
+function inputData_refri_log(state: RefDetectState, text: unknown): void {
+  writeLog(state.ctx, text);
+}
+
+function setIncluedPipe(state: RefDetectState, include: boolean): void {
+  state.include = include;
+  state.ctx.callAndroidApk(include ? REF_DETECT.include : REF_DETECT.exclude);
+}
+
+/** The count sent is the display's text before the change; only the host's answer changes it. */
+function setPipe(state: RefDetectState, pipe: Pipe, change: Change): void {
+  if (!state.include) return;
+  const display = pipe === 'liquid' ? PIPES[0].display : PIPES[1].display;
+  state.ctx.callAndroidApk(counterCommand(pipe, change, state.ctx.cells.get(display) ?? ''));
+}
+
+/** Either step may come at any time: the host, not the screen, knows what it still lacks. */
+function getRefData(state: RefDetectState): void {
+  state.ctx.callAndroidApk(REF_DETECT.loadData);
+}
+
+function CalRefrigerants(state: RefDetectState): void {
+  state.ctx.callAndroidApk(REF_DETECT.judge);
+}
+
+export const screens = [
+  defineScreen({
+    key: 'refdetect',
+    families: ['vessa', 'eco'],
+    open,
+    callIns: {
+      [REF_DETECT.pipes]: inputNumofPipe,
+      [REF_DETECT.result]: setResultRefrigerants,
+      [REF_DETECT.log]: inputData_refri_log,
+    },
+  }),
+];

@@ -1,0 +1,475 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { harness } from '../../../test/harness';
+import { hostMemory } from '../../sim/hostMemory';
+import { script } from './sim';
+import type { SimLink } from '../../sim/link';
+import { ADDRESS_STEPS, COLUMNS, MODE_BUTTONS, PAUSE_MS, settempText } from './screen';
+
+const t = harness();
+
+/** Opens the screen and lets its first tick (18 against the opening 24) go out, then clears `sent`. */
+async function openSettled(hash = '#/vessa/unitcontrol'): Promise<void> {
+  await t.open(hash);
+  await vi.advanceTimersByTimeAsync(1000);
+  t.sent.length = 0;
+}
+
+/** Opens tracking and reports units `count` with the given indexes, address = index + 1. */
+function listUnits(count: number, indexes: readonly number[]): void {
+  t.callIn('checkTrackingProcess', 301);
+  for (const i of indexes) t.callIn('inputData_numofindoor', count, i, i + 1, 0);
+}
+
+function tick(...indexes: number[]): void {
+  for (const i of indexes) t.tap(`checked_idu_${i}`);
+}
+
+function slideTo(level: number): void {
+  const slider = t.el('gLevel') as HTMLInputElement;
+  slider.value = String(level);
+  slider.dispatchEvent(new Event('input'));
+  slider.dispatchEvent(new Event('change'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('opening', () => {
+  it('registers once the content is built and shows the opening texts', async () => {
+    await t.app.router.go('#/select');
+    t.sent.length = 0;
+    await t.app.router.go('#/vessa/unitcontrol');
+    expect(t.sent).toEqual(['page_unitcontrol']);
+    expect(t.text('p_comm_status')).toBe('통신 상태: 초기 데이터 수신중(제어 불가)');
+    expect(t.text('p_lock_status')).toBe('실외기 잠금: 검사중');
+    expect(t.text('set_address')).toBe('0');
+    expect(t.text('temp_tile')).toBe('18');
+    expect(t.text('gLevel_value')).toBe('18');
+    expect((t.el('temp_popup') as HTMLDialogElement).open).toBe(false);
+    const headings = [...t.el('table_optionwriting_indoor').querySelectorAll('thead th')].map(
+      (th) => th.textContent,
+    );
+    expect(headings).toEqual(COLUMNS.map((c) => c.head));
+  });
+
+  it('sends control_idu_98 one second after opening with no unit listed, and only then', async () => {
+    await t.open('#/eco/unitcontrol');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(t.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.sent).toEqual(['control_idu_98']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.sent).toEqual(['control_idu_98']);
+  });
+});
+
+describe('the outdoor-unit buttons', () => {
+  it.each([
+    ['실외기 잠금', 'control_odu_lock'],
+    ['네트워크 초기화', 'control_odu_reset'],
+  ])('"%s" sends %s at once, while control is not yet possible', async (label, command) => {
+    await openSettled();
+    t.tap(t.button(label));
+    expect(t.sent).toEqual([command]);
+  });
+});
+
+describe('indoor-unit actions', () => {
+  it.each(MODE_BUTTONS)(
+    '$label commands each ticked unit in index order with a pause after each',
+    async ({ label, value }) => {
+      await openSettled();
+      listUnits(3, [2, 0, 1]);
+      tick(2, 0);
+      t.tap(t.button(label));
+      expect(t.sent).toEqual([`control_mode_${value}_idu_0`]);
+      await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
+      expect(t.sent).toEqual([`control_mode_${value}_idu_0`]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.sent).toEqual([`control_mode_${value}_idu_0`, `control_mode_${value}_idu_2`]);
+      await vi.advanceTimersByTimeAsync(PAUSE_MS);
+      expect(t.sent).toEqual([
+        `control_mode_${value}_idu_0`,
+        `control_mode_${value}_idu_2`,
+        'page_unitcontrol',
+      ]);
+    },
+  );
+
+  it('holds taps and call-ins that arrive during an action until its closing page_unitcontrol', async () => {
+    await openSettled();
+    listUnits(3, [0, 1, 2]);
+    tick(0, 1);
+    t.tap(t.button('냉방'));
+    t.tap(t.button('실외기 잠금'));
+    t.tap(t.button('+1'));
+    t.callIn('inputData_odulock_status', '잠김');
+    tick(2); // a tick made during the action belongs to the next one
+    t.tap(t.button('켜기'));
+    expect(t.text('set_address')).toBe('0');
+    expect(t.text('p_lock_status')).toBe('실외기 잠금: 검사중');
+    await vi.advanceTimersByTimeAsync(2 * PAUSE_MS);
+    expect(t.sent.slice(0, 4)).toEqual([
+      'control_mode_cool_idu_0',
+      'control_mode_cool_idu_1',
+      'page_unitcontrol',
+      'control_odu_lock',
+    ]);
+    expect(t.text('set_address')).toBe('1');
+    expect(t.text('p_lock_status')).toBe('실외기 잠금: 잠김');
+    await vi.advanceTimersByTimeAsync(3 * PAUSE_MS);
+    expect(t.sent.slice(4)).toEqual([
+      'control_mode_on_idu_0',
+      'control_mode_on_idu_1',
+      'control_mode_on_idu_2',
+      'page_unitcontrol',
+    ]);
+  });
+
+  it('sends control_idu_98 alone while no unit is counted, also before tracking completes', async () => {
+    await openSettled();
+    t.callIn('inputData_numofindoor', 3, 0, 1, 0);
+    t.tap(t.button('끄기'));
+    expect(t.sent).toEqual(['control_idu_98']);
+  });
+
+  it('sends page_unitcontrol then control_idu_99 when units are listed and none is ticked', async () => {
+    await openSettled();
+    listUnits(2, [0, 1]);
+    t.tap(t.button('끄기'));
+    expect(t.sent).toEqual(['page_unitcontrol', 'control_idu_99']);
+  });
+
+  it('never commands rows at or above the unit count, and skips counted indexes without a row', async () => {
+    await openSettled();
+    listUnits(4, [0, 5, 3]);
+    t.callIn('inputData_numofindoor', 4, 70, 9, 0);
+    tick(0, 5, 3);
+    t.tap(t.button('난방'));
+    await vi.advanceTimersByTimeAsync(2 * PAUSE_MS);
+    expect(t.sent).toEqual(['control_mode_heat_idu_0', 'control_mode_heat_idu_3', 'page_unitcontrol']);
+    expect(document.getElementById('checked_idu_70')).toBeNull();
+  });
+
+  it('"설정" sends the entry\'s address to every ticked unit', async () => {
+    await openSettled();
+    listUnits(5, [0, 1, 2, 3, 4]);
+    tick(1, 4);
+    t.tap(t.button('+10'));
+    for (let i = 0; i < 5; i++) t.tap(t.button('+1'));
+    t.tap(t.button('설정'));
+    await vi.advanceTimersByTimeAsync(2 * PAUSE_MS);
+    expect(t.sent).toEqual([
+      'control_setaddress_15_idu_1',
+      'control_setaddress_15_idu_4',
+      'page_unitcontrol',
+    ]);
+  });
+});
+
+describe('address entry', () => {
+  const press = (label: string, times = 1): void => {
+    for (let i = 0; i < times; i++) t.tap(t.button(label));
+  };
+  it.each([
+    // [start reached by +1 presses, button, result]
+    [55, '+10', 55],
+    [53, '+10', 63],
+    [9, '-10', 9],
+    [10, '-10', 0],
+    [63, '+1', 63],
+    [0, '-1', 0],
+    [1, '-1', 0],
+  ])('at %i, "%s" leaves it at %i and sends nothing', async (start, label, result) => {
+    await openSettled();
+    press('+1', start);
+    expect(t.text('set_address')).toBe(String(start));
+    press(label);
+    expect(t.text('set_address')).toBe(String(result));
+    expect(t.sent).toEqual([]);
+  });
+
+  it('offers exactly the four step buttons, and the entry cannot be typed into', async () => {
+    await openSettled();
+    for (const { label } of ADDRESS_STEPS) expect(t.button(label)).toBeTruthy();
+    expect(t.el('set_address').tagName).not.toBe('INPUT');
+  });
+});
+
+describe('unit list', () => {
+  it.each([
+    [300, 0],
+    [301, 1],
+    ['301', 1],
+    ['', 0],
+  ])('with tracking at %s, a new unit report adds %i rows', async (progress, rows) => {
+    await openSettled();
+    t.callIn('checkTrackingProcess', progress);
+    t.callIn('inputData_numofindoor', 1, 0, 5, 0);
+    expect(t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')).toHaveLength(rows);
+    expect(t.text('p_comm_status')).toBe(
+      rows ? '통신 상태: 통신 수신 완료(제어 가능)' : '통신 상태: 초기 데이터 수신중(제어 불가)',
+    );
+    t.tap(t.button('켜기'));
+    expect(t.sent[0]).toBe(rows ? 'page_unitcontrol' : 'control_idu_98');
+  });
+
+  it('builds a row in report order with an unticked box, the address label and empty cells', async () => {
+    await openSettled();
+    listUnits(8, [7, 2]);
+    const rows = [...t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')];
+    expect(rows.map((r) => r.querySelector('input')?.id)).toEqual(['checked_idu_7', 'checked_idu_2']);
+    expect(t.text('td_idu_7_addr')).toBe('___20.0.8');
+    expect((t.el('checked_idu_7') as HTMLInputElement).checked).toBe(false);
+    for (const { field } of COLUMNS.slice(1)) expect(t.text(`td_idu_7_${field}`)).toBe('');
+  });
+
+  it('adds one row for a unit reported twice, and moves the row in place for a new address', async () => {
+    await openSettled();
+    listUnits(1, [0]);
+    t.callIn('inputData_datareceive_status', '확인');
+    t.callIn('inputData_numofindoor', 1, 0, 1, 0);
+    expect(t.text('p_comm_status')).toBe('통신 상태: 확인');
+    tick(0);
+    t.callIn('inputData_numofindoor', 1, 0, 9, 2);
+    expect(t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')).toHaveLength(1);
+    expect(t.text('td_idu_0_addr')).toBe('___20.2.9');
+    expect((t.el('checked_idu_0') as HTMLInputElement).checked).toBe(true);
+  });
+
+  it.each([
+    ['inputData_monitor_indoor', 'model', 'KI-CA28', 'KI-CA28'],
+    ['inputData_monitor_indoor', 'addr', '___20.1.4', '___20.1.4'],
+    ['inputData_installmonitor_indoor', 'intemp', '24.5', '24.5'],
+    ['inputData_installmonitor_indoor', 'addr', '7', '___20.0.7'],
+  ])('%s writes %s as shown and keeps the check box', async (callIn, field, value, shown) => {
+    await openSettled();
+    listUnits(1, [0]);
+    tick(0);
+    t.callIn(callIn, 0, field, value);
+    expect(t.text(`td_idu_0_${field}`)).toBe(shown);
+    expect((t.el('checked_idu_0') as HTMLInputElement).checked).toBe(true);
+  });
+
+  it('ignores values for rows or fields it does not have, and shows host text as text', async () => {
+    await openSettled();
+    listUnits(1, [0]);
+    t.callIn('inputData_monitor_indoor', 3, 'model', 'x');
+    t.callIn('inputData_monitor_indoor', 0, 'location', 'x');
+    t.callIn('inputData_monitor_indoor', '__proto__', 'model', 'x');
+    t.callIn('inputData_monitor_indoor', 0, 'op', '<b>운전</b>');
+    expect(t.text('td_idu_0_op')).toBe('<b>운전</b>');
+    expect(t.el('td_idu_0_op').children).toHaveLength(0);
+  });
+
+  it('del_row empties the list under its header and forgets the records and the count', async () => {
+    await openSettled();
+    listUnits(2, [0, 1]);
+    t.callIn('del_row', 'some_other_table');
+    expect(t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')).toHaveLength(2);
+    t.callIn('del_row', 'table_optionwriting_indoor');
+    const table = t.el('table_optionwriting_indoor');
+    expect(table.querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(table.querySelectorAll('thead th')).toHaveLength(COLUMNS.length);
+    t.tap(t.button('켜기'));
+    expect(t.sent).toEqual(['control_idu_98']);
+    // tracking stays on: the same unit comes back as a new row
+    t.callIn('inputData_numofindoor', 2, 1, 2, 0);
+    expect(t.el('checked_idu_1')).toBeTruthy();
+    expect(table.querySelectorAll('tbody tr')).toHaveLength(1);
+  });
+
+  it('accepts the option-writing log without showing it', async () => {
+    await openSettled();
+    t.callIn('inputData_optionwriting_log', 'Process Log: x');
+    expect(document.body.textContent).not.toContain('Process Log: x');
+    expect(t.sent).toEqual([]);
+  });
+});
+
+describe('set temperature', () => {
+  it('the value line follows the slider at once and the tile takes the value on release', async () => {
+    await openSettled();
+    const slider = t.el('gLevel') as HTMLInputElement;
+    slider.value = '23';
+    slider.dispatchEvent(new Event('input'));
+    expect(t.text('gLevel_value')).toBe('23');
+    expect(t.text('temp_tile')).toBe('18');
+    slider.dispatchEvent(new Event('change'));
+    expect(t.text('temp_tile')).toBe('23');
+  });
+
+  it('the tile opens the pop-up modally and only "x" closes it', async () => {
+    await openSettled();
+    const popup = t.el('temp_popup') as HTMLDialogElement;
+    t.tap('temp_tile');
+    expect(popup.open).toBe(true);
+    const cancel = new Event('cancel', { cancelable: true });
+    popup.dispatchEvent(cancel);
+    expect(cancel.defaultPrevented).toBe(true);
+    t.tap(t.button('x'));
+    expect(popup.open).toBe(false);
+    expect(t.sent).toEqual([]);
+  });
+
+  it('sends a changed value once per change, counted as sent even when no unit is ticked', async () => {
+    await openSettled();
+    listUnits(2, [0, 1]);
+    slideTo(20);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.sent).toEqual(['page_unitcontrol', 'control_idu_99']);
+    tick(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.sent).toEqual(['page_unitcontrol', 'control_idu_99']);
+    t.sent.length = 0;
+    slideTo(25);
+    await vi.advanceTimersByTimeAsync(1000 + PAUSE_MS);
+    expect(t.sent).toEqual(['control_settemp_25_idu_1', 'page_unitcontrol']);
+  });
+
+  it('sends the timer value while the pop-up is open', async () => {
+    await openSettled();
+    t.tap('temp_tile');
+    const slider = t.el('gLevel') as HTMLInputElement;
+    slider.value = '30';
+    slider.dispatchEvent(new Event('input'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.sent).toEqual(['control_idu_98']);
+  });
+
+  it('in Fahrenheit runs the slider 54 to 87 from 54 and the next tick sends 54 °F in °C', async () => {
+    await openSettled();
+    listUnits(1, [0]);
+    tick(0);
+    t.callIn('setTempUnit', 1);
+    const slider = t.el('gLevel') as HTMLInputElement;
+    expect([slider.min, slider.max, slider.value]).toEqual(['54', '87', '54']);
+    expect([t.text('temp_tile'), t.text('gLevel_value')]).toEqual(['54', '54']);
+    await vi.advanceTimersByTimeAsync(1000 + PAUSE_MS);
+    expect(t.sent).toEqual(['control_settemp_12.222222222222221_idu_0', 'page_unitcontrol']);
+  });
+
+  it.each([
+    [54, '12.222222222222221'],
+    [59, '15'],
+    [68, '20'],
+    [87, '30.555555555555554'],
+  ])('sends %i °F as %s', async (fahrenheit, celsius) => {
+    expect(settempText('fahrenheit', fahrenheit)).toBe(celsius);
+    await openSettled();
+    listUnits(1, [0]);
+    tick(0);
+    t.callIn('setTempUnit', 1);
+    slideTo(fahrenheit);
+    await vi.advanceTimersByTimeAsync(1000 + PAUSE_MS);
+    expect(t.sent[0]).toBe(`control_settemp_${celsius}_idu_0`);
+  });
+
+  it('a value other than 1 changes nothing in Celsius, and after Fahrenheit returns to the Celsius range', async () => {
+    await openSettled();
+    slideTo(22);
+    t.callIn('setTempUnit', 0);
+    const slider = t.el('gLevel') as HTMLInputElement;
+    expect([slider.min, slider.max, slider.value, t.text('temp_tile')]).toEqual(['18', '31', '22', '22']);
+    t.callIn('setTempUnit', 1);
+    t.callIn('setTempUnit', 2);
+    expect([slider.min, slider.max, slider.value, t.text('temp_tile')]).toEqual(['18', '31', '18', '18']);
+  });
+
+  it.each([
+    ['text "1"', '1', '54'],
+    ['a list holding 1', [1], '18'],
+    ['true', true, '18'],
+    ['an object reading as 1', { valueOf: () => 1 }, '18'],
+    ['an object without a prototype', Object.create(null) as object, '18'],
+  ])('takes %s as the unit only if it is a number or its text', async (_, value, min) => {
+    await openSettled();
+    t.callIn('setTempUnit', value);
+    await t.settle();
+    expect((t.el('gLevel') as HTMLInputElement).min).toBe(min);
+  });
+});
+
+describe('leaving during an action', () => {
+  it('finishes the action, drops what queued behind it, and the next screen registers after it', async () => {
+    await openSettled();
+    listUnits(3, [0, 1, 2]);
+    tick(0, 1, 2);
+    t.tap(t.button('자동'));
+    t.tap(t.button('실외기 잠금'));
+    const next = t.app.router.go('#/eco/unitcontrol');
+    t.callIn('inputData_odulock_status', 'late');
+    await vi.advanceTimersByTimeAsync(3 * PAUSE_MS);
+    await next;
+    expect(t.sent).toEqual([
+      'control_mode_auto_idu_0',
+      'control_mode_auto_idu_1',
+      'control_mode_auto_idu_2',
+      'page_unitcontrol',
+      'page_unitcontrol',
+    ]);
+    expect(t.text('p_lock_status')).toBe('실외기 잠금: 검사중');
+    // only the new screen's timer is left: one first tick, no second one from the old screen
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.sent.slice(5)).toEqual(['control_idu_98']);
+  });
+
+  it('a back press during an action (popstate and hashchange) opens the next screen once', async () => {
+    await openSettled();
+    listUnits(2, [0, 1]);
+    tick(0, 1);
+    t.tap(t.button('제습'));
+    history.pushState(null, '', '#/eco/unitcontrol');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(2 * PAUSE_MS);
+    expect(t.sent).toEqual([
+      'control_mode_dry_idu_0',
+      'control_mode_dry_idu_1',
+      'page_unitcontrol',
+      'page_unitcontrol',
+    ]);
+  });
+});
+
+describe('simulated host', () => {
+  function fakeLink(): { link: SimLink; calls: unknown[][] } {
+    const calls: unknown[][] = [];
+    const link: SimLink = {
+      family: 'vessa',
+      call: (name, ...args) => void calls.push([name, ...args]),
+      pulse: () => undefined,
+      after: (ms, fn) => void setTimeout(fn, ms),
+      every: (ms, fn) => void setInterval(fn, ms),
+    };
+    return { link, calls };
+  }
+
+  it.each([
+    ['fahrenheit', [['setTempUnit', 1]]],
+    ['celsius', []],
+  ])('with the menu on %s, sends setTempUnit as %j on opening', (unit, expected) => {
+    hostMemory.set('tempUnit', unit);
+    const { link, calls } = fakeLink();
+    script.start?.(link);
+    expect(calls.filter(([name]) => name === 'setTempUnit')).toEqual(expected);
+    hostMemory.delete('tempUnit');
+  });
+
+  it('ramps tracking past 300 before it reports the units', async () => {
+    const { link, calls } = fakeLink();
+    script.start?.(link);
+    await vi.advanceTimersByTimeAsync(5000);
+    const progress = calls.filter(([name]) => name === 'checkTrackingProcess').map(([, n]) => n as number);
+    const firstReport = calls.findIndex(([name]) => name === 'inputData_numofindoor');
+    const passed = calls.findIndex(([name, n]) => name === 'checkTrackingProcess' && (n as number) > 300);
+    expect(progress.at(-1)).toBeGreaterThan(300);
+    expect(passed).toBeGreaterThanOrEqual(0);
+    expect(firstReport).toBeGreaterThan(passed);
+  });
+});
