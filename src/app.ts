@@ -1,6 +1,6 @@
 import { setHost, send, type Host } from './bridge/host';
 import { installCallIns } from './bridge/callIns';
-import { comm_status } from './bridge/commStatus';
+import { comm_status } from './widgets/titleBar';
 import { Router } from './core/router';
 import { SCREENS } from './screens';
 import { Simulator } from './sim/simulator';

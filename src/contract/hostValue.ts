@@ -1,11 +1,26 @@
 /**
- * The text a host value shows as. The host sends text or numbers; anything else (null, undefined,
- * objects) is not a value and changes nothing.
+ * The readers of host values, used by every call-in. The host sends text or numbers; anything else
+ * (null, objects, lists, values whose text cannot be read) is no value and changes nothing.
  */
+
+/** The text a host value shows as. */
 export function hostText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   return undefined;
+}
+
+/** A number, or non-blank numeric text, as a finite number. */
+export function hostNumber(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A whole number ≥ 0 from a number or decimal digits, else undefined. */
+export function hostWhole(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { CallInTable, FAMILIES, OpenScreen, type CommonCallIns, type Family, type ScreenDef } from './screen';
+import { CallInTable, OpenScreen, type CommonCallIns, type ScreenDef } from './screen';
+import { FAMILIES, type Family } from '../contract';
 
 /** Where the app stands: a screen key and, for family screens, the family. */
 export interface Place {

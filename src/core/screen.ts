@@ -1,26 +1,18 @@
+import type { Family, ScreenContract } from '../contract';
 import { CellRegistry } from './cells';
 import { SerialQueue, type Task } from './queue';
-
-export const FAMILIES = ['vessa', 'eco', 'kestos', 'trell'] as const;
-export type Family = (typeof FAMILIES)[number];
+import { Timers } from './timers';
 
 /** A call-in handler: runs on the screen's event line with the screen's state. */
 export type CallIn<S> = (state: S, ...args: unknown[]) => void | Promise<void>;
 /** A query call-in: answers at once from state, even while the line is busy. */
 export type Query<S> = (state: S, ...args: unknown[]) => string;
 
-/** One lamp pair's elements; the title bar registers it, `comm_status` drives every pair. */
-export interface LampPair {
-  readonly tx: HTMLElement;
-  readonly rx: HTMLElement;
-}
-
 /** What a screen is given while it is open. Everything here ends with the screen. */
 export interface ScreenContext {
   readonly root: HTMLElement;
   readonly family: Family | null;
   readonly cells: CellRegistry;
-  readonly lamps: LampPair[];
   /** The screen's one outgoing operation to the host bridge. */
   readonly callAndroidApk: (command: string) => void;
   /** Queues a task on the screen's event line. */
@@ -52,7 +44,28 @@ export interface ScreenDef<S = unknown> {
   readonly queries?: Readonly<Record<string, Query<S>>>;
 }
 
-export function defineScreen<S>(def: ScreenDef<S>): ScreenDef {
+/** A screen as written beside its contract: handlers only for the names the contract declares. */
+export interface ScreenSpec<S, C extends ScreenContract> {
+  readonly contract: C;
+  /** The families this definition serves, where a screen has one definition per group of families. */
+  readonly families?: readonly Family[];
+  open(ctx: ScreenContext): S;
+  readonly callIns?: { readonly [K in keyof C['callIns']]?: CallIn<S> };
+  readonly queries?: { readonly [K in keyof NonNullable<C['queries']>]?: Query<S> };
+}
+
+// TRANSITION: screens not yet beside a contract; removed once every screen has one.
+export function defineScreen<S>(spec: ScreenDef<S>): ScreenDef;
+export function defineScreen<S, C extends ScreenContract>(spec: ScreenSpec<S, C>): ScreenDef;
+export function defineScreen<S, C extends ScreenContract>(spec: ScreenSpec<S, C> | ScreenDef<S>): ScreenDef {
+  if (!('contract' in spec)) return spec as unknown as ScreenDef;
+  const def: ScreenDef<S> = {
+    key: spec.contract.key,
+    families: spec.families ?? spec.contract.families,
+    open: spec.open,
+    callIns: spec.callIns as Readonly<Record<string, CallIn<S>>> | undefined,
+    queries: spec.queries as Readonly<Record<string, Query<S>>> | undefined,
+  };
   // Sound: the runtime only ever hands a screen's handlers the state its own open() returned.
   return def as unknown as ScreenDef;
 }
@@ -120,7 +133,7 @@ export class CallInTable {
 export class OpenScreen {
   readonly ctx: ScreenContext;
   private readonly queue = new SerialQueue();
-  private readonly timers = new Set<number>();
+  private readonly timers = new Timers();
   private readonly routes: readonly (Route | undefined)[];
   private state: unknown;
   private leaving = false;
@@ -140,7 +153,6 @@ export class OpenScreen {
       root,
       family,
       cells: new CellRegistry(),
-      lamps: [],
       callAndroidApk,
       run: (task) => {
         queue.push(task);
@@ -148,18 +160,8 @@ export class OpenScreen {
       tap: (handler) => (event) => {
         queue.push(() => handler(event));
       },
-      after: (ms, tick) => {
-        if (this.leaving) return;
-        const id = window.setTimeout(() => {
-          timers.delete(id);
-          queue.push(tick);
-        }, ms);
-        timers.add(id);
-      },
-      every: (ms, tick) => {
-        if (this.leaving) return;
-        timers.add(window.setInterval(() => queue.push(tick), ms));
-      },
+      after: (ms, tick) => timers.after(ms, () => queue.push(tick)),
+      every: (ms, tick) => timers.every(ms, () => queue.push(tick)),
       pause: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
       ...nav,
     };
@@ -184,11 +186,7 @@ export class OpenScreen {
   /** Stops timers, drops queued events, detaches call-ins; resolves once a running action ends. */
   async dispose(): Promise<void> {
     this.leaving = true;
-    for (const id of this.timers) {
-      window.clearTimeout(id);
-      window.clearInterval(id);
-    }
-    this.timers.clear();
+    this.timers.stop();
     await this.queue.close();
   }
 }

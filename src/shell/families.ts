@@ -1,4 +1,4 @@
-import type { Family } from '../core/screen';
+import type { Family } from '../contract';
 import type { CellSpec } from '../widgets/table';
 
 /**

@@ -1,4 +1,4 @@
-import type { Family } from '../core/screen';
+import type { Family } from '../contract';
 
 /** What a simulated screen session may do: call the open screen's call-ins, keep time, count traffic. */
 export interface SimLink {

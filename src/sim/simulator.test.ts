@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Family } from '../core/screen';
+import type { Family } from '../contract';
 import { Simulator } from './simulator';
 
 const place = (family: Family, key: string) => ({ hash: `#/${family}/${key}`, key, family });

@@ -1,5 +1,14 @@
 import type { ScreenContext } from '../core/screen';
 import { h } from '../core/dom';
+import { isEven, lampIds, type LampPicture } from '../contract';
+
+interface LampPair {
+  readonly tx: HTMLElement;
+  readonly rx: HTMLElement;
+}
+
+/** The live lamp pairs of each open screen; they go with the screen's context. */
+const lampsOf = new WeakMap<ScreenContext, LampPair[]>();
 
 /**
  * A title bar: "[ title ]" and, at its right end, the receive lamp left of the transmit lamp
@@ -7,21 +16,39 @@ import { h } from '../core/dom';
  * `comm_status` drives; a pair that is not live never changes.
  */
 export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = true): HTMLElement {
+  const ids = lampIds(suffix);
   const rx = h('span', {
-    id: `LED_RX${suffix}`,
+    id: ids.rx,
     class: 'lamp',
     attrs: { 'data-picture': 'blueOff', role: 'img', 'aria-label': 'RX' },
   });
   const tx = h('span', {
-    id: `LED_TX${suffix}`,
+    id: ids.tx,
     class: 'lamp',
     attrs: { 'data-picture': 'redOff', role: 'img', 'aria-label': 'TX' },
   });
-  if (live) ctx.lamps.push({ tx, rx });
+  if (live) {
+    const pairs = lampsOf.get(ctx);
+    if (pairs) pairs.push({ tx, rx });
+    else lampsOf.set(ctx, [{ tx, rx }]);
+  }
   return h(
     'header',
     { class: 'title-bar' },
     h('h1', { text: `[ ${title} ]` }),
     h('span', { class: 'lamps' }, rx, tx),
   );
+}
+
+function showPicture(lamp: HTMLElement, picture: LampPicture): void {
+  if (lamp.dataset.picture !== picture) lamp.dataset.picture = picture;
+}
+
+/** Link activity: even counts light every receive lamp of the screen, odd ones every transmit lamp. */
+export function comm_status(ctx: ScreenContext, count: unknown): void {
+  const even = isEven(count);
+  for (const { tx, rx } of lampsOf.get(ctx) ?? []) {
+    showPicture(tx, even ? 'redOff' : 'redOn');
+    showPicture(rx, even ? 'blueOn' : 'blueOff');
+  }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES } from '../../core/screen';
+import { FAMILIES } from '../../contract';
 import { COMM_TEST, MAX_ENTRIES } from './screen';
 
 const t = harness();

@@ -1,4 +1,4 @@
-import type { Family } from '../../core/screen';
+import type { Family } from '../../contract';
 
 /** A table line: its label as shown and the field that names its cells. */
 export type Line = readonly [label: string, field: string];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES, type Family } from '../../core/screen';
+import { FAMILIES, type Family } from '../../contract';
 import { CALL_INS, indoorCell, mcuCell, outdoorCell } from './screen';
 import { MCU_LINES, ROLES, STATUS_CELLS, VARIANTS } from './contract';
 

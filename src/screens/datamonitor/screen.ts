@@ -1,7 +1,8 @@
 import './datamonitor.css';
 import type { CellScheme } from '../../core/cells';
 import { h } from '../../core/dom';
-import { defineScreen, FAMILIES, type Family, type ScreenContext } from '../../core/screen';
+import { defineScreen, type ScreenContext } from '../../core/screen';
+import { FAMILIES, type Family } from '../../contract';
 import { hostText } from '../../contract/hostValue';
 import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';

@@ -1,4 +1,4 @@
-import type { Family } from '../../core/screen';
+import type { Family } from '../../contract';
 
 /** A table row: the field name that ends its cell name, and the label shown beside the value. */
 export type Row = readonly [field: string, label: string];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES, type Family } from '../../core/screen';
+import { FAMILIES, type Family } from '../../contract';
 import {
   CALL_IN_INDOOR as INDOOR,
   CALL_IN_OUTDOOR as OUTDOOR,

@@ -4,8 +4,9 @@ import { PROFILES, type FamilyProfile } from '../../shell/families';
 import { ITEMS } from './wheel';
 
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
-vi.mock('../screens', async () => {
-  const { defineScreen, FAMILIES } = await import('../../core/screen');
+vi.mock('../../screens', async () => {
+  const { defineScreen } = await import('../../core/screen');
+  const { FAMILIES } = await import('../../contract');
   const shell = [await import('./screen'), await import('../select/screen'), await import('../splash/screen')];
   const keys = ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'];
   const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key) =>
@@ -154,8 +155,8 @@ describe('temperature unit', () => {
 describe('the manual button', () => {
   it.each([
     ['vessa', '#/vessa/manual'],
-    ['eco', '#/eco/manual'],
-  ])('on the %s menu goes to %s', async (family, hash) => {
+    ['eco', '#/eco/menu'],
+  ])('on the %s menu goes to %s (only where the help screen exists)', async (family, hash) => {
     await t.open(`#/${family}/menu`);
     await tap(t.button('매뉴얼'));
     expect(location.hash).toBe(hash);

@@ -1,6 +1,7 @@
 import '../../styles/shell.css';
 import { h, lines } from '../../core/dom';
-import { FAMILIES, defineScreen, type ScreenContext } from '../../core/screen';
+import { defineScreen, type ScreenContext } from '../../core/screen';
+import { FAMILIES } from '../../contract';
 import { hostText } from '../../contract/hostValue';
 import { COMMAND, SET_CELL_TEXT, profileOf, type FamilyProfile } from '../../shell/families';
 import { ITEMS, ITEM_SIZE, placeOf } from './wheel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Family } from '../../core/screen';
+import type { Family } from '../../contract';
 import type { SimLink } from '../../sim/link';
 // The simulator loads its scripts itself, so it comes first.
 import { hostMemory } from '../../sim/hostMemory';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES } from '../../core/screen';
+import { FAMILIES } from '../../contract';
 import { PART_TEST, READINGS, VALVE_BUTTONS, VALVES, readingCell } from './screen';
 
 const t = harness();

@@ -1,5 +1,6 @@
 import { h } from '../../core/dom';
-import { defineScreen, FAMILIES, type ScreenContext } from '../../core/screen';
+import { defineScreen, type ScreenContext } from '../../core/screen';
+import { FAMILIES } from '../../contract';
 import { hostText } from '../../contract/hostValue';
 import { titleBar } from '../../widgets/titleBar';
 import { dataTable, type RowSpec } from '../../widgets/table';

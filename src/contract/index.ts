@@ -1,0 +1,4 @@
+export * from './units';
+export * from './hostValue';
+export * from './protocol';
+export * from './common';

@@ -1,0 +1,86 @@
+import type { Family } from './units';
+
+/**
+ * The shape of a screen's host contract: typed data that the screens, the simulator, the tests and
+ * the protocol reference all read, so a name the host relies on is written once.
+ */
+
+/** What an argument carries: text, a number (as a number or its decimal text), or a whole number. */
+export type ArgKind = 'text' | 'number' | 'whole';
+
+export interface Arg {
+  readonly name: string;
+  readonly kind: ArgKind;
+  /** What the value means. */
+  readonly doc: string;
+}
+
+export interface CallInSpec {
+  /** What the call-in changes. */
+  readonly doc: string;
+  readonly args: readonly Arg[];
+  /** The cells it writes, as a name pattern; none for call-ins that write no named cell. */
+  readonly cells?: string;
+  /** The families that offer it, where not every family of the screen does. */
+  readonly families?: readonly Family[];
+  /** One real call, its arguments as the native side passes them. */
+  readonly example: readonly (string | number)[];
+}
+
+export interface QuerySpec extends CallInSpec {
+  /** What the returned text holds. */
+  readonly answers: string;
+}
+
+export interface Command<A extends readonly unknown[] = readonly never[]> {
+  /** What the host does on it. */
+  readonly doc: string;
+  /** The command as a pattern: `<name>` for each placeholder. */
+  readonly pattern: string;
+  /** What each placeholder holds. */
+  readonly placeholders: Readonly<Record<string, string>>;
+  /** The families that send it, where not every family of the screen does. */
+  readonly families?: readonly Family[];
+  /** One real command. */
+  readonly example: string;
+  /** The command text from its values. */
+  readonly text: (...args: A) => string;
+}
+
+/** A command whose text never changes. */
+export function fixed(doc: string, text: string, families?: readonly Family[]): Command<[]> {
+  return { doc, pattern: text, placeholders: {}, families, example: text, text: () => text };
+}
+
+/** A command built from values; `example` holds the values of one real command. */
+export function built<A extends readonly unknown[]>(
+  doc: string,
+  pattern: string,
+  placeholders: Readonly<Record<string, string>>,
+  text: (...args: A) => string,
+  example: A,
+  families?: readonly Family[],
+): Command<A> {
+  return { doc, pattern, placeholders, families, example: text(...example), text };
+}
+
+export interface ScreenContract {
+  /** Route key: `#/<family>/<key>`, or `#/<key>` for the start-up screens. */
+  readonly key: string;
+  /** What the screen is, in the engineer's words. */
+  readonly title: string;
+  /** Families that have the screen; null for the start-up screens. */
+  readonly families: readonly Family[] | null;
+  /** The registration command sent at the end of the opening step, if any. */
+  readonly register?: Command<[]>;
+  // Commands take their own argument lists; `never[]` admits every builder.
+  readonly commands: Readonly<Record<string, Command<never[]>>>;
+  readonly callIns: Readonly<Record<string, CallInSpec>>;
+  /** Call-ins that answer with a text at once. */
+  readonly queries?: Readonly<Record<string, QuerySpec>>;
+}
+
+/** Declares a contract, keeping its literal names for the screen's handler tables. */
+export function defineContract<C extends ScreenContract>(contract: C): C {
+  return contract;
+}
