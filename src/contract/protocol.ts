@@ -84,3 +84,12 @@ export interface ScreenContract {
 export function defineContract<C extends ScreenContract>(contract: C): C {
   return contract;
 }
+
+/** The contract's call-in names as a typed table, for code that calls them (the simulator, tests). */
+export function callInNames<C extends ScreenContract>(
+  contract: C,
+): { readonly [K in keyof C['callIns'] & string]: K } {
+  return Object.fromEntries(Object.keys(contract.callIns).map((name) => [name, name])) as {
+    readonly [K in keyof C['callIns'] & string]: K;
+  };
+}

@@ -28,6 +28,7 @@ export const outdoorCell = (role: string, field: string): string => `${CELL_PREF
 export const indoorCell = (index: number | string, field: string): string =>
   `${CELL_PREFIX.indoor}${index}_${field}`;
 /** `td_idu<index>_<field>`: an installation card's cell, without the underscore before the index. */
-export const cardCell = (index: number | string, field: string): string => `${CELL_PREFIX.card}${index}_${field}`;
+export const cardCell = (index: number | string, field: string): string =>
+  `${CELL_PREFIX.card}${index}_${field}`;
 /** `td_mcu_<slot>_<field>`: a mode change unit's cell. */
 export const mcuCell = (slot: number | string, field: string): string => `${CELL_PREFIX.mcu}${slot}_${field}`;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
-import { CELLS_PER_TABLE, SLOT_COUNT, SLOT_ROWS, SLOT_TABLES } from './screen';
+import { CELLS_PER_TABLE, SLOT_COUNT, SLOT_ROWS, SLOT_TABLES } from './contract';
 
 const t = harness();
 const SLOT_NUMBERS = Array.from({ length: SLOT_COUNT }, (_, slot) => slot);

@@ -1,32 +1,14 @@
 import './download.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract/hostValue';
+import { hostText, hostWhole } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
-
-/** The two slot tables, in screen order; slot numbers run on from one table to the next. */
-export const SLOT_TABLES = [
-  { kind: 20, descKind: 'idu', label: '실내기 Micom 선택', field: 'indoorImageInput', firstSlot: 0 },
-  { kind: 10, descKind: 'odu', label: '실외기 Micom 선택', field: 'outdoorImageInput', firstSlot: 5 },
-] as const;
-
-export const SLOT_ROWS = [1, 2, 3, 4, 5] as const;
-/** Cells per slot table, counted row by row: row k holds positions 2k−2 and 2k−1. */
-export const CELLS_PER_TABLE = SLOT_ROWS.length * 2;
-export const SLOT_COUNT = SLOT_TABLES.length * SLOT_ROWS.length;
+import { SLOT_ROWS, SLOT_TABLES, contract, descField } from './contract';
 
 export const TITLE = '다운로드 할 이미지 선택';
 export const SLOT_GROUP = 'imageSlot';
 
-// The host relies on these texts letter for letter.
-export const DOWNLOAD = {
-  register: 'page_download',
-  typingStarts: 'Stop Webload',
-  typingEnds: 'Start Webload',
-  noSelect: 'imagedownload_noselect',
-  selectFile: (slot: number): string => `imagedownload_selectfile_${slot}`,
-  descript: (texts: readonly string[]): string => `imagedownload_descript_${texts.join('_')}`,
-} as const;
+const { commands } = contract;
 
 interface SlotScreen {
   readonly ctx: ScreenContext;
@@ -39,17 +21,11 @@ interface SlotScreen {
   readonly descKinds: ReadonlyMap<string, string>;
 }
 
-/** A whole number as the host gives it (7 or "7"); -1 for anything else. */
-function wholeNumber(value: unknown): number {
-  const text = hostText(value);
-  return text !== undefined && /^\d{1,3}$/.test(text) ? Number(text) : -1;
-}
-
 function build(ctx: ScreenContext): SlotScreen {
   const slots: HTMLInputElement[] = [];
   const tintable = new Map<number, HTMLElement[]>();
   const fields = new Map<string, HTMLInputElement>();
-  const typing = ctx.tap(() => ctx.callAndroidApk(DOWNLOAD.typingStarts));
+  const typing = ctx.tap(() => ctx.callAndroidApk(commands.typingStarts.text()));
 
   const sections = SLOT_TABLES.map((table) => {
     const cells: HTMLElement[] = [];
@@ -60,7 +36,7 @@ function build(ctx: ScreenContext): SlotScreen {
       });
       button.disabled = true;
       slots[slot] = button;
-      const name = `${table.field}${k}`;
+      const name = descField(table, k);
       const field = h('input', {
         id: name,
         class: 'slot-desc',
@@ -109,9 +85,9 @@ function build(ctx: ScreenContext): SlotScreen {
 // Call-ins.
 
 function checkDownloadSlot(s: SlotScreen, position: unknown, kind: unknown, slot: unknown): void {
-  const button = s.slots[wholeNumber(slot)];
+  const button = s.slots[hostWhole(slot) ?? -1];
   if (button) button.disabled = false;
-  const cell = s.tintable.get(wholeNumber(kind))?.[wholeNumber(position)];
+  const cell = s.tintable.get(hostWhole(kind) ?? -1)?.[hostWhole(position) ?? -1];
   cell?.classList.add('slot-tint');
 }
 
@@ -126,32 +102,32 @@ function micomDescript(s: SlotScreen, kind: unknown, k: unknown, text: unknown):
 // Taps.
 
 function setImageSelect(s: SlotScreen): void {
-  s.ctx.callAndroidApk(DOWNLOAD.typingEnds);
+  s.ctx.callAndroidApk(commands.typingEnds.text());
   const chosen = s.slots.findIndex((button) => button.checked);
   if (chosen < 0) {
-    s.ctx.callAndroidApk(DOWNLOAD.noSelect);
+    s.ctx.callAndroidApk(commands.noSelect.text());
     return;
   }
-  s.ctx.callAndroidApk(DOWNLOAD.selectFile(chosen));
+  s.ctx.callAndroidApk(commands.selectFile.text(chosen));
   s.ctx.open('download_select');
 }
 
 function setImageDescript(s: SlotScreen): void {
-  s.ctx.callAndroidApk(DOWNLOAD.descript([...s.fields.values()].map((field) => field.value)));
+  s.ctx.callAndroidApk(commands.descript.text([...s.fields.values()].map((field) => field.value)));
 }
 
 export const screens = [
-  defineScreen<SlotScreen>({
-    key: 'download',
-    families: ['vessa', 'eco'],
+  defineScreen({
+    contract,
     open(ctx) {
       const state = build(ctx);
-      ctx.callAndroidApk(DOWNLOAD.register);
+      ctx.callAndroidApk(contract.register.text());
       return state;
     },
     callIns: {
-      check_download_slot: (s, position, kind, slot) => checkDownloadSlot(s, position, kind, slot),
-      inputData_micomdescript: (s, kind, k, text) => micomDescript(s, kind, k, text),
+      check_download_slot: (s: SlotScreen, position, kind, slot) =>
+        checkDownloadSlot(s, position, kind, slot),
+      inputData_micomdescript: (s: SlotScreen, kind, k, text) => micomDescript(s, kind, k, text),
     },
   }),
 ];

@@ -1,6 +1,9 @@
-import { defineScript } from '../../sim/link';
+import type { SimScript } from '../../sim/link';
 import { hostMemory } from '../../sim/hostMemory';
-import { DOWNLOAD, SLOT_ROWS, SLOT_TABLES } from './screen';
+import { callInNames } from '../../contract';
+import { SLOT_ROWS, SLOT_TABLES, contract } from './contract';
+
+const CALL = callInNames(contract);
 
 /** The images this host holds: slot number and the description it starts with. */
 const IMAGES: readonly (readonly [number, string])[] = [
@@ -10,7 +13,7 @@ const IMAGES: readonly (readonly [number, string])[] = [
   [6, 'KSV sub V1.09'],
 ];
 
-const DESCRIPT = DOWNLOAD.descript([]);
+const DESCRIPT = contract.commands.descript.text([]);
 const SAVED_KEY = 'download.descript';
 
 function descriptions(): string[] {
@@ -21,20 +24,20 @@ function descriptions(): string[] {
   return texts;
 }
 
-export const script = defineScript({
-  key: 'download',
+export const script: SimScript = {
+  key: contract.key,
   command(link, command) {
-    if (command === DOWNLOAD.register) {
+    if (command === contract.register.text()) {
       const texts = descriptions();
       SLOT_TABLES.forEach((table) =>
         SLOT_ROWS.forEach((k) => {
-          link.call('inputData_micomdescript', table.descKind, k, texts[table.firstSlot + k - 1] ?? '');
+          link.call(CALL.inputData_micomdescript, table.descKind, k, texts[table.firstSlot + k - 1] ?? '');
         }),
       );
       // This host marks a slot by its description cell.
       for (const [slot] of IMAGES) {
         const table = slot < 5 ? SLOT_TABLES[0] : SLOT_TABLES[1];
-        link.call('check_download_slot', 2 * (slot - table.firstSlot) + 1, table.kind, slot);
+        link.call(CALL.check_download_slot, 2 * (slot - table.firstSlot) + 1, table.kind, slot);
       }
     } else if (command.startsWith(DESCRIPT)) {
       // Ten fields joined by "_": a text with an underscore of its own cannot be told apart, so keep the last save.
@@ -42,4 +45,4 @@ export const script = defineScript({
       if (parts.split('_').length === 10) hostMemory.set(SAVED_KEY, parts);
     }
   },
-});
+};
