@@ -27,6 +27,12 @@ export interface CallInSpec {
   readonly example: readonly (string | number)[];
 }
 
+/** A row of a variant table: the field that ends its cells' names, and the label shown for it. */
+export interface Row {
+  readonly field: string;
+  readonly label: string;
+}
+
 export interface QuerySpec extends CallInSpec {
   /** What the returned text holds. */
   readonly answers: string;
@@ -78,6 +84,11 @@ export interface ScreenContract {
   readonly callIns: Readonly<Record<string, CallInSpec>>;
   /** Call-ins that answer with a text at once. */
   readonly queries?: Readonly<Record<string, QuerySpec>>;
+}
+
+/** Whether a family has a call-in or command: one without `families` belongs to every family of its screen. */
+export function appliesTo(entry: { readonly families?: readonly Family[] }, family: Family | null): boolean {
+  return entry.families === undefined || (family !== null && entry.families.includes(family));
 }
 
 /** Declares a contract, keeping its literal names for the screen's handler tables. */
