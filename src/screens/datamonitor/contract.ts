@@ -1,176 +1,180 @@
-import type { Family } from '../../contract';
+// Spoken by the host: these names and texts change only with it.
+import {
+  FAMILIES,
+  defineContract,
+  fixed,
+  indoorCell,
+  mcuCell,
+  outdoorCell,
+  type Family,
+  type Row,
+} from '../../contract';
 
-/** A table line: its label as shown and the field that names its cells. */
-export type Line = readonly [label: string, field: string];
-
-export const ROLES = ['main', 'sub1', 'sub2', 'sub3'] as const;
-export const INDOOR_ROWS = 64;
-export const MCU_SLOTS = 8;
-
-const VESSA_OUTDOOR: readonly Line[] = [
-  ['운전 모드', 'opmode'],
-  ['운전 상태', 'op'],
-  ['에러 코드', 'error'],
-  ['마력', 'hp'],
-  ['지시 주파수1', 'targetFreq1'],
-  ['목표 주파수1', 'commandFreq1'],
-  ['현재 주파수1', 'freq1'],
-  ['지시 주파수2', 'targetFreq2'],
-  ['목표 주파수2', 'commandFreq2'],
-  ['현재 주파수2', 'freq2'],
-  ['고압 센서', 'hpress'],
-  ['고압 포화 온도', 'saturationHpress'],
-  ['저압 센서', 'lpress'],
-  ['저압 포화 온도', 'saturationLpress'],
-  ['토출 온도1', 'dis1'],
-  ['토출 온도2', 'dis2'],
-  ['Test Operation(UP)', 'testOp'],
-  ['Comp Top1', 'top1'],
-  ['Comp Top2', 'top2'],
-  ['실외 온도', 'outtemp'],
-  ['압축기 전류1', 'current1'],
-  ['압축기 전류2', 'current2'],
-  ['IPM1 온도', 'ipm1'],
-  ['IPM2 온도', 'ipm2'],
-  ['열교환기 출구 온도', 'condout'],
-  ['액관 온도', 'liquidtemp'],
-  ['Suction1 온도', 'suction1'],
-  ['Suction2 온도', 'suction2'],
-  ['Main EEV', 'meev'],
-  ['EVI EEV', 'evieev'],
-  ['EVI In', 'eviin'],
-  ['EVI Out', 'eviout'],
-  ['실외 팬', 'fan'],
-  ['COMP1', 'comp1'],
-  ['COMP2', 'comp2'],
-  ['4Way', '4way'],
-  ['Hot Gas1', 'hgas1'],
-  ['Hot Gas2', 'hgas2'],
-  ['Main Cooling', 'mcool'],
-  ['EEV 밸브', 'eevval'],
-  ['EVI Sol1', 'evisol1'],
-  ['EVI Sol2', 'evisol2'],
-  ['EVI Bypass', 'evibp'],
-  ['ARV', 'arv'],
-  ['CCH1', 'cch1'],
-  ['CCH2', 'cch2'],
+const VESSA_OUTDOOR: readonly Row[] = [
+  { field: 'opmode', label: '운전 모드' },
+  { field: 'op', label: '운전 상태' },
+  { field: 'error', label: '에러 코드' },
+  { field: 'hp', label: '마력' },
+  { field: 'targetFreq1', label: '지시 주파수1' },
+  { field: 'commandFreq1', label: '목표 주파수1' },
+  { field: 'freq1', label: '현재 주파수1' },
+  { field: 'targetFreq2', label: '지시 주파수2' },
+  { field: 'commandFreq2', label: '목표 주파수2' },
+  { field: 'freq2', label: '현재 주파수2' },
+  { field: 'hpress', label: '고압 센서' },
+  { field: 'saturationHpress', label: '고압 포화 온도' },
+  { field: 'lpress', label: '저압 센서' },
+  { field: 'saturationLpress', label: '저압 포화 온도' },
+  { field: 'dis1', label: '토출 온도1' },
+  { field: 'dis2', label: '토출 온도2' },
+  { field: 'testOp', label: 'Test Operation(UP)' },
+  { field: 'top1', label: 'Comp Top1' },
+  { field: 'top2', label: 'Comp Top2' },
+  { field: 'outtemp', label: '실외 온도' },
+  { field: 'current1', label: '압축기 전류1' },
+  { field: 'current2', label: '압축기 전류2' },
+  { field: 'ipm1', label: 'IPM1 온도' },
+  { field: 'ipm2', label: 'IPM2 온도' },
+  { field: 'condout', label: '열교환기 출구 온도' },
+  { field: 'liquidtemp', label: '액관 온도' },
+  { field: 'suction1', label: 'Suction1 온도' },
+  { field: 'suction2', label: 'Suction2 온도' },
+  { field: 'meev', label: 'Main EEV' },
+  { field: 'evieev', label: 'EVI EEV' },
+  { field: 'eviin', label: 'EVI In' },
+  { field: 'eviout', label: 'EVI Out' },
+  { field: 'fan', label: '실외 팬' },
+  { field: 'comp1', label: 'COMP1' },
+  { field: 'comp2', label: 'COMP2' },
+  { field: '4way', label: '4Way' },
+  { field: 'hgas1', label: 'Hot Gas1' },
+  { field: 'hgas2', label: 'Hot Gas2' },
+  { field: 'mcool', label: 'Main Cooling' },
+  { field: 'eevval', label: 'EEV 밸브' },
+  { field: 'evisol1', label: 'EVI Sol1' },
+  { field: 'evisol2', label: 'EVI Sol2' },
+  { field: 'evibp', label: 'EVI Bypass' },
+  { field: 'arv', label: 'ARV' },
+  { field: 'cch1', label: 'CCH1' },
+  { field: 'cch2', label: 'CCH2' },
 ];
 
 /** The Eco units report a subset of the Vessa rows, by their row numbers (1-based). */
 const ECO_ROW_NUMBERS = [
   1, 2, 3, 4, 5, 6, 7, 11, 12, 13, 14, 15, 17, 18, 20, 21, 23, 25, 26, 27, 29, 30, 33, 34, 36, 37,
 ];
-const ECO_OUTDOOR: readonly Line[] = ECO_ROW_NUMBERS.map((n) => VESSA_OUTDOOR[n - 1] ?? ['', '']);
+const ECO_OUTDOOR = VESSA_OUTDOOR.filter((_, i) => ECO_ROW_NUMBERS.includes(i + 1));
 
-const KESTOS_OUTDOOR: readonly Line[] = [
-  ['OP.', 'op'],
-  ['HP.', 'hp'],
-  ['High Press.', 'hpress'],
-  ['H.Press. 1sec.', 'hpress1s'],
-  ['Low Press.', 'lpress'],
-  ['Freq.1', 'freq1'],
-  ['Freq.2', 'freq2'],
-  ['OD. Fan', 'fan'],
-  ['Dis.1', 'dis1'],
-  ['Dis.2', 'dis2'],
-  ['TOP1', 'top1'],
-  ['TOP2', 'top2'],
-  ['DSH', 'dsh'],
-  ['IPM', 'ipm'],
-  ['CondOut', 'condout'],
-  ['Suction', 'suction'],
-  ['EVI In', 'eviin'],
-  ['EVI Out', 'eviout'],
-  ['Out Temp.', 'outtemp'],
-  ['Current#1', 'current1'],
-  ['Current#2', 'current2'],
-  ['COMP#1', 'comp1'],
-  ['COMP#2', 'comp2'],
-  ['4Way', '4way'],
-  ['Hot Gas', 'hgas'],
-  ['ARV', 'arv'],
-  ['Main EEV', 'meev'],
-  ['EVI EEV', 'evieev'],
-  ['CCH1', 'cch1'],
-  ['CCH2', 'cch2'],
-  ['EVI B/P', 'evibp'],
-  ['EVI Sol#1', 'evisol1'],
-  ['EVI Sol#2', 'evisol2'],
+const KESTOS_OUTDOOR: readonly Row[] = [
+  { field: 'op', label: 'OP.' },
+  { field: 'hp', label: 'HP.' },
+  { field: 'hpress', label: 'High Press.' },
+  { field: 'hpress1s', label: 'H.Press. 1sec.' },
+  { field: 'lpress', label: 'Low Press.' },
+  { field: 'freq1', label: 'Freq.1' },
+  { field: 'freq2', label: 'Freq.2' },
+  { field: 'fan', label: 'OD. Fan' },
+  { field: 'dis1', label: 'Dis.1' },
+  { field: 'dis2', label: 'Dis.2' },
+  { field: 'top1', label: 'TOP1' },
+  { field: 'top2', label: 'TOP2' },
+  { field: 'dsh', label: 'DSH' },
+  { field: 'ipm', label: 'IPM' },
+  { field: 'condout', label: 'CondOut' },
+  { field: 'suction', label: 'Suction' },
+  { field: 'eviin', label: 'EVI In' },
+  { field: 'eviout', label: 'EVI Out' },
+  { field: 'outtemp', label: 'Out Temp.' },
+  { field: 'current1', label: 'Current#1' },
+  { field: 'current2', label: 'Current#2' },
+  { field: 'comp1', label: 'COMP#1' },
+  { field: 'comp2', label: 'COMP#2' },
+  { field: '4way', label: '4Way' },
+  { field: 'hgas', label: 'Hot Gas' },
+  { field: 'arv', label: 'ARV' },
+  { field: 'meev', label: 'Main EEV' },
+  { field: 'evieev', label: 'EVI EEV' },
+  { field: 'cch1', label: 'CCH1' },
+  { field: 'cch2', label: 'CCH2' },
+  { field: 'evibp', label: 'EVI B/P' },
+  { field: 'evisol1', label: 'EVI Sol#1' },
+  { field: 'evisol2', label: 'EVI Sol#2' },
 ];
 
-const TRELL_OUTDOOR: readonly Line[] = [
-  ['운전', 'op'],
-  ['세부운전', 'deop'],
-  ['용량합', 'capasum'],
-  ['냉방시 용량합', 'coolcapasum'],
-  ['지시 주파수', 'odfreq'],
-  ['목표 주파수', 'tgfreq'],
-  ['현재 주파수', 'curfreq'],
-  ['최대 주파수', 'maxfreq'],
-  ['4Way', '4way'],
-  ['HotGas', 'hgas'],
-  ['Out Fan', 'outfan'],
-  ['EEV 0', 'eev0'],
-  ['EEV 1', 'eev1'],
-  ['EEV 2', 'eev2'],
-  ['토출온도', 'dis'],
-  ['목표 토출온도', 'tdis'],
-  ['외부온도', 'outtemp'],
-  ['Cond Mid', 'condmid'],
-  ['T Cond', 'tcond'],
-  ['OLP', 'olp'],
-  ['전류', 'current'],
-  ['DC Volt', 'dcvolt'],
-  ['Sum Q', 'sumq'],
-  ['보호 제어 동결', 'freeze'],
-  ['보호 제어 과부하', 'overload'],
-  ['보호 제어 제상', 'defrost'],
-  ['보호 제어 전전류', 'limitcurrent'],
-  ['Hz Hold', 'hzhold'],
-  ['Hz Down', 'hzdown'],
-  ['Hz Slow', 'hzslow'],
+const TRELL_OUTDOOR: readonly Row[] = [
+  { field: 'op', label: '운전' },
+  { field: 'deop', label: '세부운전' },
+  { field: 'capasum', label: '용량합' },
+  { field: 'coolcapasum', label: '냉방시 용량합' },
+  { field: 'odfreq', label: '지시 주파수' },
+  { field: 'tgfreq', label: '목표 주파수' },
+  { field: 'curfreq', label: '현재 주파수' },
+  { field: 'maxfreq', label: '최대 주파수' },
+  { field: '4way', label: '4Way' },
+  { field: 'hgas', label: 'HotGas' },
+  { field: 'outfan', label: 'Out Fan' },
+  { field: 'eev0', label: 'EEV 0' },
+  { field: 'eev1', label: 'EEV 1' },
+  { field: 'eev2', label: 'EEV 2' },
+  { field: 'dis', label: '토출온도' },
+  { field: 'tdis', label: '목표 토출온도' },
+  { field: 'outtemp', label: '외부온도' },
+  { field: 'condmid', label: 'Cond Mid' },
+  { field: 'tcond', label: 'T Cond' },
+  { field: 'olp', label: 'OLP' },
+  { field: 'current', label: '전류' },
+  { field: 'dcvolt', label: 'DC Volt' },
+  { field: 'sumq', label: 'Sum Q' },
+  { field: 'freeze', label: '보호 제어 동결' },
+  { field: 'overload', label: '보호 제어 과부하' },
+  { field: 'defrost', label: '보호 제어 제상' },
+  { field: 'limitcurrent', label: '보호 제어 전전류' },
+  { field: 'hzhold', label: 'Hz Hold' },
+  { field: 'hzdown', label: 'Hz Down' },
+  { field: 'hzslow', label: 'Hz Slow' },
 ];
 
-const VESSA_INDOOR: readonly Line[] = [
-  ['주소', 'addr'],
-  ['능력코드', 'capa'],
-  ['운전', 'op'],
-  ['실내온도', 'intemp'],
-  ['설정온도', 'settemp'],
-  ['풍속', 'fanspeed'],
-  ['EvaIn', 'evain'],
-  ['EvaOut', 'evaout'],
-  ['EEV', 'eev'],
+const VESSA_INDOOR: readonly Row[] = [
+  { field: 'addr', label: '주소' },
+  { field: 'capa', label: '능력코드' },
+  { field: 'op', label: '운전' },
+  { field: 'intemp', label: '실내온도' },
+  { field: 'settemp', label: '설정온도' },
+  { field: 'fanspeed', label: '풍속' },
+  { field: 'evain', label: 'EvaIn' },
+  { field: 'evaout', label: 'EvaOut' },
+  { field: 'eev', label: 'EEV' },
 ];
 
-const ECO_INDOOR = VESSA_INDOOR.filter(([, field]) => field !== 'capa');
+const ECO_INDOOR = VESSA_INDOOR.filter(({ field }) => field !== 'capa');
 
-const ENGLISH_INDOOR: readonly Line[] = [
-  ['Addr.', 'addr'],
-  ['OP.', 'op'],
-  ['InTemp', 'intemp'],
-  ['SetTemp', 'settemp'],
-  ['FanSpeed', 'fanspeed'],
-  ['EvaIn', 'evain'],
-  ['EvaOut', 'evaout'],
-  ['EEV', 'eev'],
+const ENGLISH_INDOOR: readonly Row[] = [
+  { field: 'addr', label: 'Addr.' },
+  { field: 'op', label: 'OP.' },
+  { field: 'intemp', label: 'InTemp' },
+  { field: 'settemp', label: 'SetTemp' },
+  { field: 'fanspeed', label: 'FanSpeed' },
+  { field: 'evain', label: 'EvaIn' },
+  { field: 'evaout', label: 'EvaOut' },
+  { field: 'eev', label: 'EEV' },
 ];
 
 const PORTS = [0, 1, 2, 3, 4, 5];
-export const MCU_LINES: readonly Line[] = [
-  ['Address', 'mcuaddr'],
-  ...['a', 'b', 'c', 'd', 'e', 'f'].flatMap((port): Line[] => [
-    [`Cool-${port.toUpperCase()}`, `cool${port}`],
-    [`Heat-${port.toUpperCase()}`, `heat${port}`],
+/** The mode change unit rows; each has one cell per slot, 0 to 7. */
+export const MCU_ROWS: readonly Row[] = [
+  { field: 'mcuaddr', label: 'Address' },
+  ...['a', 'b', 'c', 'd', 'e', 'f'].flatMap((port): Row[] => [
+    { field: `cool${port}`, label: `Cool-${port.toUpperCase()}` },
+    { field: `heat${port}`, label: `Heat-${port.toUpperCase()}` },
   ]),
-  ...PORTS.map((p): Line => [`Port ${p} Addr.`, `paddr${p}`]),
-  ['SubCooler In Temp.', 'subcoolerintemp'],
-  ['SubCooler Out Temp.', 'subcoolerouttemp'],
-  ['SubCool EEV', 'subcooleev'],
-  ...PORTS.map((p): Line => [`Change Over EEV ${p + 1}`, `coeev${p + 1}`]),
-  ['MCU Liquid Valve', 'mlv'],
-  ['Error Indoor Addr.', 'erroraddr'],
-  ['Error Port Index', 'errorindex'],
+  ...PORTS.map((p): Row => ({ field: `paddr${p}`, label: `Port ${p} Addr.` })),
+  { field: 'subcoolerintemp', label: 'SubCooler In Temp.' },
+  { field: 'subcoolerouttemp', label: 'SubCooler Out Temp.' },
+  { field: 'subcooleev', label: 'SubCool EEV' },
+  ...PORTS.map((p): Row => ({ field: `coeev${p + 1}`, label: `Change Over EEV ${p + 1}` })),
+  { field: 'mlv', label: 'MCU Liquid Valve' },
+  { field: 'erroraddr', label: 'Error Indoor Addr.' },
+  { field: 'errorindex', label: 'Error Port Index' },
 ];
 
 /** The four outdoor status cells, in reading order (two rows of two pairs). */
@@ -183,19 +187,18 @@ export const STATUS_CELLS = [
 
 /** What one family's monitor shows. Texts are the units' own and appear exactly as given. */
 export interface Variant {
-  /** Sends the registration command when opened. */
-  readonly registers: boolean;
-  readonly tabs: { readonly outdoor: string; readonly indoor: string; readonly mcu?: string };
-  readonly titles: { readonly outdoor: string; readonly indoor: string; readonly mcu?: string };
+  readonly tabs: { readonly outdoor: string; readonly indoor: string };
+  readonly titles: { readonly outdoor: string; readonly indoor: string };
   readonly statusLabels: readonly [string, string, string, string];
-  readonly outdoor: readonly Line[];
+  readonly outdoor: readonly Row[];
   /** Outdoor table scrolls sideways as a whole; otherwise it fits the screen width. */
   readonly outdoorScrolls: boolean;
-  readonly indoor: readonly Line[];
+  readonly indoor: readonly Row[];
   /** Initial texts: status cells, outdoor and MCU cells, indoor cells. */
   readonly blank: string;
   readonly indoorBlank: string;
-  readonly mcu: boolean;
+  /** The mode change unit panel, in the families whose systems have them. */
+  readonly mcu?: { readonly tab: string; readonly title: string };
 }
 
 const KOREAN_STATUS = ['실외기 수', '실내기 수', '에러 유닛', '에러 코드'] as const;
@@ -203,31 +206,27 @@ const KOREAN_TABS = { outdoor: '실외기', indoor: '실내기' };
 const KOREAN_TITLES = { outdoor: '사이클 정보: 실외기', indoor: '사이클 정보: 실내기' };
 
 const ENGLISH: Omit<Variant, 'outdoor' | 'indoorBlank'> = {
-  registers: false,
   tabs: { outdoor: 'Outdoor', indoor: 'Indoor' },
   titles: { outdoor: 'Monitoring: Outdoor Unit', indoor: 'Monitoring: Indoor Unit' },
   statusLabels: ['Num. of ODU', 'Num. of IDU', 'Error Unit', 'Error Code'],
   outdoorScrolls: false,
   indoor: ENGLISH_INDOOR,
   blank: '',
-  mcu: false,
 };
 
 export const VARIANTS: Readonly<Record<Family, Variant>> = {
   vessa: {
-    registers: true,
-    tabs: { ...KOREAN_TABS, mcu: 'MCU' },
-    titles: { ...KOREAN_TITLES, mcu: '사이클 정보: MCU' },
+    tabs: KOREAN_TABS,
+    titles: KOREAN_TITLES,
     statusLabels: KOREAN_STATUS,
     outdoor: VESSA_OUTDOOR,
     outdoorScrolls: true,
     indoor: VESSA_INDOOR,
     blank: '-',
     indoorBlank: '',
-    mcu: true,
+    mcu: { tab: 'MCU', title: '사이클 정보: MCU' },
   },
   eco: {
-    registers: true,
     tabs: KOREAN_TABS,
     titles: KOREAN_TITLES,
     statusLabels: KOREAN_STATUS,
@@ -236,8 +235,64 @@ export const VARIANTS: Readonly<Record<Family, Variant>> = {
     indoor: ECO_INDOOR,
     blank: '',
     indoorBlank: '',
-    mcu: false,
   },
   kestos: { ...ENGLISH, outdoor: KESTOS_OUTDOOR, indoorBlank: '0' },
   trell: { ...ENGLISH, outdoor: TRELL_OUTDOOR, indoorBlank: '' },
 };
+
+const VALUE = {
+  name: 'value',
+  kind: 'text',
+  doc: 'the text to show, unchanged; a number shows in decimal',
+} as const;
+
+export const contract = defineContract({
+  key: 'datamonitor',
+  title: '사이클 정보 모니터',
+  families: FAMILIES,
+  register: fixed(
+    'Registers the cycle-information monitor; the host then pushes the live values into its cells.',
+    'page_datamonitor',
+    ['vessa', 'eco'],
+  ),
+  commands: {},
+  callIns: {
+    inputData_monitor_outdoor: {
+      doc: 'Shows one value of an outdoor unit.',
+      args: [
+        { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
+        { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" },
+        VALUE,
+      ],
+      cells: outdoorCell('<role>', '<field>'),
+      example: ['main', 'hpress', '27.4'],
+    },
+    inputData_monitor_indoor: {
+      doc: 'Shows one value of an indoor unit.',
+      args: [
+        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63' },
+        { name: 'field', kind: 'text', doc: "a field of the family's indoor columns" },
+        VALUE,
+      ],
+      cells: indoorCell('<index>', '<field>'),
+      example: [3, 'intemp', '25.5'],
+    },
+    inputData_monitor_mcu: {
+      doc: 'Shows one value of a mode change unit.',
+      args: [
+        { name: 'slot', kind: 'whole', doc: 'the mode change unit slot, 0 to 7' },
+        { name: 'field', kind: 'text', doc: 'a field of the MCU rows' },
+        VALUE,
+      ],
+      cells: mcuCell('<slot>', '<field>'),
+      families: FAMILIES.filter((family) => VARIANTS[family].mcu !== undefined),
+      example: [0, 'coola', 'ON'],
+    },
+    inputData_monitor_outdoor_status: {
+      doc: 'Shows a value in the cell of exactly that name; the host uses it for the four status cells.',
+      args: [{ name: 'cell', kind: 'text', doc: 'the whole cell name' }, VALUE],
+      cells: STATUS_CELLS.join(', '),
+      example: ['td_odu_number', 2],
+    },
+  },
+});

@@ -1,10 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES, type Family } from '../../contract';
-import { CALL_INS, indoorCell, mcuCell, outdoorCell } from './screen';
-import { MCU_LINES, ROLES, STATUS_CELLS, VARIANTS } from './contract';
+import {
+  FAMILIES,
+  INDOOR_COUNT,
+  MCU_COUNT,
+  ROLES,
+  callInNames,
+  indoorCell,
+  mcuCell,
+  outdoorCell,
+  type Family,
+} from '../../contract';
+import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract } from './contract';
 
 const t = harness();
+const CALL = callInNames(contract);
+const CALL_INS = {
+  outdoor: CALL.inputData_monitor_outdoor,
+  indoor: CALL.inputData_monitor_indoor,
+  mcu: CALL.inputData_monitor_mcu,
+  status: CALL.inputData_monitor_outdoor_status,
+};
 const open = (family: Family) => t.open(`#/${family}/datamonitor`);
 const cellIds = () => [...document.querySelectorAll('[id^="td_"]')].map((el) => el.id);
 const snapshot = () => new Map(cellIds().map((id) => [id, t.text(id)]));
@@ -55,10 +71,12 @@ const variantCells = (family: Family) => {
   const v = VARIANTS[family];
   return [
     ...STATUS_CELLS,
-    ...v.outdoor.flatMap(([, field]) => ROLES.map((role) => outdoorCell(role, field))),
-    ...Array.from({ length: 64 }, (_, i) => v.indoor.map(([, field]) => indoorCell(i, field))).flat(),
+    ...v.outdoor.flatMap(({ field }) => ROLES.map((role) => outdoorCell(role, field))),
+    ...Array.from({ length: INDOOR_COUNT }, (_, i) =>
+      v.indoor.map(({ field }) => indoorCell(i, field)),
+    ).flat(),
     ...(v.mcu
-      ? MCU_LINES.flatMap(([, field]) => [0, 1, 2, 3, 4, 5, 6, 7].map((s) => mcuCell(s, field)))
+      ? MCU_ROWS.flatMap(({ field }) => Array.from({ length: MCU_COUNT }, (_, s) => mcuCell(s, field)))
       : []),
   ];
 };
@@ -75,8 +93,8 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     expect(new Set(cellIds())).toEqual(new Set(expected));
     expect(cellIds()).toHaveLength(expected.length);
     for (const name of STATUS_CELLS) expect(t.text(name)).toBe(shape.blank);
-    for (const [, field] of v.outdoor) expect(t.text(outdoorCell('sub3', field))).toBe(shape.blank);
-    for (const [, field] of v.indoor) expect(t.text(indoorCell(63, field))).toBe(shape.indoorBlank);
+    for (const { field } of v.outdoor) expect(t.text(outdoorCell('sub3', field))).toBe(shape.blank);
+    for (const { field } of v.indoor) expect(t.text(indoorCell(63, field))).toBe(shape.indoorBlank);
     if (shape.mcu) expect(t.text(mcuCell(7, 'errorindex'))).toBe('-');
   });
 
@@ -85,7 +103,7 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     const rows = table?.querySelectorAll('tbody tr') ?? [];
     expect(table?.querySelectorAll('thead th')).toHaveLength(shape.indoorColumns);
     expect([...(table?.querySelectorAll('thead th') ?? [])].map((th) => th.textContent)).toEqual(
-      v.indoor.map(([label]) => label),
+      v.indoor.map(({ label }) => label),
     );
     expect(rows).toHaveLength(64);
     expect(rows[0]?.firstElementChild?.id).toBe(indoorCell(0, 'addr'));
@@ -93,7 +111,7 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
   });
 
   it('lays the outdoor rows out as label then main, sub1, sub2, sub3', () => {
-    const [label, field] = v.outdoor[v.outdoor.length - 1] ?? ['', ''];
+    const { field, label } = v.outdoor[v.outdoor.length - 1] ?? { field: '', label: '' };
     const row = t.el(outdoorCell('main', field)).closest('tr');
     expect(row?.querySelector('th')?.textContent).toBe(label);
     expect([...(row?.querySelectorAll('td') ?? [])].map((td) => td.id)).toEqual(
@@ -103,7 +121,7 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
 
   it('shows its tabs and titles, the outdoor tab selected and its panel alone visible', () => {
     const tabs = [...document.querySelectorAll('[role=tab]')];
-    const expected = [v.tabs.outdoor, v.tabs.indoor, ...(v.tabs.mcu ? [v.tabs.mcu] : [])];
+    const expected = [v.tabs.outdoor, v.tabs.indoor, ...(v.mcu ? [v.mcu.tab] : [])];
     expect(tabs.map((tab) => tab.textContent)).toEqual(expected);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(
       expected.map((_, i) => String(i === 0)),
@@ -111,9 +129,7 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     const panels = [...document.querySelectorAll<HTMLElement>('[role=tabpanel]')];
     expect(panels.map((p) => p.hidden)).toEqual(expected.map((_, i) => i !== 0));
     expect(panels.map((p) => p.querySelector('h1')?.textContent)).toEqual(
-      [v.titles.outdoor, v.titles.indoor, ...(v.titles.mcu ? [v.titles.mcu] : [])].map(
-        (title) => `[ ${title} ]`,
-      ),
+      [v.titles.outdoor, v.titles.indoor, ...(v.mcu ? [v.mcu.title] : [])].map((title) => `[ ${title} ]`),
     );
   });
 
@@ -127,15 +143,15 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
   });
 
   it('writes each call-in value unchanged into the cell its arguments name', () => {
-    const [, lastField] = v.outdoor[v.outdoor.length - 1] ?? ['', ''];
+    const lastField = v.outdoor[v.outdoor.length - 1]?.field ?? '';
     t.callIn(CALL_INS.outdoor, 'sub3', lastField, '12.30');
-    t.callIn(CALL_INS.outdoor, 'main', v.outdoor[0]?.[1], 7);
+    t.callIn(CALL_INS.outdoor, 'main', v.outdoor[0]?.field, 7);
     t.callIn(CALL_INS.indoor, 63, 'eev', '480');
     t.callIn(CALL_INS.indoor, '0', 'addr', '20.0.1');
     t.callIn(CALL_INS.status, 'td_odu_number', 2);
     t.callIn(CALL_INS.status, indoorCell(5, 'op'), 'ON');
     expect(t.text(outdoorCell('sub3', lastField))).toBe('12.30');
-    expect(t.text(outdoorCell('main', v.outdoor[0]?.[1] ?? ''))).toBe('7');
+    expect(t.text(outdoorCell('main', v.outdoor[0]?.field ?? ''))).toBe('7');
     expect(t.text(indoorCell(63, 'eev'))).toBe('480');
     expect(t.text(indoorCell(0, 'addr'))).toBe('20.0.1');
     expect(t.text('td_odu_number')).toBe('2');

@@ -2,52 +2,50 @@ import './datamonitor.css';
 import type { CellScheme } from '../../core/cells';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { FAMILIES, type Family } from '../../contract';
-import { hostText } from '../../contract/hostValue';
+import {
+  CELL_PREFIX,
+  FAMILIES,
+  INDOOR_COUNT,
+  MCU_COUNT,
+  ROLES,
+  appliesTo,
+  hostText,
+  indoorCell,
+  mcuCell,
+  outdoorCell,
+  type Row,
+} from '../../contract';
 import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
-import {
-  INDOOR_ROWS,
-  MCU_LINES,
-  MCU_SLOTS,
-  ROLES,
-  STATUS_CELLS,
-  VARIANTS,
-  type Line,
-  type Variant,
-} from './contract';
-
-// The host relies on these names and texts letter for letter.
-export const REGISTER = 'page_datamonitor';
-export const CALL_INS = {
-  outdoor: 'inputData_monitor_outdoor',
-  indoor: 'inputData_monitor_indoor',
-  mcu: 'inputData_monitor_mcu',
-  status: 'inputData_monitor_outdoor_status',
-} as const;
-export const outdoorCell = (role: string, field: string): string => `td_odu_${role}_${field}`;
-export const indoorCell = (index: number | string, field: string): string => `td_idu_${index}_${field}`;
-export const mcuCell = (slot: number | string, field: string): string => `td_mcu_${slot}_${field}`;
+import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
 
 /** Only the four outdoor roles name outdoor cells: role "error" with field "unit" is a status cell. */
 const OUTDOOR_ROLES: ReadonlySet<string> = new Set(ROLES);
 
-interface State {
+interface MonitorState {
   readonly ctx: ScreenContext;
   readonly odu: CellScheme;
   readonly idu: CellScheme;
   readonly mcu: CellScheme;
 }
 
+// Build.
+
 function variantOf(ctx: ScreenContext): Variant {
   return VARIANTS[ctx.family ?? 'vessa'];
 }
 
-function rows(lines: readonly Line[], columns: readonly string[], cell: typeof outdoorCell, blank: string) {
-  return lines.map(([label, field]): RowSpec => ({
+/** One table row per row of the variant, one cell per column, named by the table's scheme. */
+function rows(
+  table: readonly Row[],
+  columns: readonly string[],
+  cell: (column: string, field: string) => string,
+  blank: string,
+): RowSpec[] {
+  return table.map(({ field, label }) => ({
     label,
     cells: columns.map((column) => ({ name: cell(column, field), initial: blank })),
   }));
@@ -76,11 +74,9 @@ function outdoorPanel(ctx: ScreenContext, v: Variant): HTMLElement {
   );
 }
 
-function mcuPanel(ctx: ScreenContext, title: string): HTMLElement {
-  const slots = Array.from({ length: MCU_SLOTS }, (_, slot) => String(slot));
-  const table = dataTable(ctx.cells, rows(MCU_LINES, slots, mcuCell, VARIANTS.vessa.blank), {
-    className: 'dm-mcu',
-  });
+function mcuPanel(ctx: ScreenContext, title: string, blank: string): HTMLElement {
+  const slots = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
+  const table = dataTable(ctx.cells, rows(MCU_ROWS, slots, mcuCell, blank), { className: 'dm-mcu' });
   return h(
     'section',
     { class: 'dm-panel' },
@@ -90,13 +86,13 @@ function mcuPanel(ctx: ScreenContext, title: string): HTMLElement {
 }
 
 function indoorTable(ctx: ScreenContext, v: Variant): HTMLTableElement {
-  const unitRows = Array.from({ length: INDOOR_ROWS }, (_, index): RowSpec => ({
-    cells: v.indoor.map(([, field]) => ({ name: indoorCell(index, field), initial: v.indoorBlank })),
+  const unitRows = Array.from({ length: INDOOR_COUNT }, (_, index): RowSpec => ({
+    cells: v.indoor.map(({ field }) => ({ name: indoorCell(index, field), initial: v.indoorBlank })),
   }));
-  return dataTable(ctx.cells, unitRows, { head: v.indoor.map(([label]) => label), className: 'dm-indoor' });
+  return dataTable(ctx.cells, unitRows, { head: v.indoor.map(({ label }) => label), className: 'dm-indoor' });
 }
 
-function open(ctx: ScreenContext): State {
+function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
   const indoorHolder = h('div', { class: 'scroll-x dm-scroll' });
   const tabs: Tab[] = [
@@ -111,62 +107,67 @@ function open(ctx: ScreenContext): State {
       ),
     },
   ];
-  if (v.mcu && v.tabs.mcu && v.titles.mcu)
-    tabs.push({ label: v.tabs.mcu, panel: mcuPanel(ctx, v.titles.mcu) });
+  if (v.mcu) tabs.push({ label: v.mcu.tab, panel: mcuPanel(ctx, v.mcu.title, v.blank) });
   ctx.root.classList.add('dm-screen');
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
-  if (v.registers) ctx.callAndroidApk(REGISTER);
+  if (appliesTo(contract.register, ctx.family)) ctx.callAndroidApk(contract.register.text());
   indoorHolder.append(indoorTable(ctx, v));
   const { cells } = ctx;
-  return { ctx, odu: cells.scheme('td_odu_'), idu: cells.scheme('td_idu_'), mcu: cells.scheme('td_mcu_') };
+  return {
+    ctx,
+    odu: cells.scheme(CELL_PREFIX.outdoor),
+    idu: cells.scheme(CELL_PREFIX.indoor),
+    mcu: cells.scheme(CELL_PREFIX.mcu),
+  };
 }
 
-/** A name part as the host writes it: text as it is, a number in decimal; anything else names nothing. */
-function part(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
+// Call-ins.
 
-function outdoor(state: State, role: unknown, field: unknown, value: unknown): void {
-  if (typeof role !== 'string' || !OUTDOOR_ROLES.has(role)) return;
-  const f = part(field);
+function outdoor(s: MonitorState, role: unknown, field: unknown, value: unknown): void {
+  const r = hostText(role);
+  const f = hostText(field);
   const text = hostText(value);
-  if (f !== undefined && text !== undefined) state.odu.set(role, f, text);
+  if (r !== undefined && OUTDOOR_ROLES.has(r) && f !== undefined && text !== undefined) s.odu.set(r, f, text);
 }
 
-function indoor(state: State, index: unknown, field: unknown, value: unknown): void {
-  const i = part(index);
-  const f = part(field);
+function indoor(s: MonitorState, index: unknown, field: unknown, value: unknown): void {
+  const i = hostText(index);
+  const f = hostText(field);
   const text = hostText(value);
-  if (i !== undefined && f !== undefined && text !== undefined) state.idu.set(i, f, text);
+  if (i !== undefined && f !== undefined && text !== undefined) s.idu.set(i, f, text);
 }
 
-function mcu(state: State, slot: unknown, field: unknown, value: unknown): void {
-  const s = part(slot);
-  const f = part(field);
+function mcu(s: MonitorState, slot: unknown, field: unknown, value: unknown): void {
+  const n = hostText(slot);
+  const f = hostText(field);
   const text = hostText(value);
-  if (s !== undefined && f !== undefined && text !== undefined) state.mcu.set(s, f, text);
+  if (n !== undefined && f !== undefined && text !== undefined) s.mcu.set(n, f, text);
 }
 
-function status(state: State, name: unknown, value: unknown): void {
+function status(s: MonitorState, name: unknown, value: unknown): void {
+  const cell = hostText(name);
   const text = hostText(value);
-  if (typeof name === 'string' && text !== undefined) state.ctx.cells.set(name, text);
+  if (cell !== undefined && text !== undefined) s.ctx.cells.set(cell, text);
 }
 
-function screenFor(families: readonly Family[], withMcu: boolean) {
-  return defineScreen<State>({
-    key: 'datamonitor',
-    families,
+const CALL_INS = {
+  inputData_monitor_outdoor: outdoor,
+  inputData_monitor_indoor: indoor,
+  inputData_monitor_outdoor_status: status,
+};
+const MCU_FAMILIES = contract.callIns.inputData_monitor_mcu.families;
+
+export const screens = [
+  defineScreen({
+    contract,
+    families: MCU_FAMILIES,
     open,
-    callIns: {
-      [CALL_INS.outdoor]: outdoor,
-      [CALL_INS.indoor]: indoor,
-      [CALL_INS.status]: status,
-      ...(withMcu ? { [CALL_INS.mcu]: mcu } : {}),
-    },
-  });
-}
-
-const withMcu = FAMILIES.filter((family) => VARIANTS[family].mcu);
-const withoutMcu = FAMILIES.filter((family) => !VARIANTS[family].mcu);
-
-export const screens = [screenFor(withMcu, true), screenFor(withoutMcu, false)];
+    callIns: { ...CALL_INS, inputData_monitor_mcu: mcu },
+  }),
+  defineScreen({
+    contract,
+    families: FAMILIES.filter((family) => !MCU_FAMILIES.includes(family)),
+    open,
+    callIns: CALL_INS,
+  }),
+];

@@ -1,7 +1,9 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
 import { INDOOR_UNITS, MCU_SLOTS, OUTDOOR_UNITS, drift, fixed } from '../../sim/system';
-import { REGISTER } from './screen';
-import { MCU_LINES, STATUS_CELLS, VARIANTS, type Variant } from './contract';
+import { appliesTo, callInNames } from '../../contract';
+import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
+
+const CALL = callInNames(contract);
 
 const TICK_MS = 1000;
 
@@ -49,22 +51,28 @@ function variantOf(link: SimLink): Variant {
   return VARIANTS[link.family ?? 'vessa'];
 }
 
+/** Registering families are filled on registration, the others once opened; the registering ones speak Korean. */
+const registers = (link: SimLink): boolean => appliesTo(contract.register, link.family);
+
 /** Pushes every value of the modelled system; `all` also sends the values that never change. */
 function push(link: SimLink, t: number, all: boolean): void {
   const v = variantOf(link);
-  const texts = v.registers ? KOREAN : ENGLISH;
+  const korean = registers(link);
+  const texts = korean ? KOREAN : ENGLISH;
   const changes = (field: string): boolean => all || Boolean(wanders(field));
   if (all) {
-    const none = v.registers ? '없음' : 'None';
+    const none = korean ? '없음' : 'None';
     const status = [OUTDOOR_UNITS.length, INDOOR_UNITS.length, none, none] as const;
-    STATUS_CELLS.forEach((name, i) => link.call('inputData_monitor_outdoor_status', name, status[i] ?? ''));
+    STATUS_CELLS.forEach((name, i) =>
+      link.call(CALL.inputData_monitor_outdoor_status, name, status[i] ?? ''),
+    );
   }
   for (const unit of OUTDOOR_UNITS) {
-    for (const [row, [, field]] of v.outdoor.entries()) {
-      if (field === 'hp' && all) link.call('inputData_monitor_outdoor', unit.role, field, unit.hp);
+    for (const [row, { field }] of v.outdoor.entries()) {
+      if (field === 'hp' && all) link.call(CALL.inputData_monitor_outdoor, unit.role, field, unit.hp);
       else if (changes(field))
         link.call(
-          'inputData_monitor_outdoor',
+          CALL.inputData_monitor_outdoor,
           unit.role,
           field,
           reading(field, t, unit.index + row * 0.9, texts),
@@ -72,7 +80,7 @@ function push(link: SimLink, t: number, all: boolean): void {
     }
   }
   for (const unit of INDOOR_UNITS) {
-    for (const [, field] of v.indoor) {
+    for (const { field } of v.indoor) {
       if (!changes(field)) continue;
       const value =
         field === 'addr'
@@ -80,13 +88,13 @@ function push(link: SimLink, t: number, all: boolean): void {
           : field === 'capa'
             ? unit.capacity * 10
             : reading(field, t, unit.index + 2, texts);
-      link.call('inputData_monitor_indoor', unit.index, field, value);
+      link.call(CALL.inputData_monitor_indoor, unit.index, field, value);
     }
   }
-  if (v.mcu) {
+  if (appliesTo(contract.callIns.inputData_monitor_mcu, link.family)) {
     for (const slot of MCU_SLOTS) {
-      for (const [, field] of MCU_LINES) {
-        if (changes(field)) link.call('inputData_monitor_mcu', slot, field, mcuValue(field, slot, t));
+      for (const { field } of MCU_ROWS) {
+        if (changes(field)) link.call(CALL.inputData_monitor_mcu, slot, field, mcuValue(field, slot, t));
       }
     }
   }
@@ -112,12 +120,12 @@ function begin(link: SimLink): void {
   link.every(TICK_MS, () => push(link, ++t, false));
 }
 
-export const script = defineScript({
-  key: 'datamonitor',
+export const script: SimScript = {
+  key: contract.key,
   start(link) {
-    if (!variantOf(link).registers) begin(link);
+    if (!registers(link)) begin(link);
   },
   command(link, text) {
-    if (text === REGISTER) begin(link);
+    if (text === contract.register.text()) begin(link);
   },
-});
+};
