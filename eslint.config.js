@@ -1,6 +1,20 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/** Imports a module may not make, each as a pattern of the import path with the reason. */
+const forbid = (...patterns) => [
+  'error',
+  { patterns: patterns.map(([regex, message]) => ({ regex, message })) },
+];
+const SCREEN = [
+  String.raw`(^\.|(?<!/core))/screens?(\.ts)?$`,
+  'A screen module pulls in the DOM and CSS: take names from the contract.',
+];
+const SCREENS = [String.raw`(^|/)screens(/|\.ts$|$)`, 'The runtime serves whatever screens it is given.'];
+const WIDGET = [String.raw`(^|/)widgets(/|$)`, 'Widgets build the page.'];
+const DOM = [String.raw`(^|/)core/dom(\.ts)?$`, 'The DOM builder belongs to screens.'];
+const CSS = [String.raw`\.css(\?.*)?$`, 'Styles belong to screens.'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   js.configs.recommended,
@@ -8,7 +22,7 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['*.js', 'bench/*.mjs'] },
+        projectService: { allowDefaultProject: ['*.js', 'bench/*.mjs', 'scripts/*.mjs'] },
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -17,6 +31,17 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-confusing-void-expression': 'off',
     },
+  },
+  {
+    // The simulated host speaks the contracts, never the page: it imports no screen, widget, DOM or style.
+    files: ['src/sim/**/*.ts', 'src/screens/*/sim.ts'],
+    rules: { 'no-restricted-imports': forbid(SCREEN, WIDGET, DOM, CSS) },
+  },
+  {
+    // The screen runtime knows no screen and no widget.
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/core/**/*.test.ts'],
+    rules: { 'no-restricted-imports': forbid(SCREENS, WIDGET) },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,9 +1,8 @@
-import { setHost, send, type Host } from './bridge/host';
+import { setHost, callAndroidApk, type Host } from './bridge/host';
 import { installCallIns } from './bridge/callIns';
 import { comm_status } from './widgets/titleBar';
-import { Router } from './core/router';
+import { Router, type Place } from './core/router';
 import { SCREENS } from './screens';
-import { Simulator } from './sim/simulator';
 
 export interface App {
   readonly router: Router;
@@ -11,18 +10,15 @@ export interface App {
 }
 
 /**
- * Starts the tool on `root`. On a phone `host` is the injected `window.android`; without one the
- * built-in simulator answers.
+ * Starts the tool on `root` with `host` as the native side: on a phone the injected `window.android`.
+ * With none, the screens open empty and every command goes nowhere. A host played inside the page
+ * (the simulator) learns each place through `follow` before its screen opens, as the native side
+ * knows which page it loaded.
  */
-export function startApp(root: HTMLElement, host: Host | undefined = window.android): App {
-  const common = { comm_status };
-  const router = new Router({ screens: SCREENS, root, send, common });
-  if (host) setHost(host);
-  else {
-    const simulator = new Simulator();
-    setHost(simulator);
-    router.subscribe(simulator.follow);
-  }
+export function startApp(root: HTMLElement, host: Host | null, follow?: (place: Place | null) => void): App {
+  const router = new Router({ screens: SCREENS, root, callAndroidApk, common: { comm_status } });
+  setHost(host);
+  if (follow) router.subscribe(follow);
   const callIns = installCallIns(router, router.callIns);
   void router.start();
   return { router, callIns };

@@ -11,12 +11,15 @@ declare global {
 
 let host: Host | null = null;
 
-/** Chooses where commands go: the injected bridge on a phone, the simulator or a test recorder elsewhere. */
-export function setHost(next: Host): void {
+/**
+ * Chooses where commands go: the injected bridge on a phone, the simulator in the demo, a test
+ * recorder in tests; none sends nothing.
+ */
+export function setHost(next: Host | null): void {
   host = next;
 }
 
 /** Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. */
-export function send(command: string): void {
+export function callAndroidApk(command: string): void {
   host?.callAndroid(command);
 }

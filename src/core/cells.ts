@@ -46,10 +46,6 @@ export class CellRegistry {
     return true;
   }
 
-  names(): IterableIterator<string> {
-    return this.texts.keys();
-  }
-
   /** The cells named `<prefix><a><sep><b>`, written by their two name parts. */
   scheme(prefix: string, sep = '_'): CellScheme {
     const scheme = new CellScheme(this.texts, prefix, sep);

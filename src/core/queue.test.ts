@@ -7,7 +7,9 @@ describe('SerialQueue', () => {
     const seen: number[] = [];
     queue.push(() => void seen.push(1));
     expect(seen).toEqual([1]);
-    expect(queue.busy).toBe(false);
+    // The finished task holds nothing: the next one runs at once too.
+    queue.push(() => void seen.push(2));
+    expect(seen).toEqual([1, 2]);
   });
 
   it('holds later events behind an awaiting task and runs them in arrival order', async () => {

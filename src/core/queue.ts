@@ -10,10 +10,6 @@ export class SerialQueue {
   private running: Promise<void> | null = null;
   private closed = false;
 
-  get busy(): boolean {
-    return this.running !== null;
-  }
-
   /** Runs the task now if the line is idle, else queues it. Dropped once the queue is closed. */
   push(task: Task): void {
     if (this.closed) return;

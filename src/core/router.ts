@@ -11,7 +11,8 @@ export interface Place {
 export interface RouterOptions {
   readonly screens: readonly ScreenDef[];
   readonly root: HTMLElement;
-  readonly send: (command: string) => void;
+  /** The screens' one outgoing operation. */
+  readonly callAndroidApk: (command: string) => void;
   /** Call-ins every screen offers (comm_status), run with the screen's context. */
   readonly common: CommonCallIns;
 }
@@ -125,7 +126,7 @@ export class Router {
       def,
       root,
       family,
-      this.options.send,
+      this.options.callAndroidApk,
       {
         canOpen: (key) => this.has(family, key),
         open: (key) => {

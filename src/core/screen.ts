@@ -62,7 +62,7 @@ export function defineScreen<S, C extends ScreenContract>(spec: ScreenSpec<S, C>
   const def: ScreenDef<S> = {
     key: spec.contract.key,
     families: spec.families ?? spec.contract.families,
-    open: spec.open,
+    open: (ctx) => spec.open(ctx),
     callIns: spec.callIns as Readonly<Record<string, CallIn<S>>> | undefined,
     queries: spec.queries as Readonly<Record<string, Query<S>>> | undefined,
   };

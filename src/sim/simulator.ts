@@ -1,19 +1,18 @@
 import type { Host } from '../bridge/host';
 import type { Place } from '../core/router';
+import { Timers } from '../core/timers';
 import type { SimLink, SimScript } from './link';
 
 const scripts = new Map(
-  Object.values(import.meta.glob<SimScript>('../screens/*/sim.ts', { eager: true, import: 'script' })).map((s) => [
-    s.key,
-    s,
-  ]),
+  Object.values(import.meta.glob<SimScript>('../screens/*/sim.ts', { eager: true, import: 'script' })).map(
+    (s) => [s.key, s],
+  ),
 );
 
 interface Session {
   readonly link: SimLink;
   readonly script: SimScript | undefined;
-  readonly timers: Set<number>;
-  live: boolean;
+  readonly timers: Timers;
 }
 
 /**
@@ -26,8 +25,8 @@ export class Simulator implements Host {
 
   /** Follow the app's places: called with null on leaving, with the place on entering. */
   readonly follow = (place: Place | null): void => {
-    this.stop();
-    if (place) this.begin(place);
+    this.session?.timers.stop();
+    this.session = place ? this.begin(place) : null;
   };
 
   callAndroid(command: string): void {
@@ -39,50 +38,21 @@ export class Simulator implements Host {
     window.setTimeout(() => script.command?.(link, command), 0);
   }
 
-  private begin(place: Place): void {
-    const timers = new Set<number>();
+  private begin(place: Place): Session {
+    // A command heard just before leaving may still ask for timers: a stopped session starts none.
+    const timers = new Timers();
     const global = window as unknown as Record<string, ((...args: unknown[]) => unknown) | undefined>;
-    const session: Session = {
-      script: scripts.get(place.key),
-      timers,
-      live: true,
-      link: {
-        family: place.family,
-        call: (name, ...args) => (session.live ? global[name]?.(...args) : undefined),
-        pulse: () => {
-          if (session.live) global.comm_status?.(++this.traffic);
-        },
-        // A command heard just before leaving may still set timers: a session that ended starts none.
-        after: (ms, fn) => {
-          if (!session.live) return;
-          const id = window.setTimeout(() => {
-            timers.delete(id);
-            if (session.live) fn();
-          }, ms);
-          timers.add(id);
-        },
-        every: (ms, fn) => {
-          if (!session.live) return;
-          timers.add(
-            window.setInterval(() => {
-              if (session.live) fn();
-            }, ms),
-          );
-        },
+    const link: SimLink = {
+      family: place.family,
+      call: (name, ...args) => (timers.live ? global[name]?.(...args) : undefined),
+      pulse: () => {
+        if (timers.live) global.comm_status?.(++this.traffic);
       },
+      after: (ms, fn) => timers.after(ms, fn),
+      every: (ms, fn) => timers.every(ms, fn),
     };
-    this.session = session;
-    session.link.after(0, () => session.script?.start?.(session.link));
-  }
-
-  private stop(): void {
-    const session = this.session;
-    if (!session) return;
-    session.live = false;
-    for (const id of session.timers) {
-      window.clearTimeout(id);
-      window.clearInterval(id);
-    }
-    this.session = null;
+    const script = scripts.get(place.key);
+    timers.after(0, () => script?.start?.(link));
+    return { link, script, timers };
   }
 }
