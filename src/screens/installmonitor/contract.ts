@@ -1,26 +1,16 @@
-import type { Family } from '../../contract';
+// Spoken by the host: these names and texts change only with it.
+import {
+  FAMILIES,
+  cardCell,
+  defineContract,
+  fixed,
+  outdoorCell,
+  type Family,
+  type Role,
+  type Row,
+} from '../../contract';
 
-/** A table row: the field name that ends its cell name, and the label shown beside the value. */
-export type Row = readonly [field: string, label: string];
-
-export const ROLES = ['main', 'sub1', 'sub2', 'sub3'] as const;
-export type Role = (typeof ROLES)[number];
-
-export const CARD_COUNT = 64;
-/** Filter limits in button order; the first shows every card. */
-export const FILTER_LIMITS = [CARD_COUNT, 4, 8, 16, 32] as const;
-
-// The host relies on these names, commands and cell-name schemes letter for letter.
-export const CALL_IN_OUTDOOR = 'inputData_installmonitor_outdoor';
-export const CALL_IN_INDOOR = 'inputData_installmonitor_indoor';
-export const REGISTER = 'page_installmonitor';
-export const START = 'installation_start';
-export const ODU_PREFIX = 'td_odu_';
-/** No separator between `idu` and the index, unlike the other screens' indoor cells. */
-export const IDU_PREFIX = 'td_idu';
-export const outdoorCell = (role: string, field: string): string => `${ODU_PREFIX}${role}_${field}`;
-export const indoorCell = (index: string, field: string): string => `${IDU_PREFIX}${index}_${field}`;
-
+/** What one family's installation monitor shows. Texts are the units' own and appear exactly as given. */
 export interface InstallVariant {
   readonly tabs: readonly [outdoor: string, indoor: string];
   readonly titles: readonly [outdoor: string, indoor: string];
@@ -34,108 +24,102 @@ export interface InstallVariant {
   readonly allLabel: string;
   /** Every value cell's text before a value arrives. */
   readonly blank: string;
-  readonly commands: readonly string[];
 }
 
+/** The rows with some labels spelt otherwise, by field. */
+const relabel = (rows: readonly Row[], labels: Readonly<Record<string, string>>): readonly Row[] =>
+  rows.map(({ field, label }) => ({ field, label: labels[field] ?? label }));
+
 const VESSA_MAIN: readonly Row[] = [
-  ['location', '위치'],
-  ['sn', '시리얼 넘버'],
-  ['capa', '실외기 용량'],
-  ['mainmicom', '메인 버전'],
-  ['dbcode', '메인 DB 코드'],
-  ['submicom', '서브 버전'],
-  ['subdbcode', '서브 DB 코드'],
-  ['invmicom1', '인버터1 버전'],
-  ['invmicomdb1', '인버터1 DB 코드'],
-  ['invmicom2', '인버터2 버전'],
-  ['invmicomdb2', '인버터2 DB 코드'],
-  ['fanmicom1', '실외팬1 버전'],
-  ['fanmicomdb1', '실외팬1 DB 코드'],
-  ['fanmicom2', '실외팬2 버전'],
-  ['fanmicomdb2', '실외팬2 DB 코드'],
-  ['eeprom', 'EEPROM 버전'],
-  ['eepromdb', 'EEPROM DB 코드'],
+  { field: 'location', label: '위치' },
+  { field: 'sn', label: '시리얼 넘버' },
+  { field: 'capa', label: '실외기 용량' },
+  { field: 'mainmicom', label: '메인 버전' },
+  { field: 'dbcode', label: '메인 DB 코드' },
+  { field: 'submicom', label: '서브 버전' },
+  { field: 'subdbcode', label: '서브 DB 코드' },
+  { field: 'invmicom1', label: '인버터1 버전' },
+  { field: 'invmicomdb1', label: '인버터1 DB 코드' },
+  { field: 'invmicom2', label: '인버터2 버전' },
+  { field: 'invmicomdb2', label: '인버터2 DB 코드' },
+  { field: 'fanmicom1', label: '실외팬1 버전' },
+  { field: 'fanmicomdb1', label: '실외팬1 DB 코드' },
+  { field: 'fanmicom2', label: '실외팬2 버전' },
+  { field: 'fanmicomdb2', label: '실외팬2 DB 코드' },
+  { field: 'eeprom', label: 'EEPROM 버전' },
+  { field: 'eepromdb', label: 'EEPROM DB 코드' },
 ];
 
 /** The sub tables spell the fan rows with a space between 실외 and 팬. */
-const SUB_FAN_LABELS: ReadonlyMap<string, string> = new Map([
-  ['fanmicom1', '실외 팬1 버전'],
-  ['fanmicomdb1', '실외 팬1 DB 코드'],
-  ['fanmicom2', '실외 팬2 버전'],
-  ['fanmicomdb2', '실외 팬2 DB 코드'],
-]);
-
-const VESSA_SUB: readonly Row[] = VESSA_MAIN.map(([field, label]) => [
-  field,
-  SUB_FAN_LABELS.get(field) ?? label,
-]);
+const VESSA_SUB = relabel(VESSA_MAIN, {
+  fanmicom1: '실외 팬1 버전',
+  fanmicomdb1: '실외 팬1 DB 코드',
+  fanmicom2: '실외 팬2 버전',
+  fanmicomdb2: '실외 팬2 DB 코드',
+});
 
 const ECO_OUTDOOR: readonly Row[] = [
-  ['location', '위치'],
-  ['sn', '시리얼 넘버'],
-  ['mainmicom', '메인 버전'],
-  ['dbcode', '메인 DB 코드'],
-  ['invmicom1', '인버터1 버전'],
-  ['invmicomdb1', '인버터1 DB 코드'],
-  ['eeprom', 'EEPROM 버전'],
-  ['eepromdb', 'EEPROM DB 코드'],
+  { field: 'location', label: '위치' },
+  { field: 'sn', label: '시리얼 넘버' },
+  { field: 'mainmicom', label: '메인 버전' },
+  { field: 'dbcode', label: '메인 DB 코드' },
+  { field: 'invmicom1', label: '인버터1 버전' },
+  { field: 'invmicomdb1', label: '인버터1 DB 코드' },
+  { field: 'eeprom', label: 'EEPROM 버전' },
+  { field: 'eepromdb', label: 'EEPROM DB 코드' },
 ];
 
 const KESTOS_OUTDOOR: readonly Row[] = [
-  ['sn', 'Serial No.'],
-  ['capa', 'ODU Capacity'],
-  ['optionsw', 'ODU Option Switch'],
-  ['mainmicom', 'Main Ver.'],
-  ['dbcode', 'Main DB Code'],
-  ['submicom', 'Sub Ver.'],
-  ['subdbcode', 'Sub DB Code'],
-  ['invmicom1', 'Inverter1 Ver.'],
-  ['invmicomdb1', 'Inverter1 DB Code'],
-  ['invmicom2', 'Inverter2 Ver.'],
-  ['invmicomdb2', 'Inverter2 DB Code'],
-  ['fanmicom1', 'Outdoor Fan1 Ver.'],
-  ['fanmicomdb1', 'Outdoor Fan1 DB Code'],
-  ['fanmicom2', 'Outdoor Fan2 Ver.'],
-  ['fanmicomdb2', 'Outdoor Fan2 DB Code'],
-  ['eeprom', 'EEPROM Ver.'],
-  ['eepromdb', 'EEPROM DB Code'],
+  { field: 'sn', label: 'Serial No.' },
+  { field: 'capa', label: 'ODU Capacity' },
+  { field: 'optionsw', label: 'ODU Option Switch' },
+  { field: 'mainmicom', label: 'Main Ver.' },
+  { field: 'dbcode', label: 'Main DB Code' },
+  { field: 'submicom', label: 'Sub Ver.' },
+  { field: 'subdbcode', label: 'Sub DB Code' },
+  { field: 'invmicom1', label: 'Inverter1 Ver.' },
+  { field: 'invmicomdb1', label: 'Inverter1 DB Code' },
+  { field: 'invmicom2', label: 'Inverter2 Ver.' },
+  { field: 'invmicomdb2', label: 'Inverter2 DB Code' },
+  { field: 'fanmicom1', label: 'Outdoor Fan1 Ver.' },
+  { field: 'fanmicomdb1', label: 'Outdoor Fan1 DB Code' },
+  { field: 'fanmicom2', label: 'Outdoor Fan2 Ver.' },
+  { field: 'fanmicomdb2', label: 'Outdoor Fan2 DB Code' },
+  { field: 'eeprom', label: 'EEPROM Ver.' },
+  { field: 'eepromdb', label: 'EEPROM DB Code' },
 ];
 
 const VESSA_INDOOR: readonly Row[] = [
-  ['addr', '주소'],
-  ['model', '모델'],
-  ['rmc1', 'RMC'],
-  ['location', '위치'],
-  ['productoption', '제품 옵션'],
-  ['installoption1', '설치 옵션1'],
-  ['installoption2', '설치 옵션2'],
-  ['cycleoption', '사이클 옵션'],
-  ['dbcode', 'DB 코드'],
-  ['version', '버전'],
+  { field: 'addr', label: '주소' },
+  { field: 'model', label: '모델' },
+  { field: 'rmc1', label: 'RMC' },
+  { field: 'location', label: '위치' },
+  { field: 'productoption', label: '제품 옵션' },
+  { field: 'installoption1', label: '설치 옵션1' },
+  { field: 'installoption2', label: '설치 옵션2' },
+  { field: 'cycleoption', label: '사이클 옵션' },
+  { field: 'dbcode', label: 'DB 코드' },
+  { field: 'version', label: '버전' },
 ];
 
-const ECO_INDOOR: readonly Row[] = VESSA_INDOOR.map(([field, label]) => [
-  field,
-  field === 'rmc1' ? 'RMC1' : label,
-]);
+const ECO_INDOOR = relabel(VESSA_INDOOR, { rmc1: 'RMC1' });
 
 // "Option Code2" shows the cycle option and "Switch Option" installation option 1.
 const KESTOS_INDOOR: readonly Row[] = [
-  ['addr', 'Address'],
-  ['model', 'Model'],
-  ['rmc1', 'RMC1'],
-  ['dbcode', 'MICOM DB Code'],
-  ['version', 'MICOM Version'],
-  ['productoption', 'Option Code1'],
-  ['cycleoption', 'Option Code2'],
-  ['installoption1', 'Switch Option'],
+  { field: 'addr', label: 'Address' },
+  { field: 'model', label: 'Model' },
+  { field: 'rmc1', label: 'RMC1' },
+  { field: 'dbcode', label: 'MICOM DB Code' },
+  { field: 'version', label: 'MICOM Version' },
+  { field: 'productoption', label: 'Option Code1' },
+  { field: 'cycleoption', label: 'Option Code2' },
+  { field: 'installoption1', label: 'Switch Option' },
 ];
 
 const KOREAN = {
   tabs: ['실외기', '실내기'],
   titles: ['설치 정보: 실외기', '설치 정보: 실내기'],
   captions: { main: '메인 실외기', sub1: '서브1 실외기', sub2: '서브2 실외기', sub3: '서브3 실외기' },
-  commands: [REGISTER, START],
 } as const;
 
 const VESSA: InstallVariant = {
@@ -173,7 +157,6 @@ const KESTOS: InstallVariant = {
   card: (n) => `Indoor Unit ${n}`,
   allLabel: 'All',
   blank: '',
-  commands: [],
 };
 
 export const INSTALL_VARIANTS: Readonly<Record<Family, InstallVariant>> = {
@@ -183,6 +166,49 @@ export const INSTALL_VARIANTS: Readonly<Record<Family, InstallVariant>> = {
   trell: KESTOS,
 };
 
+/** The rows of the outdoor table of `role`: the main table's labels differ from the sub tables'. */
 export function outdoorRows(variant: InstallVariant, role: Role): readonly Row[] {
   return role === 'main' ? variant.mainRows : variant.subRows;
 }
+
+const VALUE = {
+  name: 'value',
+  kind: 'text',
+  doc: 'the text to show, unchanged; a number shows in decimal',
+} as const;
+
+export const contract = defineContract({
+  key: 'installmonitor',
+  title: '설치 정보 모니터',
+  families: FAMILIES,
+  register: fixed('Registers the installation monitor.', 'page_installmonitor', ['vessa', 'eco']),
+  commands: {
+    start: fixed(
+      'Sent right after the registration: the host reads the installed units and fills their cells.',
+      'installation_start',
+      ['vessa', 'eco'],
+    ),
+  },
+  callIns: {
+    inputData_installmonitor_outdoor: {
+      doc: 'Shows one installation value of an outdoor unit.',
+      args: [
+        { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
+        { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" },
+        VALUE,
+      ],
+      cells: outdoorCell('<role>', '<field>'),
+      example: ['sub3', 'eepromdb', 'E210400'],
+    },
+    inputData_installmonitor_indoor: {
+      doc: 'Shows one installation value of an indoor unit, in its card.',
+      args: [
+        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63' },
+        { name: 'field', kind: 'text', doc: "a field of the family's indoor rows" },
+        VALUE,
+      ],
+      cells: cardCell('<index>', '<field>'),
+      example: [7, 'addr', 27],
+    },
+  },
+});

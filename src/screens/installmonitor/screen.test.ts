@@ -1,18 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES, type Family } from '../../contract';
 import {
-  CALL_IN_INDOOR as INDOOR,
-  CALL_IN_OUTDOOR as OUTDOOR,
-  CARD_COUNT,
-  INSTALL_VARIANTS,
+  FAMILIES,
+  INDOOR_COUNT,
   ROLES,
-  indoorCell,
+  callInNames,
+  cardCell,
   outdoorCell,
-  outdoorRows,
-} from './contract';
+  type Family,
+} from '../../contract';
+import { INSTALL_VARIANTS, contract, outdoorRows } from './contract';
 
 const t = harness();
+const CALL = callInNames(contract);
+const OUTDOOR = CALL.inputData_installmonitor_outdoor;
+const INDOOR = CALL.inputData_installmonitor_indoor;
 const open = (family: Family): Promise<void> => t.open(`#/${family}/installmonitor`);
 
 /** Every value cell's id and text, to show that a call changed nothing else. */
@@ -38,10 +40,10 @@ describe.each(FAMILIES)('installation monitor built for %s', (family) => {
       const rows = [...(tables[i]?.querySelectorAll('tbody tr') ?? [])];
       const expected = outdoorRows(v, role);
       expect(rows.map((tr) => tr.querySelector('th')?.textContent)).toEqual(
-        expected.map(([, label]) => label),
+        expected.map(({ label }) => label),
       );
       expect(rows.map((tr) => tr.querySelector('td')?.id)).toEqual(
-        expected.map(([field]) => outdoorCell(role, field)),
+        expected.map(({ field }) => outdoorCell(role, field)),
       );
       expect(rows.map((tr) => tr.querySelector('td')?.textContent)).toEqual(expected.map(() => v.blank));
     });
@@ -50,18 +52,18 @@ describe.each(FAMILIES)('installation monitor built for %s', (family) => {
   it('lays out 64 indoor cards in index order with the variant rows', async () => {
     await open(family);
     const cards = [...document.querySelectorAll('.im-card')];
-    expect(cards).toHaveLength(CARD_COUNT);
+    expect(cards).toHaveLength(INDOOR_COUNT);
     cards.forEach((card, i) => {
       expect(card.querySelector('caption')?.textContent).toBe(v.card(i + 1));
       const rows = [...card.querySelectorAll('tbody tr')];
       expect(rows.map((tr) => tr.querySelector('th')?.textContent)).toEqual(
-        v.indoorRows.map(([, label]) => label),
+        v.indoorRows.map(({ label }) => label),
       );
       expect(rows.map((tr) => tr.querySelector('td')?.id)).toEqual(
-        v.indoorRows.map(([field]) => indoorCell(String(i), field)),
+        v.indoorRows.map(({ field }) => cardCell(i, field)),
       );
     });
-    expect(document.querySelectorAll('.im-card td').length).toBe(CARD_COUNT * v.indoorRows.length);
+    expect(document.querySelectorAll('.im-card td').length).toBe(INDOOR_COUNT * v.indoorRows.length);
     expect([...document.querySelectorAll('.im-card td')].every((td) => td.textContent === v.blank)).toBe(
       true,
     );
@@ -88,7 +90,7 @@ describe.each(FAMILIES)('installation monitor built for %s', (family) => {
       '16',
       '32',
     ]);
-    expect(shownCards()).toHaveLength(CARD_COUNT);
+    expect(shownCards()).toHaveLength(INDOOR_COUNT);
   });
 });
 

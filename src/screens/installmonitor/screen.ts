@@ -2,26 +2,23 @@ import './installmonitor.css';
 import type { CellScheme } from '../../core/cells';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract/hostValue';
+import {
+  CELL_PREFIX,
+  INDOOR_COUNT,
+  ROLES,
+  appliesTo,
+  cardCell,
+  hostText,
+  outdoorCell,
+  type Row,
+} from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { tabBar } from '../../widgets/tabBar';
 import { dataTable } from '../../widgets/table';
-import {
-  CALL_IN_INDOOR,
-  CALL_IN_OUTDOOR,
-  CARD_COUNT,
-  FILTER_LIMITS,
-  INSTALL_VARIANTS,
-  ROLES,
-  IDU_PREFIX,
-  ODU_PREFIX,
-  indoorCell,
-  outdoorCell,
-  outdoorRows,
-  type InstallVariant,
-  type Role,
-  type Row,
-} from './contract';
+import { INSTALL_VARIANTS, contract, outdoorRows, type InstallVariant } from './contract';
+
+/** Filter limits in button order; the first shows every card. */
+const FILTER_LIMITS = [INDOOR_COUNT, 4, 8, 16, 32] as const;
 
 /** The installation monitor: read-only outdoor tables and indoor cards the host fills by name. */
 interface InstallState {
@@ -34,6 +31,8 @@ interface InstallState {
   limit: number;
 }
 
+// Build.
+
 function table(
   ctx: ScreenContext,
   caption: string,
@@ -43,7 +42,7 @@ function table(
 ): HTMLTableElement {
   const el = dataTable(
     ctx.cells,
-    rows.map(([field, label]) => ({ label, cells: [{ name: name(field), initial: blank }] })),
+    rows.map(({ field, label }) => ({ label, cells: [{ name: name(field), initial: blank }] })),
     { className: 'im-table' },
   );
   el.createCaption().textContent = caption;
@@ -51,7 +50,7 @@ function table(
 }
 
 function outdoorPanel(ctx: ScreenContext, v: InstallVariant): HTMLElement {
-  const tables = ROLES.map((role: Role) =>
+  const tables = ROLES.map((role) =>
     table(ctx, v.captions[role], outdoorRows(v, role), (field) => outdoorCell(role, field), v.blank),
   );
   return h(
@@ -75,9 +74,8 @@ function indoorPanel(state: InstallState, v: InstallVariant): HTMLElement {
       }),
     );
   }
-  for (let i = 0; i < CARD_COUNT; i++) {
-    const index = String(i);
-    const card = table(ctx, v.card(i + 1), v.indoorRows, (field) => indoorCell(index, field), v.blank);
+  for (let i = 0; i < INDOOR_COUNT; i++) {
+    const card = table(ctx, v.card(i + 1), v.indoorRows, (field) => cardCell(i, field), v.blank);
     state.cards.push(h('section', { class: 'im-card' }, card));
   }
   return h(
@@ -89,55 +87,64 @@ function indoorPanel(state: InstallState, v: InstallVariant): HTMLElement {
   );
 }
 
+function open(ctx: ScreenContext): InstallState {
+  const v = INSTALL_VARIANTS[ctx.family ?? 'vessa'];
+  const state: InstallState = {
+    ctx,
+    odu: ctx.cells.scheme(CELL_PREFIX.outdoor),
+    idu: ctx.cells.scheme(CELL_PREFIX.card),
+    cards: [],
+    filters: [],
+    limit: INDOOR_COUNT,
+  };
+  const outdoor = outdoorPanel(ctx, v);
+  const indoor = indoorPanel(state, v);
+  ctx.root.append(
+    outdoor,
+    indoor,
+    tabBar(ctx, [
+      { label: v.tabs[0], panel: outdoor },
+      { label: v.tabs[1], panel: indoor },
+    ]),
+  );
+  for (const command of [contract.register, contract.commands.start])
+    if (appliesTo(command, ctx.family)) ctx.callAndroidApk(command.text());
+  return state;
+}
+
+// Call-ins.
+
+function outdoorValue(s: InstallState, role: unknown, field: unknown, value: unknown): void {
+  const r = hostText(role);
+  const f = hostText(field);
+  const text = hostText(value);
+  if (r !== undefined && f !== undefined && text !== undefined) s.odu.set(r, f, text);
+}
+
+function indoorValue(s: InstallState, index: unknown, field: unknown, value: unknown): void {
+  const i = hostText(index);
+  const f = hostText(field);
+  const text = hostText(value);
+  if (i !== undefined && f !== undefined && text !== undefined) s.idu.set(i, f, text);
+}
+
+// Taps.
+
+/** Shows the first `limit` cards; the rest keep their cells and go on receiving values. */
+function applyFilter(s: InstallState, limit: number): void {
+  if (limit === s.limit) return;
+  s.limit = limit;
+  s.cards.forEach((card, i) => (card.hidden = i >= limit));
+  s.filters.forEach((button, i) => button.setAttribute('aria-pressed', String(FILTER_LIMITS[i] === limit)));
+}
+
 export const screens = [
   defineScreen({
-    key: 'installmonitor',
-    families: ['vessa', 'eco', 'kestos', 'trell'],
-    open(ctx): InstallState {
-      const v = INSTALL_VARIANTS[ctx.family ?? 'vessa'];
-      const state: InstallState = {
-        ctx,
-        odu: ctx.cells.scheme(ODU_PREFIX),
-        idu: ctx.cells.scheme(IDU_PREFIX),
-        cards: [],
-        filters: [],
-        limit: CARD_COUNT,
-      };
-      const outdoor = outdoorPanel(ctx, v);
-      const indoor = indoorPanel(state, v);
-      ctx.root.append(
-        outdoor,
-        indoor,
-        tabBar(ctx, [
-          { label: v.tabs[0], panel: outdoor },
-          { label: v.tabs[1], panel: indoor },
-        ]),
-      );
-      for (const command of v.commands) ctx.callAndroidApk(command);
-      return state;
-    },
+    contract,
+    open,
     callIns: {
-      [CALL_IN_OUTDOOR](state: InstallState, role: unknown, field: unknown, value: unknown) {
-        const text = hostText(value);
-        if (text === undefined || typeof role !== 'string' || typeof field !== 'string') return;
-        state.odu.set(role, field, text);
-      },
-      [CALL_IN_INDOOR](state: InstallState, index: unknown, field: unknown, value: unknown) {
-        const text = hostText(value);
-        const at = hostText(index);
-        if (text === undefined || at === undefined || typeof field !== 'string') return;
-        state.idu.set(at, field, text);
-      },
+      inputData_installmonitor_outdoor: outdoorValue,
+      inputData_installmonitor_indoor: indoorValue,
     },
   }),
 ];
-
-/** Shows the first `limit` cards; the rest keep their cells and go on receiving values. */
-function applyFilter(state: InstallState, limit: number): void {
-  if (limit === state.limit) return;
-  state.limit = limit;
-  state.cards.forEach((card, i) => (card.hidden = i >= limit));
-  state.filters.forEach((button, i) =>
-    button.setAttribute('aria-pressed', String(FILTER_LIMITS[i] === limit)),
-  );
-}

@@ -1,12 +1,9 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
 import { INDOOR_UNITS, OUTDOOR_UNITS, type IndoorUnit, type OutdoorUnit } from '../../sim/system';
-import {
-  CALL_IN_INDOOR,
-  CALL_IN_OUTDOOR,
-  INSTALL_VARIANTS,
-  START,
-  outdoorRows,
-} from './contract';
+import { appliesTo, callInNames } from '../../contract';
+import { INSTALL_VARIANTS, contract, outdoorRows } from './contract';
+
+const CALL = callInNames(contract);
 
 const TICK_MS = 40;
 const PER_TICK = 6;
@@ -45,14 +42,14 @@ function readings(link: SimLink): (readonly [string, string | number, string, st
   const variant = INSTALL_VARIANTS[link.family ?? 'vessa'];
   const calls: (readonly [string, string | number, string, string | number])[] = [];
   for (const unit of OUTDOOR_UNITS) {
-    outdoorRows(variant, unit.role).forEach(([field], row) =>
-      calls.push([CALL_IN_OUTDOOR, unit.role, field, outdoorReading(unit, field, row)]),
+    outdoorRows(variant, unit.role).forEach(({ field }, row) =>
+      calls.push([CALL.inputData_installmonitor_outdoor, unit.role, field, outdoorReading(unit, field, row)]),
     );
   }
   for (const unit of INDOOR_UNITS) {
-    for (const [field] of variant.indoorRows) {
+    for (const { field } of variant.indoorRows) {
       const read = INDOOR[field];
-      if (read) calls.push([CALL_IN_INDOOR, unit.index, field, read(unit)]);
+      if (read) calls.push([CALL.inputData_installmonitor_indoor, unit.index, field, read(unit)]);
     }
   }
   return calls;
@@ -69,13 +66,13 @@ function deliver(link: SimLink): void {
   link.after(TICK_MS, () => step(0));
 }
 
-export const script = defineScript({
-  key: 'installmonitor',
+export const script: SimScript = {
+  key: contract.key,
   // KestoS and Trell register nothing; this host fills them all the same.
   start(link) {
-    if (link.family === 'kestos' || link.family === 'trell') deliver(link);
+    if (!appliesTo(contract.commands.start, link.family)) deliver(link);
   },
   command(link, command) {
-    if (command === START) deliver(link);
+    if (command === contract.commands.start.text()) deliver(link);
   },
-});
+};
