@@ -14,17 +14,6 @@ export interface ProgressBar {
 /** How long one step of the start sweep glides. */
 export const STEP_MS = 600;
 
-/** A step as the host gives it (a number, or a number as text); anything else is no step. */
-export function stepPercent(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /**
  * A horizontal bar with role=progressbar; its hidden label reads "Processing" and the percentage.
  */

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
 import { STEP_MS } from '../../widgets/progressBar';
-import { ROLES, resultCell } from './results';
-import { FORM_HEADING, FORM_ROWS, FORM_TITLE, INFO_FIELDS, infoInputId, infoMirrorId } from './form';
+import { ROLES, outdoorCell } from '../../contract';
+import { FORM_HEADING, FORM_TITLE, INFO_FIELDS, infoInputId, infoMirrorId } from './form';
+import { RESULT_TABLES } from './contract';
 
 const t = harness();
 const root = (): HTMLElement => t.app.router.screen?.ctx.root as HTMLElement;
@@ -24,6 +25,7 @@ async function until(done: () => boolean): Promise<void> {
 
 describe.each(['kestos', 'trell'] as const)('test-run report form, %s', (family) => {
   const hash = `#/${family}/autotest`;
+  const { rows } = RESULT_TABLES[family];
   beforeEach(async () => {
     await t.open(hash);
   });
@@ -36,9 +38,8 @@ describe.each(['kestos', 'trell'] as const)('test-run report form, %s', (family)
     expect(root().querySelector('h1')?.textContent).toBe(`[ ${FORM_TITLE} ]`);
     expect(root().querySelector('h2')?.textContent).toBe(FORM_HEADING);
     const labels = [...root().querySelectorAll('tbody th')].map((th) => th.textContent);
-    expect(labels).toEqual(FORM_ROWS.map((row) => row.label));
-    for (const { field } of FORM_ROWS)
-      for (const role of ROLES) expect(t.text(resultCell(role, field))).toBe('');
+    expect(labels).toEqual(rows.map((row) => row.label));
+    for (const { field } of rows) for (const role of ROLES) expect(t.text(outdoorCell(role, field))).toBe('');
     for (const { key } of INFO_FIELDS) expect(t.text(infoMirrorId(key))).toBe('');
   });
 
@@ -90,7 +91,7 @@ describe.each(['kestos', 'trell'] as const)('test-run report form, %s', (family)
       expect(input(key).value).toBe('');
       expect(t.text(infoMirrorId(key))).toBe('');
     }
-    expect(t.text(resultCell('main', 'op'))).toBe('');
+    expect(t.text(outdoorCell('main', 'op'))).toBe('');
     expect(t.sent).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe.each(['kestos', 'trell'] as const)('test-run report form, %s', (family)
     t.callIn('inputData_atr_log', 'log');
     t.tap(t.button('Auto Test Start'));
     await t.settle();
-    expect(t.text(resultCell('sub2', 'safe'))).toBe('OK');
+    expect(t.text(outdoorCell('sub2', 'safe'))).toBe('OK');
     expect(document.getElementById('td_odu_main_outop')).toBeNull();
     expect(root().querySelector('[role=progressbar]')?.getAttribute('aria-valuenow')).not.toBe('80');
     expect(t.sent).toEqual([]);

@@ -4,23 +4,8 @@ import { defineScreen, type ScreenContext } from '../../core/screen';
 import { familyHash } from '../../core/router';
 import { titleBar } from '../../widgets/titleBar';
 import { progressBar } from '../../widgets/progressBar';
-import { resultTable, writeResult, type ResultRow } from './results';
-
-export const FORM_ROWS: readonly ResultRow[] = [
-  { field: 'op', label: 'OP. Mode' },
-  { field: 'outtemp', label: 'ODU Sensor' },
-  { field: 'spss', label: 'Single Sensor' },
-  { field: 'svc', label: 'SVC V/V Close' },
-  { field: 'hpss', label: 'H.Press. Sensor' },
-  { field: 'lpss', label: 'L.Press. Sensor' },
-  { field: 'comp1', label: 'COMP1 Curr.' },
-  { field: 'comp2', label: 'COMP2 Curr.' },
-  { field: 'indoorss', label: 'IDU Sensor' },
-  { field: '4way', label: '4Way V/V' },
-  { field: 'evieev', label: 'EVI EEV' },
-  { field: 'meev', label: 'Main EEV' },
-  { field: 'safe', label: 'Safety' },
-];
+import { resultTable, writeResult } from './results';
+import { FORM_FAMILIES, RESULT_TABLES, contract } from './contract';
 
 /** One on-site field: `key` names its elements (`info_<key>`, mirror `info_<key>_text`). */
 export interface InfoField {
@@ -74,6 +59,8 @@ interface FormState {
   readonly ctx: ScreenContext;
 }
 
+// Build.
+
 function infoField(ctx: ScreenContext, { key, label, type, placeholder }: InfoField): HTMLElement {
   const id = infoInputId(key);
   const mirror = h('span', { id: infoMirrorId(key), class: 'info-mirror' });
@@ -116,7 +103,7 @@ function openForm(ctx: ScreenContext): FormState {
   ctx.root.append(
     titleBar(ctx, FORM_TITLE),
     bar.el,
-    resultTable(ctx, FORM_ROWS, ''),
+    resultTable(ctx, RESULT_TABLES[ctx.family ?? 'kestos']),
     h(
       'form',
       {
@@ -141,16 +128,19 @@ function openForm(ctx: ScreenContext): FormState {
   return { ctx };
 }
 
+// Taps.
+
 /** Reopens the screen from scratch, in place of itself in the history. */
 function reset(ctx: ScreenContext): void {
-  if (ctx.family) ctx.go(familyHash(ctx.family, 'autotest'), 'replace');
+  if (ctx.family) ctx.go(familyHash(ctx.family, contract.key), 'replace');
 }
 
-export const formScreen = defineScreen<FormState>({
-    key: 'autotest',
-    families: ['kestos', 'trell'],
-    open: openForm,
-    callIns: {
-      inputData_monitor_autotest: ({ ctx }, role, field, value) => writeResult(ctx, role, field, value),
-    },
-  });
+/** The KestoS form: it sends nothing and takes only results. */
+export const formScreen = defineScreen({
+  contract,
+  families: FORM_FAMILIES,
+  open: openForm,
+  callIns: {
+    inputData_monitor_autotest: (s: FormState, role, field, value) => writeResult(s.ctx, role, field, value),
+  },
+});

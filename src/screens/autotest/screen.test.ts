@@ -1,15 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
 import { LOG_CELL } from '../../widgets/logLine';
-import {
-  BUTTONS,
-  LOG_START,
-  PAGE_COMMAND,
-  REPORT_VARIANTS,
-  START_COMMAND,
-  TITLE,
-} from './screen';
-import { ROLES, resultCell } from './results';
+import { ROLES, outdoorCell } from '../../contract';
+import { LOG_START, TITLE } from './screen';
+import { RESULT_TABLES } from './contract';
 
 const t = harness();
 const bar = (): HTMLElement =>
@@ -17,9 +11,15 @@ const bar = (): HTMLElement =>
 const fill = (): string => (bar().querySelector('.progress-fill') as HTMLElement).style.width;
 
 const VARIANTS = [
-  { family: 'vessa', ...REPORT_VARIANTS.vessa, missingField: 'dis' },
-  { family: 'eco', ...REPORT_VARIANTS.eco, missingField: 'outop' },
+  { family: 'vessa', ...RESULT_TABLES.vessa, missingField: 'dis' },
+  { family: 'eco', ...RESULT_TABLES.eco, missingField: 'outop' },
 ] as const;
+
+const BUTTONS = [
+  { label: '사용자 정보 설정', command: 'Popup UserInfo' },
+  { label: '리포트 생성 시작', command: 'get_atrdata_10_00_00' },
+  { label: '리포트 발행', command: 'get_makereport' },
+];
 
 describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, missingField }) => {
   const hash = `#/${family}/autotest`;
@@ -31,7 +31,7 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     t.sent.length = 0;
     await t.app.router.go(hash);
     await t.settle();
-    expect(t.sent).toEqual([START_COMMAND, PAGE_COMMAND]);
+    expect(t.sent).toEqual(['autotest_start', 'page_autotest']);
     expect(t.app.router.screen?.ctx.root.querySelector('h1')?.textContent).toBe(`[ ${TITLE} ]`);
     expect(t.text(LOG_CELL)).toBe(LOG_START);
     expect(bar().getAttribute('aria-valuenow')).toBe('0');
@@ -44,7 +44,7 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     const body = t.app.router.screen?.ctx.root.querySelectorAll('tbody tr') ?? [];
     expect([...body].map((tr) => tr.querySelector('th')?.textContent)).toEqual(rows.map((r) => r.label));
     for (const { field } of rows)
-      for (const role of ROLES) expect(t.text(resultCell(role, field))).toBe(initial);
+      for (const role of ROLES) expect(t.text(outdoorCell(role, field))).toBe(initial);
   });
 
   it.each(BUTTONS)('sends "$command" on every press of "$label"', async ({ label, command }) => {
@@ -66,10 +66,10 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     t.callIn('inputData_monitor_autotest', 'sub1', 'meev', ' 480 <b>step</b> ');
     t.callIn('inputData_monitor_autotest', 'main', 'comp1', 12.5);
     await t.settle();
-    expect(t.text(resultCell('sub1', 'meev'))).toBe(' 480 <b>step</b> ');
-    expect(t.el(resultCell('sub1', 'meev')).querySelector('b')).toBeNull();
-    expect(t.text(resultCell('main', 'comp1'))).toBe('12.5');
-    expect(t.text(resultCell('main', 'meev'))).toBe(initial);
+    expect(t.text(outdoorCell('sub1', 'meev'))).toBe(' 480 <b>step</b> ');
+    expect(t.el(outdoorCell('sub1', 'meev')).querySelector('b')).toBeNull();
+    expect(t.text(outdoorCell('main', 'comp1'))).toBe('12.5');
+    expect(t.text(outdoorCell('main', 'meev'))).toBe(initial);
   });
 
   it('ignores a value for a field or role the variant lacks', async () => {
@@ -79,7 +79,7 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     t.callIn('inputData_monitor_autotest', '__proto__', 'meev', '9');
     await t.settle();
     expect(t.app.router.screen?.ctx.root.textContent).toBe(before);
-    expect(document.getElementById(resultCell('main', missingField))).toBeNull();
+    expect(document.getElementById(outdoorCell('main', missingField))).toBeNull();
   });
 
   it('answers getElementValue with the cell name, "_" and its text, filled or still initial', async () => {
@@ -107,7 +107,7 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     t.callIn('inputData_monitor_autotest', role, 'comp1', '9');
     t.callIn('getElementValue', role, 'comp1');
     await t.settle();
-    expect(t.text(resultCell('main', 'comp1'))).toBe(initial);
+    expect(t.text(outdoorCell('main', 'comp1'))).toBe(initial);
     expect(t.sent).toEqual([]);
   });
 

@@ -1,41 +1,39 @@
 import './autotest.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
+import { hostNumber, hostText, outdoorCell } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
-import { progressBar, stepPercent, type ProgressBar } from '../../widgets/progressBar';
+import { progressBar, type ProgressBar } from '../../widgets/progressBar';
 import { logLine, writeLog } from '../../widgets/logLine';
-
-import { ECO_ROWS, VESSA_ROWS, resultTable, writeResult, namedCell, valueReply } from './results';
+import { resultTable, writeResult } from './results';
 import { formScreen } from './form';
-
-export const REPORT_VARIANTS = {
-  vessa: { rows: VESSA_ROWS, initial: '-' },
-  eco: { rows: ECO_ROWS, initial: '' },
-} as const;
+import { REPORT_FAMILIES, RESULT_TABLES, contract } from './contract';
 
 export const TITLE = '자동 점검 리포트';
 export const LOG_START = '진행:';
 
-// The host relies on these texts and names letter for letter.
-export const START_COMMAND = 'autotest_start';
-export const PAGE_COMMAND = 'page_autotest';
-export const BUTTONS = [
-  { label: '사용자 정보 설정', command: 'Popup UserInfo' },
-  { label: '리포트 생성 시작', command: 'get_atrdata_10_00_00' },
-  { label: '리포트 발행', command: 'get_makereport' },
+const { commands } = contract;
+
+/** The three buttons under the log line, top to bottom, and what each asks of the host. */
+const BUTTONS = [
+  { label: '사용자 정보 설정', command: commands.userInfo },
+  { label: '리포트 생성 시작', command: commands.reportData },
+  { label: '리포트 발행', command: commands.makeReport },
 ] as const;
+
 interface ReportState {
   readonly ctx: ScreenContext;
   readonly bar: ProgressBar;
 }
 
+// Build.
+
 function openReport(ctx: ScreenContext): ReportState {
-  const variant = ctx.family === 'eco' ? REPORT_VARIANTS.eco : REPORT_VARIANTS.vessa;
   const bar = progressBar(0);
   ctx.root.append(
     titleBar(ctx, TITLE),
     bar.el,
-    resultTable(ctx, variant.rows, variant.initial),
+    resultTable(ctx, RESULT_TABLES[ctx.family ?? 'vessa']),
     logLine(ctx, LOG_START),
     h(
       'div',
@@ -45,34 +43,44 @@ function openReport(ctx: ScreenContext): ReportState {
           class: 'wide-button',
           text: label,
           attrs: { type: 'button' },
-          on: { click: ctx.tap(() => ctx.callAndroidApk(command)) },
+          on: { click: ctx.tap(() => ctx.callAndroidApk(command.text())) },
         }),
       ),
     ),
   );
-  ctx.callAndroidApk(START_COMMAND);
-  ctx.callAndroidApk(PAGE_COMMAND);
+  ctx.callAndroidApk(commands.start.text());
+  ctx.callAndroidApk(contract.register.text());
   return { ctx, bar };
 }
 
+// Call-ins.
+
+function progress(s: ReportState, step: unknown): void {
+  const percent = hostNumber(step);
+  if (percent !== undefined) s.bar.set(percent);
+}
+
+/** Answers with the cell's name and text, for a cell the report has. */
+function getElementValue(s: ReportState, role: unknown, field: unknown): void {
+  const r = hostText(role);
+  const f = hostText(field);
+  if (r === undefined || f === undefined) return;
+  const text = s.ctx.cells.get(outdoorCell(r, f));
+  if (text !== undefined) s.ctx.callAndroidApk(commands.valueReply.text(r, f, text));
+}
+
 export const screens = [
-  defineScreen<ReportState>({
-    key: 'autotest',
-    families: ['vessa', 'eco'],
+  defineScreen({
+    contract,
+    families: REPORT_FAMILIES,
     open: openReport,
     callIns: {
-      inputData_monitor_autotest: ({ ctx }, role, field, value) => writeResult(ctx, role, field, value),
-      inputData_atr_process: ({ bar }, step) => {
-        const percent = stepPercent(step);
-        if (percent !== undefined) bar.set(percent);
-      },
-      inputData_atr_log: ({ ctx }, text) => writeLog(ctx, text),
-      getElementValue: ({ ctx }, role, field) => {
-        const cell = namedCell(role, field);
-        const text = cell === undefined ? undefined : ctx.cells.get(cell);
-        if (cell !== undefined && text !== undefined) ctx.callAndroidApk(valueReply(cell, text));
-      },
-      // The user information lives in the host's own popup; this form keeps none of it.
+      inputData_monitor_autotest: (s: ReportState, role, field, value) =>
+        writeResult(s.ctx, role, field, value),
+      inputData_atr_process: progress,
+      inputData_atr_log: (s: ReportState, text) => writeLog(s.ctx, text),
+      getElementValue,
+      // The user information lives in the host's own popup; the report keeps none of it.
       setUserInfo: () => undefined,
     },
   }),

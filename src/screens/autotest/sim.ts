@@ -1,7 +1,10 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
 import { OUTDOOR_UNITS, drift, fixed } from '../../sim/system';
-import { ECO_ROWS, VESSA_ROWS, type ResultRow } from './results';
-import { FORM_ROWS } from './form';
+import { callInNames } from '../../contract';
+import { FORM_FAMILIES, RESULT_TABLES, contract } from './contract';
+
+const CALL = callInNames(contract);
+const { commands } = contract;
 
 const TICK_MS = 1000;
 const TICKS = 30;
@@ -25,15 +28,15 @@ function finding(field: string, key: number, english: boolean): string {
   return english ? 'OK' : '정상';
 }
 
-function rowsOf(link: SimLink): readonly ResultRow[] {
-  if (link.family === 'eco') return ECO_ROWS;
-  return link.family === 'vessa' ? VESSA_ROWS : FORM_ROWS;
-}
+/** The KestoS form and its Trell copy speak English and send nothing. */
+const isForm = (link: SimLink): boolean => link.family !== null && FORM_FAMILIES.includes(link.family);
+
+const rowsOf = (link: SimLink) => RESULT_TABLES[link.family ?? 'vessa'].rows;
 
 function report(link: SimLink, field: string): void {
-  const english = link.family === 'kestos' || link.family === 'trell';
+  const english = isForm(link);
   for (const unit of OUTDOOR_UNITS) {
-    link.call('inputData_monitor_autotest', unit.role, field, finding(field, unit.index, english));
+    link.call(CALL.inputData_monitor_autotest, unit.role, field, finding(field, unit.index, english));
     link.pulse();
   }
 }
@@ -43,49 +46,48 @@ function run(link: SimLink): void {
   const rows = rowsOf(link);
   let tick = 0;
   let checked = 0;
-  link.call('inputData_atr_log', '진행: 자동 점검 시작');
+  link.call(CALL.inputData_atr_log, '진행: 자동 점검 시작');
   link.every(TICK_MS, () => {
     if (tick > TICKS) return;
     const percent = Math.round((tick * 100) / TICKS);
-    link.call('inputData_atr_process', percent);
+    link.call(CALL.inputData_atr_process, percent);
     link.pulse();
     while (checked < rows.length && (checked + 1) / (rows.length + 1) <= percent / 100) {
       const row = rows[checked++];
       if (!row) break;
-      link.call('inputData_atr_log', `진행: ${row.label} 점검 중 (${percent}%)`);
+      link.call(CALL.inputData_atr_log, `진행: ${row.label} 점검 중 (${percent}%)`);
       report(link, row.field);
     }
-    if (percent === 100) link.call('inputData_atr_log', '진행: 자동 점검 완료');
+    if (percent === 100) link.call(CALL.inputData_atr_log, '진행: 자동 점검 완료');
     tick++;
   });
 }
 
-const USER_INFO =
-  '한빛빌딩 3층|옥상|천장|(주)한빛|2024-05-14|한빛설비|김정우|010-1234-5678|45|정방향|12|2.4|60A|ELB 30mA|'.split(
-    '|',
-  );
+/** This host's user information is the contract's example call. */
+const USER_INFO = contract.callIns.setUserInfo.example;
 
-export const script = defineScript({
-  key: 'autotest',
+export const script: SimScript = {
+  key: contract.key,
   start(link) {
     // The KestoS form sends nothing; this host fills its table from the last run all the same.
-    if (link.family !== 'kestos' && link.family !== 'trell') return;
+    if (!isForm(link)) return;
+    const rows = rowsOf(link);
     let next = 0;
     link.every(TICK_MS, () => {
-      const row = FORM_ROWS[next++];
+      const row = rows[next++];
       if (row) report(link, row.field);
     });
   },
   command(link, command) {
     link.pulse();
-    if (command === 'autotest_start') run(link);
-    else if (command === 'Popup UserInfo') link.call('setUserInfo', ...USER_INFO);
-    else if (command === 'get_atrdata_10_00_00') {
-      link.call('inputData_atr_log', '리포트 데이터 수집 중...');
-      link.after(1500, () => link.call('inputData_atr_log', '리포트 데이터 수집 완료'));
-    } else if (command === 'get_makereport') {
-      link.call('inputData_atr_log', '리포트 발행 중...');
-      link.after(2000, () => link.call('inputData_atr_log', '리포트 발행 완료: ATR_20240514_1.pdf'));
+    if (command === commands.start.text()) run(link);
+    else if (command === commands.userInfo.text()) link.call(CALL.setUserInfo, ...USER_INFO);
+    else if (command === commands.reportData.text()) {
+      link.call(CALL.inputData_atr_log, '리포트 데이터 수집 중...');
+      link.after(1500, () => link.call(CALL.inputData_atr_log, '리포트 데이터 수집 완료'));
+    } else if (command === commands.makeReport.text()) {
+      link.call(CALL.inputData_atr_log, '리포트 발행 중...');
+      link.after(2000, () => link.call(CALL.inputData_atr_log, '리포트 발행 완료: ATR_20240514_1.pdf'));
     }
   },
-});
+};

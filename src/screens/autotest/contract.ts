@@ -1,0 +1,174 @@
+// Spoken by the host: these names and texts change only with it.
+import { FAMILIES, built, defineContract, fixed, outdoorCell, type Family, type Row } from '../../contract';
+
+/** The families of the report, which talks with the host; the KestoS form (Trell has a copy) only listens. */
+export const REPORT_FAMILIES: readonly Family[] = ['vessa', 'eco'];
+export const FORM_FAMILIES: readonly Family[] = ['kestos', 'trell'];
+
+const VESSA_ROWS: readonly Row[] = [
+  { field: 'outop', label: '실외기 운전' },
+  { field: 'comp1', label: '전류1' },
+  { field: 'comp2', label: '전류2' },
+  { field: 'safe', label: '사이클 상태' },
+  { field: 'spss', label: '단품 압력 센서' },
+  { field: 'hpss', label: '고압' },
+  { field: 'lpss', label: '저압' },
+  { field: 'outtemp', label: '실외기 온도' },
+  { field: 'indoorss', label: '실내기 온도' },
+  { field: 'svc', label: 'SVC 밸브 닫힘' },
+  { field: '4way', label: '4Way 밸브' },
+  { field: 'evieev', label: 'EVI EEV' },
+  { field: 'meev', label: '메인 EEV' },
+];
+
+const ECO_ROWS: readonly Row[] = [
+  { field: 'outtemp', label: '실외 온도' },
+  { field: 'spss', label: '단품 압력 센서' },
+  { field: 'comp1', label: '전류' },
+  { field: 'indoorss', label: '실내기 센서' },
+  { field: '4way', label: '4Way V/V' },
+  { field: 'evieev', label: 'EVI EEV' },
+  { field: 'meev', label: 'Main EEV' },
+  { field: 'safe', label: '안정 판단' },
+  { field: 'dis', label: '토출 센서' },
+  { field: 'condout', label: 'Condout' },
+  { field: 'ieevopen', label: '실내기 EEV Open' },
+  { field: 'ieevclose', label: '실내기 EEV Close' },
+];
+
+const FORM_ROWS: readonly Row[] = [
+  { field: 'op', label: 'OP. Mode' },
+  { field: 'outtemp', label: 'ODU Sensor' },
+  { field: 'spss', label: 'Single Sensor' },
+  { field: 'svc', label: 'SVC V/V Close' },
+  { field: 'hpss', label: 'H.Press. Sensor' },
+  { field: 'lpss', label: 'L.Press. Sensor' },
+  { field: 'comp1', label: 'COMP1 Curr.' },
+  { field: 'comp2', label: 'COMP2 Curr.' },
+  { field: 'indoorss', label: 'IDU Sensor' },
+  { field: '4way', label: '4Way V/V' },
+  { field: 'evieev', label: 'EVI EEV' },
+  { field: 'meev', label: 'Main EEV' },
+  { field: 'safe', label: 'Safety' },
+];
+
+/** A family's result table: its rows, each with one cell per outdoor role, and what a cell shows before its value. */
+export interface ResultTable {
+  readonly rows: readonly Row[];
+  readonly initial: string;
+}
+
+export const RESULT_TABLES: Readonly<Record<Family, ResultTable>> = {
+  vessa: { rows: VESSA_ROWS, initial: '-' },
+  eco: { rows: ECO_ROWS, initial: '' },
+  kestos: { rows: FORM_ROWS, initial: '' },
+  trell: { rows: FORM_ROWS, initial: '' },
+};
+
+/** The host's user information, in the order `setUserInfo` passes it. */
+const USER_INFO: readonly (readonly [name: string, doc: string])[] = [
+  ['d_site', 'site'],
+  ['d_area_odu', 'outdoor-unit position'],
+  ['d_area_idu', 'indoor-unit position'],
+  ['d_custom', 'customer information'],
+  ['d_testdate', 'test date'],
+  ['d_company', 'company name'],
+  ['d_person', "person's name"],
+  ['d_phone', 'contact number'],
+  ['d_length_pipe', 'maximum pipe length in metres'],
+  ['d_drop', 'drop'],
+  ['d_length_height', 'drop height'],
+  ['d_refri', 'additional refrigerant in kilograms'],
+  ['d_mccb', 'MCCB capacity'],
+  ['d_spec', 'breaker specification'],
+  ['d_remark', 'remark'],
+];
+
+const ROLE = { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' } as const;
+const FIELD = { name: 'field', kind: 'text', doc: "a field of the family's result rows" } as const;
+
+export const contract = defineContract({
+  key: 'autotest',
+  title: '자동 점검 리포트',
+  families: FAMILIES,
+  register: fixed(
+    'Registers the test-run report, right after the start request.',
+    'page_autotest',
+    REPORT_FAMILIES,
+  ),
+  commands: {
+    start: fixed(
+      'Sent on opening, before the registration: the host starts the automatic test run.',
+      'autotest_start',
+      REPORT_FAMILIES,
+    ),
+    userInfo: fixed(
+      '"사용자 정보 설정": the host shows its user-information popup.',
+      'Popup UserInfo',
+      REPORT_FAMILIES,
+    ),
+    reportData: fixed(
+      '"리포트 생성 시작": the host gathers the report data of the main outdoor unit (kind 10, channel 00, address 00).',
+      'get_atrdata_10_00_00',
+      REPORT_FAMILIES,
+    ),
+    makeReport: fixed('"리포트 발행": the host issues the report.', 'get_makereport', REPORT_FAMILIES),
+    valueReply: built(
+      'The answer to getElementValue: the cell name, "_" and the text the cell shows.',
+      'td_odu_<role>_<field>_<text>',
+      { role: 'the outdoor role asked for', field: 'the field asked for', text: "the cell's text, as shown" },
+      (role: string, field: string, text: string) => `${outdoorCell(role, field)}_${text}`,
+      ['main', 'outop', '-'],
+      REPORT_FAMILIES,
+    ),
+  },
+  callIns: {
+    inputData_monitor_autotest: {
+      doc: 'Shows one test-run result of an outdoor unit.',
+      args: [ROLE, FIELD, { name: 'value', kind: 'text', doc: 'the text to show, unchanged' }],
+      cells: outdoorCell('<role>', '<field>'),
+      example: ['main', 'comp1', '14.2 A'],
+    },
+    inputData_atr_process: {
+      doc: 'Fills the progress bar to the step, in percent of its width; the number is not limited.',
+      args: [{ name: 'step', kind: 'number', doc: 'percent, as a number or its decimal text' }],
+      families: REPORT_FAMILIES,
+      example: [50],
+    },
+    inputData_atr_log: {
+      doc: "Replaces the log line's whole text.",
+      args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
+      cells: 'p_system_log',
+      families: REPORT_FAMILIES,
+      example: ['진행: 자동 점검 시작'],
+    },
+    getElementValue: {
+      doc: 'Asks for the text of a result cell; the screen answers with the valueReply command.',
+      args: [ROLE, FIELD],
+      families: REPORT_FAMILIES,
+      example: ['sub3', 'meev'],
+    },
+    setUserInfo: {
+      doc: "The host's user information; the screen keeps none of it and changes nothing.",
+      args: USER_INFO.map(([name, doc]) => ({ name, kind: 'text', doc }) as const),
+      families: REPORT_FAMILIES,
+      example: [
+        '한빛빌딩 3층',
+        '옥상',
+        '천장',
+        '(주)한빛',
+        '2024-05-14',
+        '한빛설비',
+        '김정우',
+        '010-1234-5678',
+        '45',
+        '정방향',
+        '12',
+        '2.4',
+        '60A',
+        'ELB 30mA',
+        '',
+      ],
+    },
+  },
+});
