@@ -270,7 +270,7 @@ export const contract = defineContract({
     inputData_monitor_indoor: {
       doc: 'Shows one value of an indoor unit.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63' },
+        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
         { name: 'field', kind: 'text', doc: "a field of the family's indoor columns" },
         VALUE,
       ],
@@ -280,7 +280,7 @@ export const contract = defineContract({
     inputData_monitor_mcu: {
       doc: 'Shows one value of a mode change unit.',
       args: [
-        { name: 'slot', kind: 'whole', doc: 'the mode change unit slot, 0 to 7' },
+        { name: 'slot', kind: 'whole', doc: 'the mode change unit slot, 0 to 7, without leading zeros' },
         { name: 'field', kind: 'text', doc: 'a field of the MCU rows' },
         VALUE,
       ],

@@ -203,7 +203,7 @@ export const contract = defineContract({
     inputData_installmonitor_indoor: {
       doc: 'Shows one installation value of an indoor unit, in its card.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63' },
+        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
         { name: 'field', kind: 'text', doc: "a field of the family's indoor rows" },
         VALUE,
       ],
