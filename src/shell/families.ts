@@ -1,23 +1,8 @@
 import type { Family } from '../contract';
 import type { CellSpec } from '../widgets/table';
+import { STATUS_CELL, contract } from '../screens/menu/contract';
 
-/**
- * The host relies on these letter for letter: the menus' call-in, its status cell names and the
- * commands the menus send.
- */
-export const SET_CELL_TEXT = 'setCellText';
-export const CELL = {
-  ssid: 'wifi_ssid',
-  statusTitle: 'wifi_status_title',
-  status: 'wifi_status',
-  appVer: 'app_ver',
-  tarvikVer: 'tarvik_ver',
-} as const;
-export const COMMAND = {
-  scanWifi: 'Scan WiFi',
-  turnWifi: 'Turn WiFi',
-  unitTemp: (celsius: boolean) => (celsius ? 'unittemp_celsius' : 'unittemp_fahrenheit'),
-} as const;
+const { commands } = contract;
 
 export interface MenuButton {
   readonly label: string;
@@ -81,25 +66,25 @@ const ENGLISH_ENTRIES: readonly ControlEntry[] = [
   { label: 'Option Writing', tone: 'orange', opens: null },
 ];
 
-const SSID_LINE: readonly CellSpec[] = [{ name: CELL.ssid, initial: '' }];
+const SSID_LINE: readonly CellSpec[] = [{ name: STATUS_CELL.ssid, initial: '' }];
 const KOREAN_STATUS: readonly (readonly CellSpec[])[] = [
   SSID_LINE,
   [
-    { name: CELL.statusTitle, initial: '연결상태: ' },
-    { name: CELL.status, initial: '' },
+    { name: STATUS_CELL.statusTitle, initial: '연결상태: ' },
+    { name: STATUS_CELL.status, initial: '' },
   ],
 ];
 const KOREAN_VERSIONS: readonly CellSpec[] = [
-  { name: CELL.appVer, initial: '버전.:' },
-  { name: CELL.tarvikVer, initial: 'Tarvik 버전:' },
+  { name: STATUS_CELL.appVer, initial: '버전.:' },
+  { name: STATUS_CELL.tarvikVer, initial: 'Tarvik 버전:' },
 ];
 const KOREAN_BUTTONS: readonly MenuButton[] = [
-  { label: 'WiFi 선택', action: COMMAND.scanWifi },
+  { label: 'WiFi 선택', action: commands.scanWifi.text() },
   { label: '매뉴얼', action: 'manual' },
 ];
 const ENGLISH_BUTTONS: readonly MenuButton[] = [
-  { label: 'WiFi Scan', action: COMMAND.scanWifi },
-  { label: 'WiFi On/Off', action: COMMAND.turnWifi },
+  { label: 'WiFi Scan', action: commands.scanWifi.text() },
+  { label: 'WiFi On/Off', action: commands.turnWifi.text() },
 ];
 
 const korean = {

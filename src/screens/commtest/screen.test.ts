@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES } from '../../contract';
-import { COMM_TEST, MAX_ENTRIES } from './screen';
+import { FAMILIES, callInNames } from '../../contract';
+import { LOG_CELL, contract } from './contract';
+import { MAX_ENTRIES } from './screen';
 
 const t = harness();
-const log = (): string | null => t.text(COMM_TEST.display);
+const CALL = callInNames(contract);
+const log = (): string | null => t.text(LOG_CELL);
 const entries = (from: number, to: number): string =>
   Array.from({ length: to - from + 1 }, (_, i) => `\nR${from + i}`).join('');
 
 async function append(from: number, to: number): Promise<void> {
-  for (let i = from; i <= to; i++) t.callIn(COMM_TEST.append, `R${i}`);
+  for (let i = from; i <= to; i++) t.callIn(CALL.inputData_monitor_comm, `R${i}`);
   await t.settle();
 }
 
@@ -21,37 +23,37 @@ describe('communication check', () => {
   it.each(FAMILIES)('opens for %s with an empty log and registers itself', async (family) => {
     await t.app.router.go(`#/${family}/commtest`);
     await t.settle();
-    expect(t.sent).toContain(COMM_TEST.page);
+    expect(t.sent).toContain('page_commtest');
     expect(log()).toBe('');
     expect(t.el('LED_TX').dataset.picture).toBe('redOff');
   });
 
   it('puts a line break before every entry, text unchanged', async () => {
-    t.callIn(COMM_TEST.append, 'A');
+    t.callIn(CALL.inputData_monitor_comm, 'A');
     await t.settle();
     expect(log()).toBe('\nA');
-    t.callIn(COMM_TEST.append, ' ODU 0  <b>ok</b> ');
-    t.callIn(COMM_TEST.append, 12);
+    t.callIn(CALL.inputData_monitor_comm, ' ODU 0  <b>ok</b> ');
+    t.callIn(CALL.inputData_monitor_comm, 12);
     await t.settle();
     expect(log()).toBe('\nA\n ODU 0  <b>ok</b> \n12');
-    expect(t.el(COMM_TEST.display).querySelector('b')).toBeNull();
+    expect(t.el(LOG_CELL).querySelector('b')).toBeNull();
   });
 
   it('adds an empty line for an empty entry and counts it', async () => {
-    t.callIn(COMM_TEST.append, '');
-    t.callIn(COMM_TEST.append, 'B');
+    t.callIn(CALL.inputData_monitor_comm, '');
+    t.callIn(CALL.inputData_monitor_comm, 'B');
     await t.settle();
     expect(log()).toBe('\n\nB');
-    for (let i = 0; i < MAX_ENTRIES - 2; i++) t.callIn(COMM_TEST.append, '');
-    t.callIn(COMM_TEST.append, 'next run');
+    for (let i = 0; i < MAX_ENTRIES - 2; i++) t.callIn(CALL.inputData_monitor_comm, '');
+    t.callIn(CALL.inputData_monitor_comm, 'next run');
     await t.settle();
     expect(log()).toBe('\nnext run');
   });
 
   it('ignores a value that is no text or number, without counting it', async () => {
-    t.callIn(COMM_TEST.append, null);
-    t.callIn(COMM_TEST.append, undefined);
-    t.callIn(COMM_TEST.append, { a: 1 });
+    t.callIn(CALL.inputData_monitor_comm, null);
+    t.callIn(CALL.inputData_monitor_comm, undefined);
+    t.callIn(CALL.inputData_monitor_comm, { a: 1 });
     await append(1, MAX_ENTRIES);
     expect(log()).toBe(entries(1, MAX_ENTRIES));
   });
@@ -74,7 +76,7 @@ describe('communication check', () => {
     t.tap(t.button('화면 지우기'));
     await t.settle();
     expect(log()).toBe('');
-    expect(t.sent).toEqual([COMM_TEST.restart]);
+    expect(t.sent).toEqual(['control_odu2iducomm']);
     await append(201, 300);
     expect(log()).toBe(entries(201, 300));
     await append(301, 301);
@@ -83,7 +85,7 @@ describe('communication check', () => {
 
   it('clears for the host without sending anything, the count going on', async () => {
     await append(1, 299);
-    t.callIn(COMM_TEST.clear);
+    t.callIn(CALL.setDisplayClear);
     await t.settle();
     expect(log()).toBe('');
     expect(t.sent).toEqual([]);
@@ -95,7 +97,7 @@ describe('communication check', () => {
     t.tap(t.button('화면 지우기'));
     t.tap(t.button('화면 지우기'));
     await t.settle();
-    expect(t.sent).toEqual([COMM_TEST.restart, COMM_TEST.restart]);
+    expect(t.sent).toEqual(['control_odu2iducomm', 'control_odu2iducomm']);
   });
 
   it('starts afresh when opened again', async () => {
@@ -106,7 +108,7 @@ describe('communication check', () => {
   });
 
   it('offers a read-only log and drives its lamps by comm_status', async () => {
-    const area = t.el(COMM_TEST.display) as HTMLTextAreaElement;
+    const area = t.el(LOG_CELL) as HTMLTextAreaElement;
     expect(area.tagName).toBe('TEXTAREA');
     expect(area.readOnly).toBe(true);
     t.callIn('comm_status', 3);

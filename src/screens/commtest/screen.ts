@@ -1,18 +1,9 @@
+import './commtest.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { FAMILIES } from '../../contract';
-import { hostText } from '../../contract/hostValue';
+import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
-import './commtest.css';
-
-// The host relies on these names and texts letter for letter.
-export const COMM_TEST = {
-  page: 'page_commtest',
-  restart: 'control_odu2iducomm',
-  display: 'DataDisplay',
-  append: 'inputData_monitor_comm',
-  clear: 'setDisplayClear',
-} as const;
+import { LOG_CELL, contract } from './contract';
 
 /** The log never holds more entries than this; the next one starts it afresh. */
 export const MAX_ENTRIES = 300;
@@ -29,8 +20,8 @@ interface CommTestState {
   readonly scrollToEnd: () => void;
 }
 
-function open(ctx: ScreenContext): CommTestState {
-  const area = ctx.cells.cell('textarea', COMM_TEST.display, '', 'comm-log');
+function build(ctx: ScreenContext): CommTestState {
+  const area = ctx.cells.cell('textarea', LOG_CELL, '', 'comm-log');
   area.readOnly = true;
   area.rows = VISIBLE_LINES;
   area.spellcheck = false;
@@ -51,7 +42,7 @@ function open(ctx: ScreenContext): CommTestState {
     h(
       'div',
       { class: 'comm-body' },
-      h('label', { class: 'comm-caption', attrs: { for: COMM_TEST.display }, text: '통신 결과' }),
+      h('label', { class: 'comm-caption', attrs: { for: LOG_CELL }, text: '통신 결과' }),
       area,
     ),
     h('button', {
@@ -61,14 +52,15 @@ function open(ctx: ScreenContext): CommTestState {
       on: { click: ctx.tap(() => setCommODU2IDU(state)) },
     }),
   );
-  ctx.callAndroidApk(COMM_TEST.page);
   return state;
 }
 
 function emptyLog(state: CommTestState): void {
   state.log = '';
-  state.ctx.cells.set(COMM_TEST.display, '');
+  state.ctx.cells.set(LOG_CELL, '');
 }
+
+// Call-ins.
 
 /**
  * One response from the line. The entry that passes the limit empties the log and then stands in
@@ -82,7 +74,7 @@ function inputData_monitor_comm(state: CommTestState, value: unknown): void {
     state.count = 1;
   }
   state.log += '\n' + text;
-  state.ctx.cells.set(COMM_TEST.display, state.log);
+  state.ctx.cells.set(LOG_CELL, state.log);
   // The newest entry is brought into view once per frame, not once per response.
   if (!state.scrollPending) {
     state.scrollPending = true;
@@ -95,19 +87,22 @@ function setDisplayClear(state: CommTestState): void {
   emptyLog(state);
 }
 
+// Taps.
+
 function setCommODU2IDU(state: CommTestState): void {
   emptyLog(state);
-  state.ctx.callAndroidApk(COMM_TEST.restart);
+  state.ctx.callAndroidApk(contract.commands.restart.text());
 }
 
 export const screens = [
   defineScreen({
-    key: 'commtest',
-    families: FAMILIES,
-    open,
-    callIns: {
-      [COMM_TEST.append]: inputData_monitor_comm,
-      [COMM_TEST.clear]: setDisplayClear,
+    contract,
+    // Typed in full like the handlers, so the state type is inferred from all of them at once.
+    open: (ctx: ScreenContext) => {
+      const state = build(ctx);
+      ctx.callAndroidApk(contract.register.text());
+      return state;
     },
+    callIns: { inputData_monitor_comm, setDisplayClear },
   }),
 ];

@@ -1,5 +1,9 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
 import { INDOOR_UNITS, OUTDOOR_UNITS } from '../../sim/system';
+import { callInNames } from '../../contract';
+import { contract } from './contract';
+
+const CALL = callInNames(contract);
 
 const LINE_MS = 300;
 const POLL_MS = 1000;
@@ -22,7 +26,7 @@ function check(link: SimLink): void {
     link.after(LINE_MS * (i + 1), () => {
       if (mine !== run) return;
       link.pulse();
-      link.call('inputData_monitor_comm', line);
+      link.call(CALL.inputData_monitor_comm, line);
     }),
   );
   let packet = 0;
@@ -35,18 +39,18 @@ function check(link: SimLink): void {
       packet++;
       link.pulse();
       link.call(
-        'inputData_monitor_comm',
+        CALL.inputData_monitor_comm,
         `#${String(packet).padStart(4, '0')} 실외기 ${two(odu.address)} ↔ 실내기 ${two(idu.address)} 응답 정상`,
       );
     }),
   );
 }
 
-export const script = defineScript({
-  key: 'commtest',
+export const script: SimScript = {
+  key: contract.key,
   start: check,
   command(link, command) {
     link.pulse();
-    if (command === 'control_odu2iducomm') check(link);
+    if (command === contract.commands.restart.text()) check(link);
   },
-});
+};

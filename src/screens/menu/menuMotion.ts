@@ -1,7 +1,16 @@
 import { DEFAULT_MS, EASE } from '../../core/easing';
-import type { MenuState } from './screen';
 import type { Item } from './wheel';
 import { fade, play, sequence } from './motion';
+
+/** The parts of a menu that move: wheel items, centre labels and pictures by item, the submenu panel. */
+export interface MenuParts {
+  readonly items: readonly HTMLButtonElement[];
+  readonly labels: readonly HTMLButtonElement[];
+  readonly pictures: readonly HTMLElement[];
+  readonly wheel: HTMLElement;
+  readonly panel: HTMLElement;
+  readonly entries: readonly HTMLButtonElement[];
+}
 
 const FLY_MS = 2000;
 const FLY_PX = 1000;
@@ -53,7 +62,7 @@ export function flyIn(el: HTMLElement, item: Item): void {
 }
 
 /** Label 1 comes up turning once; the centre pictures flash in turn until only item 1's is left. */
-export function introCentre(state: MenuState): void {
+export function introCentre(state: MenuParts): void {
   const first = state.labels[0];
   if (first)
     play(
@@ -92,9 +101,8 @@ export function introCentre(state: MenuState): void {
   });
 }
 
-/** Makes item n the active one; `animated` fades the centre, else it is set at once (opening). */
-export function showActive(state: MenuState, n: number, animated: boolean): void {
-  state.active = n;
+/** Shows item n as the active one; `animated` fades the centre, else it is set at once (opening). */
+export function showActive(state: MenuParts, n: number, animated: boolean): void {
   state.items.forEach((item, i) => {
     const on = i + 1 === n;
     item.classList.toggle('active', on);
@@ -114,7 +122,7 @@ export function showActive(state: MenuState, n: number, animated: boolean): void
   });
 }
 
-export function openSubmenu(state: MenuState): void {
+export function openSubmenu(state: MenuParts): void {
   state.wheel.inert = true;
   state.panel.inert = false;
   state.panel.removeAttribute('aria-hidden');
@@ -129,7 +137,7 @@ export function openSubmenu(state: MenuState): void {
   });
 }
 
-export function closeSubmenu(state: MenuState): void {
+export function closeSubmenu(state: MenuParts): void {
   state.panel.inert = true;
   state.panel.setAttribute('aria-hidden', 'true');
   sequence(state.panel, [{ to: { opacity: '0' } }, { to: { transform: PANEL_AWAY } }]);
@@ -143,7 +151,7 @@ export function closeSubmenu(state: MenuState): void {
 }
 
 /** The closed panel's starting look: away above the screen, entries stacked below their places. */
-export function restSubmenu(state: MenuState): void {
+export function restSubmenu(state: MenuParts): void {
   state.panel.inert = true;
   state.panel.setAttribute('aria-hidden', 'true');
   state.panel.style.transform = PANEL_AWAY;

@@ -7,7 +7,12 @@ import { ITEMS } from './wheel';
 vi.mock('../../screens', async () => {
   const { defineScreen } = await import('../../core/screen');
   const { FAMILIES } = await import('../../contract');
-  const shell = [await import('./screen'), await import('../select/screen'), await import('../splash/screen')];
+  const shell = [
+    await import('./screen'),
+    await import('../select/screen'),
+    await import('../splash/screen'),
+    await import('../splash2/screen'),
+  ];
   const keys = ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'];
   const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key) =>
     defineScreen({ key, families: FAMILIES, open: () => null }),

@@ -1,26 +1,29 @@
-import '../../styles/shell.css';
+import './menu.css';
 import { h, lines } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { FAMILIES } from '../../contract';
-import { hostText } from '../../contract/hostValue';
-import { COMMAND, SET_CELL_TEXT, profileOf, type FamilyProfile } from '../../shell/families';
+import { hostText } from '../../contract';
+import { profileOf, type FamilyProfile } from '../../shell/families';
 import { ITEMS, ITEM_SIZE, placeOf } from './wheel';
-import { closeSubmenu, flyIn, introCentre, openSubmenu, restSubmenu, showActive } from './menuMotion';
+import {
+  closeSubmenu,
+  flyIn,
+  introCentre,
+  openSubmenu,
+  restSubmenu,
+  showActive,
+  type MenuParts,
+} from './menuMotion';
+import { contract } from './contract';
 
-export const CONTROL_ITEM = 7;
+const { commands } = contract;
+const CONTROL_ITEM = 7;
 const MANUAL = 'manual';
 
-export interface MenuState {
+interface MenuState extends MenuParts {
   readonly ctx: ScreenContext;
   readonly profile: FamilyProfile;
   active: number;
   submenuOpen: boolean;
-  readonly items: HTMLButtonElement[];
-  readonly labels: HTMLButtonElement[];
-  readonly pictures: HTMLElement[];
-  readonly wheel: HTMLElement;
-  readonly panel: HTMLElement;
-  readonly entries: HTMLButtonElement[];
 }
 
 function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
@@ -34,7 +37,6 @@ function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
       style: {
         left: `${(x - ITEM_SIZE / 2) * 100}%`,
         top: `${(y - ITEM_SIZE / 2) * 100}%`,
-        '--tone': item.tone,
       },
       on: { click: ctx.tap(() => tapItem(state, item.n)) },
     });
@@ -154,34 +156,20 @@ function labelText(profile: FamilyProfile, n: number): string {
   return labelAt(profile, n).replace('\n', ' ');
 }
 
-export const screens = [
-  defineScreen({
-    key: 'menu',
-    families: FAMILIES,
-    open(ctx) {
-      const state = build(ctx, profileOf(ctx.family));
-      showActive(state, 1, false);
-      restSubmenu(state);
-      ITEMS.forEach((item, i) => {
-        const el = state.items[i];
-        if (el) flyIn(el, item);
-      });
-      introCentre(state);
-      // The menu shows Celsius on every opening, so the host is told the same.
-      if (state.profile.tempUnit) ctx.callAndroidApk(COMMAND.unitTemp(true));
-      return state;
-    },
-    callIns: {
-      [SET_CELL_TEXT](state: MenuState, name: unknown, text: unknown) {
-        const value = hostText(text);
-        if (typeof name === 'string' && value !== undefined) state.ctx.cells.set(name, value);
-      },
-    },
-  }),
-];
+// Call-ins.
+
+function setCellText(state: MenuState, name: unknown, text: unknown): void {
+  const value = hostText(text);
+  if (typeof name === 'string' && value !== undefined) state.ctx.cells.set(name, value);
+}
+
+// Taps.
 
 function tapItem(state: MenuState, n: number): void {
-  if (n !== state.active) showActive(state, n, true);
+  if (n !== state.active) {
+    state.active = n;
+    showActive(state, n, true);
+  }
   if (n === CONTROL_ITEM) openControl(state);
 }
 
@@ -222,5 +210,27 @@ function closeControl(state: MenuState): void {
 
 /** The temperature unit in use lies with the host; the unit-control screen learns it from there. */
 function setUnitTemp(state: MenuState, celsius: boolean): void {
-  state.ctx.callAndroidApk(COMMAND.unitTemp(celsius));
+  state.ctx.callAndroidApk((celsius ? commands.celsius : commands.fahrenheit).text());
 }
+
+export const screens = [
+  defineScreen({
+    contract,
+    open(ctx) {
+      const state = build(ctx, profileOf(ctx.family));
+      showActive(state, 1, false);
+      restSubmenu(state);
+      ITEMS.forEach((item, i) => {
+        const el = state.items[i];
+        if (el) flyIn(el, item);
+      });
+      introCentre(state);
+      // The menu shows Celsius on every opening, so the host is told the same.
+      if (state.profile.tempUnit) ctx.callAndroidApk(commands.celsius.text());
+      return state;
+    },
+    callIns: {
+      setCellText: (s: MenuState, name, text) => setCellText(s, name, text),
+    },
+  }),
+];

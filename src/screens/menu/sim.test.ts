@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Family } from '../../contract';
 import type { SimLink } from '../../sim/link';
-// The simulator loads its scripts itself, so it comes first.
 import { hostMemory } from '../../sim/hostMemory';
 import { script } from './sim';
 

@@ -5,7 +5,6 @@ export interface WheelItem {
   /** Place on the wheel, 0 at the top, counted clockwise. */
   readonly slot: number;
   readonly icon: string;
-  readonly tone: string;
   /** Where the fly-in starts, as a direction: 1000 px along each axis that is not 0. */
   readonly from: readonly [number, number];
   readonly easing: CurveName;
@@ -14,17 +13,17 @@ export interface WheelItem {
 
 /**
  * The wheel's seven items by item number: place clockwise from the top (of seven even places),
- * picture, active colour, and the fly-in at opening (direction, easing curve, spin in degrees).
- * Plain data, so browser tests can read it too.
+ * picture (which also picks the active colour in menu.css), and the fly-in at opening (direction,
+ * easing curve, spin in degrees). Plain data, so browser tests can read it too.
  */
 export const ITEMS = [
-  { n: 1, slot: 0, icon: 'report', tone: '#e53935', from: [0, -1], easing: 'outQuad', spin: 36000 },
-  { n: 2, slot: 6, icon: 'cycle', tone: '#1e88e5', from: [-1, -1], easing: 'outQuint', spin: -36000 },
-  { n: 3, slot: 1, icon: 'option', tone: '#4fc3f7', from: [1, -1], easing: 'outExpo', spin: -10000 },
-  { n: 4, slot: 5, icon: 'install', tone: '#fb8c00', from: [-1, 0], easing: 'outExpo', spin: 360 },
-  { n: 5, slot: 2, icon: 'comm', tone: '#ec407a', from: [1, 0], easing: 'inOutQuart', spin: 3600 },
-  { n: 6, slot: 4, icon: 'part', tone: '#9e9e9e', from: [-1, 1], easing: 'outExpo', spin: 3600 },
-  { n: 7, slot: 3, icon: 'control', tone: '#43a047', from: [1, 1], easing: 'snap', spin: 36000 },
+  { n: 1, slot: 0, icon: 'report', from: [0, -1], easing: 'outQuad', spin: 36000 },
+  { n: 2, slot: 6, icon: 'cycle', from: [-1, -1], easing: 'outQuint', spin: -36000 },
+  { n: 3, slot: 1, icon: 'option', from: [1, -1], easing: 'outExpo', spin: -10000 },
+  { n: 4, slot: 5, icon: 'install', from: [-1, 0], easing: 'outExpo', spin: 360 },
+  { n: 5, slot: 2, icon: 'comm', from: [1, 0], easing: 'inOutQuart', spin: 3600 },
+  { n: 6, slot: 4, icon: 'part', from: [-1, 1], easing: 'outExpo', spin: 3600 },
+  { n: 7, slot: 3, icon: 'control', from: [1, 1], easing: 'snap', spin: 36000 },
 ] as const satisfies readonly WheelItem[];
 export type Item = (typeof ITEMS)[number];
 

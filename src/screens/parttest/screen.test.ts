@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { FAMILIES } from '../../contract';
-import { PART_TEST, READINGS, VALVE_BUTTONS, VALVES, readingCell } from './screen';
+import { FAMILIES, callInNames } from '../../contract';
+import { READINGS, STEP_ENTRY, VALVES, contract, readingCell } from './contract';
+import { VALVE_BUTTONS } from './screen';
 
 const t = harness();
+const CALL = callInNames(contract);
 const BUTTONS = VALVE_BUTTONS.flat();
-const entry = (): HTMLInputElement => t.el(PART_TEST.entry) as HTMLInputElement;
+const entry = (): HTMLInputElement => t.el(STEP_ENTRY) as HTMLInputElement;
 
 async function press(valveId: string, label: string, typed?: string): Promise<string[]> {
   t.tap(valveId);
@@ -25,7 +27,7 @@ describe('part inspection', () => {
   it.each(FAMILIES)('opens for %s empty, direct acting chosen, and registers itself', async (family) => {
     await t.app.router.go(`#/${family}/parttest`);
     await t.settle();
-    expect(t.sent).toEqual([PART_TEST.page]);
+    expect(t.sent).toEqual(['page_parttest']);
     for (const { field } of READINGS) expect(t.text(readingCell(field))).toBe('');
     expect((t.el('eev_cam') as HTMLInputElement).checked).toBe(true);
     expect((t.el('eev_edm') as HTMLInputElement).checked).toBe(false);
@@ -34,22 +36,22 @@ describe('part inspection', () => {
   });
 
   it.each(READINGS)('shows the $field reading unchanged in its row', async ({ field, label }) => {
-    t.callIn(PART_TEST.reading, field, '3.2');
+    t.callIn(CALL.inputData_monitor_parts, field, '3.2');
     await t.settle();
     const cell = t.el(readingCell(field));
     expect(cell.textContent).toBe('3.2');
     expect(cell.closest('tr')?.querySelector('th')?.textContent).toBe(label);
-    t.callIn(PART_TEST.reading, field, 10.5);
+    t.callIn(CALL.inputData_monitor_parts, field, 10.5);
     await t.settle();
     expect(cell.textContent).toBe('10.5');
   });
 
   it('ignores readings for fields it does not have and values that are no text', async () => {
-    t.callIn(PART_TEST.reading, 'lpress', '1.0');
+    t.callIn(CALL.inputData_monitor_parts, 'lpress', '1.0');
     for (const field of ['press', '__proto__', 'constructor', 'td_parts_lpress', ''])
-      t.callIn(PART_TEST.reading, field, '<i>9</i>');
-    t.callIn(PART_TEST.reading, 'lpress', null);
-    t.callIn(PART_TEST.reading, 'lpress');
+      t.callIn(CALL.inputData_monitor_parts, field, '<i>9</i>');
+    t.callIn(CALL.inputData_monitor_parts, 'lpress', null);
+    t.callIn(CALL.inputData_monitor_parts, 'lpress');
     await t.settle();
     expect(t.text(readingCell('lpress'))).toBe('1.0');
     expect(document.querySelector('i')).toBeNull();
@@ -104,14 +106,14 @@ describe('part inspection', () => {
   });
 
   it('sends Stop Webload on every tap on the step entry', async () => {
-    t.tap(PART_TEST.entry);
-    t.tap(PART_TEST.entry);
+    t.tap(STEP_ENTRY);
+    t.tap(STEP_ENTRY);
     await t.settle();
-    expect(t.sent).toEqual([PART_TEST.stopWebload, PART_TEST.stopWebload]);
+    expect(t.sent).toEqual(['Stop Webload', 'Stop Webload']);
   });
 
   it('keeps readings and the entry while the valve is driven', async () => {
-    t.callIn(PART_TEST.reading, 'hpress', '2.31V / 28.4');
+    t.callIn(CALL.inputData_monitor_parts, 'hpress', '2.31V / 28.4');
     entry().value = '40';
     t.tap(t.button('EEV 설정 열림'));
     await t.settle();

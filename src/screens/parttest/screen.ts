@@ -1,33 +1,13 @@
+import './parttest.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { FAMILIES } from '../../contract';
-import { hostText } from '../../contract/hostValue';
+import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { dataTable, type RowSpec } from '../../widgets/table';
-import './parttest.css';
+import { READINGS, STEP_ENTRY, VALVES, contract, readingCell, type Direction } from './contract';
 
-/** The reading rows, top to bottom: label and field of `td_parts_<field>`. */
-export const READINGS = [
-  { label: '온도 센서(2핀, 103T)', field: 'temp2pin' },
-  { label: '온도 센서1(8핀, 204T)', field: 'temp8pin1' },
-  { label: '온도 센서2(8핀, 204T)', field: 'temp8pin2' },
-  { label: '온도 센서3(8핀, 204T)', field: 'temp8pin3' },
-  { label: '온도 센서4(8핀, 103T)', field: 'temp8pin4' },
-  { label: '고압 센서(kgf/cm2)', field: 'hpress' },
-  { label: '저압 센서(kgf/cm2)', field: 'lpress' },
-] as const;
+const { commands } = contract;
 
-/**
- * The two valve types. A full stroke drives past the rated range (open at least 15 steps beyond
- * the real maximum, close to 0), so its count is higher than the one named in the choice.
- */
-export const VALVES = [
-  { word: 'cam', id: 'eev_cam', label: '직동형 Direct Acting (5핀, 480)', fullStroke: 495 },
-  { word: 'edm', id: 'eev_edm', label: '기어형 Gear Type (6핀, 2000)', fullStroke: 2250 },
-] as const;
-
-export type ValveWord = (typeof VALVES)[number]['word'];
-export type Direction = 'open' | 'close';
 export type StrokeKind = 'full' | 'set';
 
 /** The four valve buttons in reading order: two rows of two. */
@@ -42,17 +22,7 @@ export const VALVE_BUTTONS = [
   ],
 ] as const;
 
-// The host relies on these names and texts letter for letter.
-export const PART_TEST = {
-  page: 'page_parttest',
-  stopWebload: 'Stop Webload',
-  entry: 'user_input',
-  reading: 'inputData_monitor_parts',
-  valveGroup: 'eev_type',
-} as const;
-export const readingCell = (field: string): string => `td_parts_${field}`;
-export const valveCommand = (direction: Direction, word: ValveWord, steps: string): string =>
-  `eev_${direction}_${word}_${steps}`;
+const VALVE_GROUP = 'eev_type';
 
 interface PartTestState {
   readonly ctx: ScreenContext;
@@ -65,9 +35,9 @@ const READING_ROWS: readonly RowSpec[] = READINGS.map(({ label, field }) => ({
   cells: [{ name: readingCell(field), initial: '' }],
 }));
 
-function open(ctx: ScreenContext): PartTestState {
+function build(ctx: ScreenContext): PartTestState {
   const entry = h('input', {
-    id: PART_TEST.entry,
+    id: STEP_ENTRY,
     class: 'part-entry',
     attrs: { type: 'number', inputmode: 'numeric', placeholder: '0', 'aria-label': '사용자 개도 설정' },
   });
@@ -80,7 +50,7 @@ function open(ctx: ScreenContext): PartTestState {
   const choices = VALVES.map((valve) => {
     const radio = h('input', {
       id: valve.id,
-      attrs: { type: 'radio', name: PART_TEST.valveGroup, value: valve.word },
+      attrs: { type: 'radio', name: VALVE_GROUP, value: valve.word },
       on: { change: ctx.tap(() => chooseValve(state, valve)) },
     });
     radio.checked = valve === state.valve;
@@ -110,22 +80,21 @@ function open(ctx: ScreenContext): PartTestState {
     h('fieldset', { class: 'part-valves', attrs: { 'aria-label': 'EEV 종류' } }, ...choices),
     h('h2', { class: 'part-caption', text: 'EEV 제어' }),
     buttonRow(VALVE_BUTTONS[0]),
-    h(
-      'h2',
-      { class: 'part-caption' },
-      h('label', { attrs: { for: PART_TEST.entry }, text: '사용자 개도 설정' }),
-    ),
+    h('h2', { class: 'part-caption' }, h('label', { attrs: { for: STEP_ENTRY }, text: '사용자 개도 설정' })),
     h('div', { class: 'part-entry-row' }, entry),
     buttonRow(VALVE_BUTTONS[1]),
   );
-  ctx.callAndroidApk(PART_TEST.page);
   return state;
 }
+
+// Call-ins.
 
 function inputData_monitor_parts(state: PartTestState, field: unknown, value: unknown): void {
   const text = hostText(value);
   if (typeof field === 'string' && text !== undefined) state.ctx.cells.set(readingCell(field), text);
 }
+
+// Taps.
 
 function chooseValve(state: PartTestState, valve: (typeof VALVES)[number]): void {
   state.valve = valve;
@@ -135,18 +104,23 @@ function chooseValve(state: PartTestState, valve: (typeof VALVES)[number]): void
 function setEEVControl(state: PartTestState, direction: Direction, kind: StrokeKind): void {
   const { word, fullStroke } = state.valve;
   const steps = kind === 'full' ? String(fullStroke) : state.entry.value || '0';
-  state.ctx.callAndroidApk(valveCommand(direction, word, steps));
+  state.ctx.callAndroidApk(commands.valve.text(direction, word, steps));
 }
 
 function setUpdateDisplay(state: PartTestState): void {
-  state.ctx.callAndroidApk(PART_TEST.stopWebload);
+  state.ctx.callAndroidApk(commands.typingStarts.text());
 }
 
 export const screens = [
   defineScreen({
-    key: 'parttest',
-    families: FAMILIES,
-    open,
-    callIns: { [PART_TEST.reading]: inputData_monitor_parts },
+    contract,
+    open(ctx) {
+      const state = build(ctx);
+      ctx.callAndroidApk(contract.register.text());
+      return state;
+    },
+    callIns: {
+      inputData_monitor_parts: (s: PartTestState, field, value) => inputData_monitor_parts(s, field, value),
+    },
   }),
 ];

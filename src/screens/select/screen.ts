@@ -1,33 +1,30 @@
-import '../../styles/shell.css';
+import './select.css';
 import { h } from '../../core/dom';
 import { familyHash } from '../../core/router';
-import { defineScreen } from '../../core/screen';
+import { defineScreen, type ScreenContext } from '../../core/screen';
 import { PROFILES } from '../../shell/families';
+import { contract } from './contract';
 
-/** Model selection: the families an engineer can reach. Sends nothing, offers no call-in. */
+/** The families an engineer can reach, in button order. */
 const CHOICES = PROFILES.flatMap(({ family, choice }) => (choice ? [{ family, ...choice }] : []));
 
-export const screens = [
-  defineScreen({
-    key: 'select',
-    families: null,
-    open(ctx) {
-      ctx.root.append(
-        h('header', { class: 'select-header' }, h('h1', { text: '실외기모델 선택' })),
-        h(
-          'div',
-          { class: 'select-choices' },
-          ...CHOICES.map(({ label, family, tone }) =>
-            h('button', {
-              class: `select-button select-${tone}`,
-              text: label,
-              attrs: { type: 'button' },
-              on: { click: ctx.tap(() => ctx.go(familyHash(family, 'menu'))) },
-            }),
-          ),
-        ),
-      );
-      return null;
-    },
-  }),
-];
+function build(ctx: ScreenContext): null {
+  ctx.root.append(
+    h('header', { class: 'select-header' }, h('h1', { text: '실외기모델 선택' })),
+    h(
+      'div',
+      { class: 'select-choices' },
+      ...CHOICES.map(({ label, family, tone }) =>
+        h('button', {
+          class: `select-button select-${tone}`,
+          text: label,
+          attrs: { type: 'button' },
+          on: { click: ctx.tap(() => ctx.go(familyHash(family, 'menu'))) },
+        }),
+      ),
+    ),
+  );
+  return null;
+}
+
+export const screens = [defineScreen({ contract, open: build })];

@@ -40,15 +40,3 @@ describe('the splash', () => {
     expect(Number(last?.delay) + Number(last?.duration)).toBe(2000);
   });
 });
-
-describe('the second splash', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('shows "Halvo Dedaro" and never moves on', async () => {
-    await t.open('#/splash2');
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(location.hash).toBe('#/splash2');
-    expect(document.querySelector('.splash-maker')?.textContent).toBe('Halvo Dedaro');
-  });
-});

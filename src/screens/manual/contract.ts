@@ -1,0 +1,11 @@
+// Spoken by the host: these names and texts change only with it.
+import { defineContract } from '../../contract';
+
+/** The help manual speaks no host name: it sends nothing and offers no call-in. */
+export const contract = defineContract({
+  key: 'manual',
+  title: '매뉴얼',
+  families: ['vessa', 'eco'],
+  commands: {},
+  callIns: {},
+});

@@ -1,0 +1,11 @@
+// Spoken by the host: these names and texts change only with it.
+import { defineContract } from '../../contract';
+
+/** Model selection speaks no host name: it sends nothing and offers no call-in. */
+export const contract = defineContract({
+  key: 'select',
+  title: '실외기 모델 선택',
+  families: null,
+  commands: {},
+  callIns: {},
+});

@@ -1,0 +1,11 @@
+// Spoken by the host: these names and texts change only with it.
+import { defineContract } from '../../contract';
+
+/** The splash that leads on to model selection; it sends nothing and offers no call-in. */
+export const contract = defineContract({
+  key: 'splash',
+  title: '시작 화면',
+  families: null,
+  commands: {},
+  callIns: {},
+});

@@ -1,0 +1,11 @@
+// Spoken by the host: these names and texts change only with it.
+import { defineContract } from '../../contract';
+
+/** The second splash, which no screen leads to and which never moves on; it sends nothing and offers no call-in. */
+export const contract = defineContract({
+  key: 'splash2',
+  title: '두 번째 시작 화면',
+  families: null,
+  commands: {},
+  callIns: {},
+});

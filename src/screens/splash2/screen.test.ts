@@ -1,0 +1,23 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { harness } from '../../../test/harness';
+
+const t = harness();
+
+describe('the second splash', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows "Halvo Dedaro" and never moves on', async () => {
+    await t.open('#/splash2');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(location.hash).toBe('#/splash2');
+    expect(document.querySelector('.splash-maker')?.textContent).toBe('Halvo Dedaro');
+  });
+
+  it('drops the logo and reveals its letters like the first, but never fades out', async () => {
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    await t.open('#/splash2');
+    const moved = animate.mock.contexts.map((el) => (el as Element).className);
+    expect(moved).toEqual(['splash-logo', ...Array.from('Halvo Dedaro', () => 'splash-letter')]);
+  });
+});
