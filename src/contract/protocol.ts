@@ -104,3 +104,24 @@ export function callInNames<C extends ScreenContract>(
     readonly [K in keyof C['callIns'] & string]: K;
   };
 }
+
+/**
+ * The placeholder values of a command text built from `command`'s pattern, or undefined when the
+ * text is another command; for code that answers commands (the simulator).
+ */
+export function readCommand(
+  command: Pick<Command, 'pattern'>,
+  text: string,
+): Readonly<Record<string, string>> | undefined {
+  const names: string[] = [];
+  const source = command.pattern
+    .split(/<([^>]+)>/)
+    .map((part, i) => {
+      if (i % 2 === 0) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      names.push(part);
+      return '(.*?)';
+    })
+    .join('');
+  const match = new RegExp(`^${source}$`, 's').exec(text);
+  return match ? Object.fromEntries(names.map((name, i) => [name, match[i + 1] ?? ''])) : undefined;
+}

@@ -18,6 +18,8 @@ export const KIND = { outdoor: 10, indoor: 20 } as const;
 /** No unit listed / units listed but none selected, in option-writing and unit-control commands. */
 export const NO_UNIT_LISTED = 98;
 export const NONE_SELECTED = 99;
+/** Above this `checkTrackingProcess` value the host's initial data collection is complete. */
+export const TRACKING_DONE = 300;
 
 /** Cell-name prefixes of the two-part schemes. */
 export const CELL_PREFIX = { outdoor: 'td_odu_', indoor: 'td_idu_', card: 'td_idu', mcu: 'td_mcu_' } as const;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CellRegistry } from '../core/cells';
-import { indoorRow, trackingDone, UnitList, unitTable, writeIndoorCell, NO_UNIT } from './unitRecords';
+import { INDOOR_COUNT } from '../contract';
+import { indoorRow, UnitList, unitTable, writeIndoorCell, NO_UNIT } from './unitRecords';
 
 const FIELDS = ['model', 'version'];
 
@@ -13,7 +14,7 @@ beforeEach(() => {
   const built = unitTable(cells, ['주소', '모델', 'Micom 버전']);
   table = built.table;
   document.body.replaceChildren(table);
-  list = new UnitList(cells, built.body, 64, indoorRow(FIELDS));
+  list = new UnitList(cells, built.body, INDOOR_COUNT, indoorRow(FIELDS));
 });
 
 const rowIds = (): string[] => [...table.querySelectorAll('tbody th')].map((th) => th.id);
@@ -27,22 +28,6 @@ const cell = (id: string): HTMLElement => {
   if (!found) throw new Error(`no cell ${id}`);
   return found;
 };
-
-describe('tracking gate', () => {
-  it.each([
-    [301, true],
-    ['301', true],
-    [300.5, true],
-    [300, false],
-    ['300', false],
-    [0, false],
-    ['', false],
-    ['abc', false],
-    [null, false],
-  ])('treats %p as collection complete: %p', (value, done) => {
-    expect(trackingDone(value)).toBe(done);
-  });
-});
 
 describe('unit records', () => {
   it('starts with every index at 99, count 0 and only the header row', () => {
@@ -153,6 +138,8 @@ describe('indoor cell call-in', () => {
     [9, 'model'],
     ['__proto__', 'model'],
     [0, '__proto__'],
+    [null, 'model'],
+    [0, {}],
   ])('changes nothing for index %p field %p without a cell', (index, field) => {
     const before = table.outerHTML;
     writeIndoorCell(cells, index, field, 'x');

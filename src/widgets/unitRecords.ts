@@ -1,34 +1,13 @@
 import type { CellRegistry } from '../core/cells';
 import { h } from '../core/dom';
-import { hostText } from '../contract/hostValue';
+import { KIND, hostText, hostWhole, indoorCell } from '../contract';
 import { dataTable } from './table';
-
-/** Indoor unit indexes the records hold: 0 to 63. */
-export const INDOOR_RECORDS = 64;
 
 /** The stored address of an index that has no row. A unit reported with this address gets none. */
 export const NO_UNIT = 99;
 
-/** Above this `checkTrackingProcess` value the host's initial data collection is complete. */
-export const TRACKING_DONE = 300;
-
-/** Whether a `checkTrackingProcess` value opens the tracking gate (a number or numeric text > 300). */
-export function trackingDone(value: unknown): boolean {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return n > TRACKING_DONE;
-}
-
-/** A whole number ≥ 0 from a host value (number or decimal text), else undefined. */
-export function hostWhole(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
-}
+/** The field of the address cell, which holds the row's check box before its label. */
+const ADDRESS_FIELD = 'addr';
 
 /** The names and address label of one unit row. */
 export interface UnitRowSpec {
@@ -56,16 +35,23 @@ export type RowOf = (index: number, address: number, channel: number) => UnitRow
  */
 export type ReportOutcome = 'added' | 'moved' | 'same' | 'outside' | 'invalid';
 
-/** Indoor address label "___20.<channel>.<address>", both decimal as reported. */
-export const indoorLabel = (channel: number, address: number): string => `___20.${channel}.${address}`;
+/** Indoor address label "___20.<channel>.<address>"; option writing and unit control show both decimal. */
+export const indoorLabel = (channel: number | string, address: number | string): string =>
+  `___${KIND.indoor}.${channel}.${address}`;
 
-/** The indoor row of option writing and unit control: `checked_idu_<i>` in `td_idu_<i>_addr`. */
-export function indoorRow(fields: readonly string[]): RowOf {
+/**
+ * The indoor row: check box `checked_idu_<i>` in cell `td_idu_<i>_addr`, then a cell per field.
+ * `label` gives the address label from the stored channel and address.
+ */
+export function indoorRow(
+  fields: readonly string[],
+  label: (channel: number, address: number) => string = indoorLabel,
+): RowOf {
   return (index, address, channel) => ({
     check: `checked_idu_${index}`,
-    addr: `td_idu_${index}_addr`,
-    label: indoorLabel(channel, address),
-    cells: fields.map((field) => `td_idu_${index}_${field}`),
+    addr: indoorCell(index, ADDRESS_FIELD),
+    label: label(channel, address),
+    cells: fields.map((field) => indoorCell(index, field)),
   });
 }
 
@@ -200,7 +186,8 @@ export function unitTable(
  */
 export function writeIndoorCell(cells: CellRegistry, index: unknown, field: unknown, value: unknown): void {
   const text = hostText(value);
-  if (text === undefined) return;
-  const name = `td_idu_${hostText(index)}_${hostText(field)}`;
-  cells.set(name, field === 'addr' ? `___20.0.${text}` : text);
+  const i = hostText(index);
+  const f = hostText(field);
+  if (text === undefined || i === undefined || f === undefined) return;
+  cells.set(indoorCell(i, f), f === ADDRESS_FIELD ? indoorLabel(0, text) : text);
 }

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
+import { callInNames } from '../../contract';
+import { contract } from './contract';
 
 const t = harness();
+const CALL = callInNames(contract);
 
 /** Outdoor units: role, index, address, channel. Address 0 is the main unit. */
 const OUTDOOR = [
@@ -18,9 +21,9 @@ const INDOOR = [
 
 function reportAll(): void {
   for (const [role, index, address, channel] of OUTDOOR)
-    t.callIn('inputData_numofoutdoor', role, OUTDOOR.length, index, address, channel);
+    t.callIn(CALL.inputData_numofoutdoor, role, OUTDOOR.length, index, address, channel);
   for (const [index, address, channel] of INDOOR)
-    t.callIn('inputData_numofindoor', 6, index, address, channel);
+    t.callIn(CALL.inputData_numofindoor, 6, index, address, channel);
 }
 
 function rows(list: 'odu' | 'idu'): string[] {
@@ -64,7 +67,7 @@ describe('opening the unit selection screen', () => {
   it('blinks its lamp pair with link activity and shows host log texts as text', () => {
     t.callIn('comm_status', 3);
     expect([t.el('LED_RX').dataset.picture, t.el('LED_TX').dataset.picture]).toEqual(['blueOff', 'redOn']);
-    t.callIn('inputData_micomwriting_log', '<b>50%</b>');
+    t.callIn(CALL.inputData_micomwriting_log, '<b>50%</b>');
     expect(t.text('p_system_log')).toBe('<b>50%</b>');
     expect(t.el('p_system_log').children).toHaveLength(0);
   });
@@ -78,7 +81,7 @@ describe('growing the lists', () => {
   ])(
     'labels outdoor %s (index %i, address %i, channel %i) in upper-case hexadecimal',
     (role, index, address, channel, label) => {
-      t.callIn('inputData_numofoutdoor', role, 4, index, address, channel);
+      t.callIn(CALL.inputData_numofoutdoor, role, 4, index, address, channel);
       expect(t.text(`td_odu_${role}_addr`)).toBe(label);
       expect(rows('odu')).toEqual([`checked_odu_${index}`]);
       expect(t.el(`checked_odu_${index}`).closest('th')?.id).toBe(`td_odu_${role}_addr`);
@@ -92,35 +95,35 @@ describe('growing the lists', () => {
   ])(
     'labels indoor index %i (address %i, channel %i) with a hexadecimal channel and a decimal address',
     (index, address, channel, label) => {
-      t.callIn('inputData_numofindoor', 64, index, address, channel);
+      t.callIn(CALL.inputData_numofindoor, 64, index, address, channel);
       expect(t.text(`td_idu_${index}_addr`)).toBe(label);
       expect(rows('idu')).toEqual([`checked_idu_${index}`]);
     },
   );
 
   it('appends rows in report order and adds none for a repeated address', () => {
-    t.callIn('inputData_numofindoor', 3, 2, 5, 0);
-    t.callIn('inputData_numofindoor', 3, 0, 7, 0);
-    t.callIn('inputData_numofindoor', 3, 2, 5, 0);
+    t.callIn(CALL.inputData_numofindoor, 3, 2, 5, 0);
+    t.callIn(CALL.inputData_numofindoor, 3, 0, 7, 0);
+    t.callIn(CALL.inputData_numofindoor, 3, 2, 5, 0);
     expect(rows('idu')).toEqual(['checked_idu_2', 'checked_idu_0']);
   });
 
   it('keeps one row per index and moves its label when the index reports a new address', () => {
-    t.callIn('inputData_numofindoor', 1, 0, 5, 0);
+    t.callIn(CALL.inputData_numofindoor, 1, 0, 5, 0);
     t.tap('checked_idu_0');
-    t.callIn('inputData_numofindoor', 1, 0, 6, 11);
+    t.callIn(CALL.inputData_numofindoor, 1, 0, 6, 11);
     expect(rows('idu')).toEqual(['checked_idu_0']);
     expect(t.text('td_idu_0_addr')).toBe('___20.B.6');
     expect(write()).toEqual(['imagedownload_num_1_checked_idu_11_6']);
   });
 
   it.each([
-    ['an outdoor index above 3', 'inputData_numofoutdoor', ['sub1', 5, 4, 1, 0]],
-    ['an indoor index above 63', 'inputData_numofindoor', [65, 64, 1, 0]],
-    ['address 99 at an index without a row', 'inputData_numofindoor', [1, 0, 99, 0]],
-    ['an outdoor unit at address 99', 'inputData_numofoutdoor', ['main', 1, 0, 99, 0]],
-    ['an outdoor unit without one of the four roles', 'inputData_numofoutdoor', ['sub4', 1, 0, 3, 0]],
-    ['an outdoor unit without a role', 'inputData_numofoutdoor', [undefined, 1, 0, 3, 0]],
+    ['an outdoor index above 3', CALL.inputData_numofoutdoor, ['sub1', 5, 4, 1, 0]],
+    ['an indoor index above 63', CALL.inputData_numofindoor, [65, 64, 1, 0]],
+    ['address 99 at an index without a row', CALL.inputData_numofindoor, [1, 0, 99, 0]],
+    ['an outdoor unit at address 99', CALL.inputData_numofoutdoor, ['main', 1, 0, 99, 0]],
+    ['an outdoor unit without one of the four roles', CALL.inputData_numofoutdoor, ['sub4', 1, 0, 3, 0]],
+    ['an outdoor unit without a role', CALL.inputData_numofoutdoor, [undefined, 1, 0, 3, 0]],
   ])('adds no row for %s', (_, name, args) => {
     t.callIn(name, ...args);
     expect([...rows('odu'), ...rows('idu')]).toEqual([]);
@@ -131,10 +134,10 @@ describe('unit values', () => {
   beforeEach(reportAll);
 
   it('writes Micom versions by role and model and version by index', () => {
-    t.callIn('inputData_installmonitor_outdoor', 'sub2', 'mainmicom', 'V2.14');
-    t.callIn('inputData_installmonitor_outdoor', 'sub2', 'submicom', 'V1.08');
-    t.callIn('inputData_installmonitor_indoor', 5, 'model', 'KI-CA28');
-    t.callIn('inputData_installmonitor_indoor', '5', 'version', 'V1.20');
+    t.callIn(CALL.inputData_installmonitor_outdoor, 'sub2', 'mainmicom', 'V2.14');
+    t.callIn(CALL.inputData_installmonitor_outdoor, 'sub2', 'submicom', 'V1.08');
+    t.callIn(CALL.inputData_installmonitor_indoor, 5, 'model', 'KI-CA28');
+    t.callIn(CALL.inputData_installmonitor_indoor, '5', 'version', 'V1.20');
     expect(
       ['td_odu_sub2_mainmicom', 'td_odu_sub2_submicom', 'td_idu_5_model', 'td_idu_5_version'].map((id) =>
         t.text(id),
@@ -144,8 +147,8 @@ describe('unit values', () => {
 
   it('replaces only the address labels on "addr" and keeps the ticks', () => {
     tick('checked_odu_1', 'checked_idu_1');
-    t.callIn('inputData_installmonitor_outdoor', 'sub1', 'addr', 'ODU #2');
-    t.callIn('inputData_installmonitor_indoor', 1, 'addr', 44);
+    t.callIn(CALL.inputData_installmonitor_outdoor, 'sub1', 'addr', 'ODU #2');
+    t.callIn(CALL.inputData_installmonitor_indoor, 1, 'addr', 44);
     expect([t.text('td_odu_sub1_addr'), t.text('td_idu_1_addr')]).toEqual(['ODU #2', '___20.0.44']);
     expect([
       (t.el('checked_odu_1') as HTMLInputElement).checked,
@@ -154,10 +157,10 @@ describe('unit values', () => {
   });
 
   it.each([
-    ['inputData_installmonitor_outdoor', 'main', 'hpress'],
-    ['inputData_installmonitor_outdoor', '__proto__', 'mainmicom'],
-    ['inputData_installmonitor_indoor', 0, 'location'],
-    ['inputData_installmonitor_indoor', 9, 'model'],
+    [CALL.inputData_installmonitor_outdoor, 'main', 'hpress'],
+    [CALL.inputData_installmonitor_outdoor, '__proto__', 'mainmicom'],
+    [CALL.inputData_installmonitor_indoor, 0, 'location'],
+    [CALL.inputData_installmonitor_indoor, 9, 'model'],
   ])('%s with %s / %s changes nothing', (name, a, b) => {
     const before = document.querySelector('.screen')?.textContent;
     t.callIn(name, a, b, 'X');
@@ -214,7 +217,7 @@ describe('writing the image', () => {
   });
 
   it('takes an outdoor unit at address 0 for the main unit whatever its role', () => {
-    t.callIn('inputData_numofoutdoor', 'sub3', 4, 3, 0, 0);
+    t.callIn(CALL.inputData_numofoutdoor, 'sub3', 4, 3, 0, 0);
     tick('checked_odu_3', 'checked_odu_1');
     expect(write()).toEqual(['imagedownload_error_doubleoduselect']);
   });
@@ -228,7 +231,7 @@ describe('writing the image', () => {
 
   it('looks only at indexes below the count the host last announced', () => {
     tick('checked_idu_0', 'checked_idu_5');
-    t.callIn('inputData_numofindoor', 2, 0, 1, 0);
+    t.callIn(CALL.inputData_numofindoor, 2, 0, 1, 0);
     expect(write()).toEqual(['imagedownload_num_1_checked_idu_0_1']);
   });
 });

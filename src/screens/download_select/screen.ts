@@ -1,63 +1,38 @@
 import '../download/download.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract/hostValue';
+import { INDOOR_COUNT, KIND, ROLES, hostText, outdoorCell, type Role } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { logLine, writeLog } from '../../widgets/logLine';
-import { INDOOR_RECORDS, type RowOf, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
+import { indoorRow, type RowOf, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
+import { LISTS, MAIN_ADDRESS, checkedAnswer, contract, type ChannelAddress } from './contract';
 
 export const TITLE = '이미지 다운로드';
 export const LOG_START = 'LOG: ';
-export const OUTDOOR_SIZE = 4;
 
-/** The two unit lists in screen order: label, header row, and the value fields after the address. */
-export const LISTS = {
-  outdoor: {
-    label: '실외기 Micom 정보',
-    head: ['주소', '메인 Micom', '서브 Micom'],
-    fields: ['mainmicom', 'submicom'],
-  },
-  indoor: { label: '실내기 Micom 정보', head: ['주소', '모델', 'Micom 버전'], fields: ['model', 'version'] },
-} as const;
-
-const OUTDOOR_ROLES: ReadonlySet<unknown> = new Set(['main', 'sub1', 'sub2', 'sub3']);
-
-/** An outdoor unit at this stored address is the main unit; every other one is a sub unit. */
-export const MAIN_ADDRESS = 0;
+const { commands } = contract;
 
 const hex = (n: number): string => n.toString(16).toUpperCase();
+const valueFields = (list: (typeof LISTS)[keyof typeof LISTS]): string[] =>
+  list.columns.slice(1).map((column) => column.field);
 
-// The host relies on these names and texts letter for letter.
-export const SELECT = {
-  register: 'page_download_select',
-  doubleOdu: 'imagedownload_error_doubleoduselect',
-  doubleUnit: 'imagedownload_error_doubleunitselect',
-  noSelect: 'imagedownload_error_noselect',
-  /** The write: "imagedownload_num_<n>_checked_odu" (or idu) and "_<channel>_<address>" per unit, decimal. */
-  write: (
-    n: number,
-    list: 'checked_odu' | 'checked_idu',
-    units: readonly (readonly [number, number])[],
-  ): string =>
-    `imagedownload_num_${n}_${list}${units.map(([channel, address]) => `_${channel}_${address}`).join('')}`,
-  /** The queries' text: "_<kind>_00_<address>" per ticked unit, address in lower-case hexadecimal. */
-  query: (kind: 10 | 20, addresses: readonly number[]): string =>
-    addresses.map((address) => `_${kind}_00_${address.toString(16)}`).join(''),
-  outdoorRow:
-    (role: string): RowOf =>
-    (index, address, channel) => ({
-      check: `checked_odu_${index}`,
-      addr: `td_odu_${role}_addr`,
-      label: `___10.${hex(channel)}.${hex(address)}[${role}]`,
-      cells: LISTS.outdoor.fields.map((field) => `td_odu_${role}_${field}`),
-    }),
-  indoorRow: ((index, address, channel) => ({
-    check: `checked_idu_${index}`,
-    addr: `td_idu_${index}_addr`,
-    label: `___20.${hex(channel)}.${address}`,
-    cells: LISTS.indoor.fields.map((field) => `td_idu_${index}_${field}`),
-  })) as RowOf,
-} as const;
+/** Outdoor rows are named by role, their check boxes by index; channel and address show in hexadecimal. */
+const outdoorRow =
+  (role: string): RowOf =>
+  (index, address, channel) => ({
+    check: `checked_odu_${index}`,
+    addr: outdoorCell(role, 'addr'),
+    label: `___${KIND.outdoor}.${hex(channel)}.${hex(address)}[${role}]`,
+    cells: valueFields(LISTS.outdoor).map((field) => outdoorCell(role, field)),
+  });
+
+/** Indoor rows show the channel in hexadecimal and the address in decimal. */
+const indoorRowOf = indoorRow(
+  valueFields(LISTS.indoor),
+  (channel, address) => `___${KIND.indoor}.${hex(channel)}.${address}`,
+);
+
+const isRole = (value: unknown): value is Role => (ROLES as readonly unknown[]).includes(value);
 
 interface SelectScreen {
   readonly ctx: ScreenContext;
@@ -75,12 +50,14 @@ function listSection(label: string, table: HTMLTableElement): HTMLElement {
 }
 
 function build(ctx: ScreenContext): SelectScreen {
-  const outdoorTable = unitTable(ctx.cells, LISTS.outdoor.head, 'download-units');
-  const indoorTable = unitTable(ctx.cells, LISTS.indoor.head, 'download-units');
+  const head = (list: (typeof LISTS)[keyof typeof LISTS]): string[] =>
+    list.columns.map((column) => column.label);
+  const outdoorTable = unitTable(ctx.cells, head(LISTS.outdoor), 'download-units');
+  const indoorTable = unitTable(ctx.cells, head(LISTS.indoor), 'download-units');
   const state: SelectScreen = {
     ctx,
-    outdoor: new UnitList(ctx.cells, outdoorTable.body, OUTDOOR_SIZE, SELECT.outdoorRow('')),
-    indoor: new UnitList(ctx.cells, indoorTable.body, INDOOR_RECORDS, SELECT.indoorRow),
+    outdoor: new UnitList(ctx.cells, outdoorTable.body, ROLES.length, outdoorRow('')),
+    indoor: new UnitList(ctx.cells, indoorTable.body, INDOOR_COUNT, indoorRowOf),
   };
   ctx.root.append(
     // Header and log stay in view, so progress shows while the engineer is down at "쓰기".
@@ -98,13 +75,30 @@ function build(ctx: ScreenContext): SelectScreen {
 
 // Call-ins.
 
+/**
+ * A unit without one of the four roles would get cell names no call-in can reach: its count is
+ * taken, its row is not.
+ */
+function reportOutdoor(
+  s: SelectScreen,
+  role: unknown,
+  count: unknown,
+  index: unknown,
+  address: unknown,
+  channel: unknown,
+): void {
+  s.outdoor.report(count, isRole(role) ? index : undefined, address, channel, outdoorRow(String(role)));
+}
+
 function writeOutdoorCell(s: SelectScreen, role: unknown, field: unknown, value: unknown): void {
   const text = hostText(value);
-  if (text !== undefined) s.ctx.cells.set(`td_odu_${hostText(role)}_${hostText(field)}`, text);
+  const r = hostText(role);
+  const f = hostText(field);
+  if (text !== undefined && r !== undefined && f !== undefined) s.ctx.cells.set(outdoorCell(r, f), text);
 }
 
 /** Stored channel and address of each ticked row, ascending index. */
-function tickedUnits(list: UnitList): (readonly [number, number])[] {
+function tickedUnits(list: UnitList): ChannelAddress[] {
   return list.ticked().map((i) => [list.channel[i] ?? 0, list.address[i] ?? 0] as const);
 }
 
@@ -120,43 +114,36 @@ function writeImage(s: SelectScreen): void {
   const mains = outdoor.filter(([, address]) => address === MAIN_ADDRESS).length;
   const subs = outdoor.length - mains;
   const send = s.ctx.callAndroidApk;
-  if (mains > 0 && subs > 0) send(SELECT.doubleOdu);
-  else if (outdoor.length > 0 && indoor.length > 0) send(SELECT.doubleUnit);
-  else if (outdoor.length > 0) send(SELECT.write(outdoor.length, 'checked_odu', outdoor));
-  else if (indoor.length > 0) send(SELECT.write(indoor.length, 'checked_idu', indoor));
-  else send(SELECT.noSelect);
+  if (mains > 0 && subs > 0) send(commands.doubleOdu.text());
+  else if (outdoor.length > 0 && indoor.length > 0) send(commands.doubleUnit.text());
+  else if (outdoor.length > 0) send(commands.writeOutdoor.text(outdoor));
+  else if (indoor.length > 0) send(commands.writeIndoor.text(indoor));
+  else send(commands.noSelect.text());
 }
 
 export const screens = [
-  defineScreen<SelectScreen>({
-    key: 'download_select',
-    families: ['vessa', 'eco'],
+  // The queries take the state alone, from which its type is not inferred: it is named here.
+  defineScreen<SelectScreen, typeof contract>({
+    contract,
     open(ctx) {
       const state = build(ctx);
-      ctx.callAndroidApk(SELECT.register);
+      ctx.callAndroidApk(contract.register.text());
       return state;
     },
     callIns: {
-      // A unit without one of the four roles would get cell names no call-in can reach: its count
-      // is taken, its row is not.
-      inputData_numofoutdoor: (s, role, count, index, address, channel) =>
-        void s.outdoor.report(
-          count,
-          OUTDOOR_ROLES.has(role) ? index : undefined,
-          address,
-          channel,
-          SELECT.outdoorRow(String(role)),
-        ),
-      inputData_numofindoor: (s, count, index, address, channel) =>
+      inputData_numofoutdoor: (s: SelectScreen, role, count, index, address, channel) =>
+        reportOutdoor(s, role, count, index, address, channel),
+      inputData_numofindoor: (s: SelectScreen, count, index, address, channel) =>
         void s.indoor.report(count, index, address, channel),
-      inputData_installmonitor_outdoor: (s, role, field, value) => writeOutdoorCell(s, role, field, value),
-      inputData_installmonitor_indoor: (s, index, field, value) =>
+      inputData_installmonitor_outdoor: (s: SelectScreen, role, field, value) =>
+        writeOutdoorCell(s, role, field, value),
+      inputData_installmonitor_indoor: (s: SelectScreen, index, field, value) =>
         writeIndoorCell(s.ctx.cells, index, field, value),
-      inputData_micomwriting_log: (s, text) => writeLog(s.ctx, text),
+      inputData_micomwriting_log: (s: SelectScreen, text) => writeLog(s.ctx, text),
     },
     queries: {
-      getCheckedODU: (s) => SELECT.query(10, tickedAddresses(s.outdoor)),
-      getCheckedIDU: (s) => SELECT.query(20, tickedAddresses(s.indoor)),
+      getCheckedODU: (s: SelectScreen) => checkedAnswer(KIND.outdoor, tickedAddresses(s.outdoor)),
+      getCheckedIDU: (s: SelectScreen) => checkedAnswer(KIND.indoor, tickedAddresses(s.indoor)),
     },
   }),
 ];

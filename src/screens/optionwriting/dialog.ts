@@ -1,9 +1,9 @@
 import { h } from '../../core/dom';
 import type { ScreenContext } from '../../core/screen';
+import { ENTRY_LENGTH } from './contract';
 
 export const DIALOG_TITLE = 'Tarvik.V2';
 export const DIALOG_PROMPT = '페이지 숫자를 제외한 5자리 숫자를 입력하세요';
-export const ENTRY_LENGTH = 5;
 
 /** One page's modal entry dialog. Its entry keeps what was typed while the screen is open. */
 export interface PageDialog {

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { COLUMNS, LABELS, OPTION_WRITING, PAGES, codeField } from './screen';
+import { callInNames } from '../../contract';
+import { LABELS } from './screen';
 import { DIALOG_PROMPT, DIALOG_TITLE } from './dialog';
+import { COLUMNS, PAGES, codeField, contract } from './contract';
+
+const CALL = callInNames(contract);
+const { commands } = contract;
 
 const t = harness();
 
@@ -16,14 +21,14 @@ const inDialog = (page: number, label: string): HTMLButtonElement => {
 };
 
 async function track(value: number): Promise<void> {
-  t.callIn('checkTrackingProcess', value);
+  t.callIn(CALL.checkTrackingProcess, value);
   await t.settle();
 }
 
 /** Reports units 0 to n−1 (address index+1, channel 0) with count n once tracking is complete. */
 async function units(n: number): Promise<void> {
   await track(301);
-  for (let i = 0; i < n; i++) t.callIn('inputData_numofindoor', n, i, i + 1, 0);
+  for (let i = 0; i < n; i++) t.callIn(CALL.inputData_numofindoor, n, i, i + 1, 0);
   await t.settle();
 }
 
@@ -54,7 +59,7 @@ describe('opening', () => {
     expect(t.text('p_system_log')).toBe('Process Log: ');
     expect(PAGES.map((page) => t.text(codeField(page)))).toEqual(['0', '1', '2', '3']);
     expect([...document.querySelectorAll('.unit-table thead th')].map((th) => th.textContent)).toEqual(
-      COLUMNS.map((column) => column.head),
+      COLUMNS.map((column) => column.label),
     );
     expect(rowIds()).toEqual([]);
   });
@@ -65,7 +70,7 @@ describe('opening', () => {
     t.sent.length = 0;
     await t.app.router.go('#/eco/optionwriting');
     await t.settle();
-    expect(t.sent).toEqual([OPTION_WRITING.register]);
+    expect(t.sent).toEqual(['page_optionwriting']);
   });
 });
 
@@ -74,25 +79,25 @@ describe('tracking gate', () => {
     [300, 'Process Log: Receiving Initial Data..Wait!', 0],
     [301, 'Process Log: ', 1],
   ])('after %p the log reads %p and a report builds %p rows', async (value, log, rows) => {
-    t.callIn('inputData_optionwriting_log', 'Writing...');
+    t.callIn(CALL.inputData_optionwriting_log, 'Writing...');
     await track(value);
     expect(t.text('p_system_log')).toBe(log);
-    t.callIn('inputData_numofindoor', 1, 0, 5, 0);
+    t.callIn(CALL.inputData_numofindoor, 1, 0, 5, 0);
     await t.settle();
     expect(rowIds()).toHaveLength(rows);
   });
 
   it('ignores a report while waiting, so total_idu stays 0 and write sends 98', async () => {
-    t.callIn('inputData_numofindoor', 3, 0, 5, 0);
+    t.callIn(CALL.inputData_numofindoor, 3, 0, 5, 0);
     await t.settle();
     await tap(t.button(LABELS.write));
-    expect(t.sent).toEqual([OPTION_WRITING.noUnits]);
+    expect(t.sent).toEqual([commands.noUnits.text()]);
   });
 
   it('keeps rows when tracking falls back and grows no more', async () => {
     await units(1);
     await track(120);
-    t.callIn('inputData_numofindoor', 2, 1, 2, 0);
+    t.callIn(CALL.inputData_numofindoor, 2, 1, 2, 0);
     await t.settle();
     expect(rowIds()).toEqual(['td_idu_0_addr']);
   });
@@ -101,9 +106,9 @@ describe('tracking gate', () => {
 describe('row growth', () => {
   it('appends rows in report order with label and empty cells, one row per index', async () => {
     await track(301);
-    t.callIn('inputData_numofindoor', 3, 2, 17, 1);
-    t.callIn('inputData_numofindoor', 3, 0, 1, 0);
-    t.callIn('inputData_numofindoor', 3, 2, 17, 1);
+    t.callIn(CALL.inputData_numofindoor, 3, 2, 17, 1);
+    t.callIn(CALL.inputData_numofindoor, 3, 0, 1, 0);
+    t.callIn(CALL.inputData_numofindoor, 3, 2, 17, 1);
     await t.settle();
     expect(rowIds()).toEqual(['td_idu_2_addr', 'td_idu_0_addr']);
     expect(t.text('td_idu_2_addr')).toBe('___20.1.17');
@@ -113,7 +118,7 @@ describe('row growth', () => {
   it('moves an index reported with a new address in place, keeping its tick', async () => {
     await units(2);
     await tap(box(1));
-    t.callIn('inputData_numofindoor', 2, 1, 40, 3);
+    t.callIn(CALL.inputData_numofindoor, 2, 1, 40, 3);
     await t.settle();
     expect(rowIds()).toEqual(['td_idu_0_addr', 'td_idu_1_addr']);
     expect(t.text('td_idu_1_addr')).toBe('___20.3.40');
@@ -125,11 +130,11 @@ describe('row growth', () => {
     ['an index past 63', 70, 64, 5],
   ])('builds no row for %s but records the count', async (_case, count, index, address) => {
     await track(301);
-    t.callIn('inputData_numofindoor', count, index, address, 0);
+    t.callIn(CALL.inputData_numofindoor, count, index, address, 0);
     await t.settle();
     expect(rowIds()).toEqual([]);
     await tap(t.button(LABELS.write));
-    expect(t.sent).toEqual([OPTION_WRITING.noneTicked]);
+    expect(t.sent).toEqual([commands.noneTicked.text()]);
   });
 });
 
@@ -137,7 +142,7 @@ describe('unit cells', () => {
   it('replaces only the address label for "addr" and keeps the tick', async () => {
     await units(1);
     await tap(box(0));
-    t.callIn('inputData_installmonitor_indoor', 0, 'addr', 12);
+    t.callIn(CALL.inputData_installmonitor_indoor, 0, 'addr', 12);
     await t.settle();
     expect(t.text('td_idu_0_addr')).toBe('___20.0.12');
     expect(t.el('td_idu_0_addr').contains(box(0))).toBe(true);
@@ -146,7 +151,7 @@ describe('unit cells', () => {
 
   it.each(COLUMNS.slice(1).map((c) => c.field))('writes field %s as text', async (field) => {
     await units(1);
-    t.callIn('inputData_installmonitor_indoor', '0', field, '<i>0A1</i>');
+    t.callIn(CALL.inputData_installmonitor_indoor, '0', field, '<i>0A1</i>');
     await t.settle();
     expect(t.text(`td_idu_0_${field}`)).toBe('<i>0A1</i>');
     expect(t.el(`td_idu_0_${field}`).children).toHaveLength(0);
@@ -155,9 +160,9 @@ describe('unit cells', () => {
   it('drops fields and indexes the list does not have, and shows setOptionType in page 0', async () => {
     await units(1);
     const before = document.querySelector('.unit-table')?.outerHTML;
-    t.callIn('inputData_installmonitor_indoor', 0, 'location', 'x');
-    t.callIn('inputData_installmonitor_indoor', 5, 'model', 'x');
-    t.callIn('setOptionType', '0C3F21');
+    t.callIn(CALL.inputData_installmonitor_indoor, 0, 'location', 'x');
+    t.callIn(CALL.inputData_installmonitor_indoor, 5, 'model', 'x');
+    t.callIn(CALL.setOptionType, '0C3F21');
     await t.settle();
     expect(document.querySelector('.unit-table')?.outerHTML).toBe(before);
     expect(t.text('proTd0')).toBe('0C3F21');
@@ -179,7 +184,7 @@ describe('write', () => {
     await units(3);
     await tap(box(0));
     await tap(box(2));
-    t.callIn('setOptionType', '0A1B2C');
+    t.callIn(CALL.setOptionType, '0A1B2C');
     await tap('proTd1');
     await type(1, 'f0e3d');
     await tap(inDialog(1, 'Enter'));
@@ -191,13 +196,13 @@ describe('write', () => {
   it('sends 99 when units are listed and none is ticked', async () => {
     await units(2);
     await tap(t.button(LABELS.write));
-    expect(t.sent).toEqual([OPTION_WRITING.noneTicked]);
+    expect(t.sent).toEqual([commands.noneTicked.text()]);
   });
 
   it('skips indexes at or past total_idu and ticks only below it', async () => {
     await track(301);
-    t.callIn('inputData_numofindoor', 5, 4, 9, 0);
-    t.callIn('inputData_numofindoor', 2, 0, 1, 0);
+    t.callIn(CALL.inputData_numofindoor, 5, 4, 9, 0);
+    t.callIn(CALL.inputData_numofindoor, 2, 0, 1, 0);
     await t.settle();
     await tap(t.button(LABELS.selectAll));
     expect([box(0).checked, box(4).checked]).toEqual([true, false]);
@@ -212,14 +217,14 @@ describe('write', () => {
     await tap(t.button(LABELS.deselectAll));
     expect([0, 1, 2].map((i) => box(i).checked)).toEqual([false, false, false]);
     await tap(t.button(LABELS.write));
-    expect(t.sent).toEqual([OPTION_WRITING.noneTicked]);
+    expect(t.sent).toEqual([commands.noneTicked.text()]);
   });
 });
 
 describe('page dialogs', () => {
   it.each(PAGES)('page %i opens modally with its title, bold digit and labelled entry', async (page) => {
     await tap(codeField(page));
-    expect(t.sent).toEqual([OPTION_WRITING.typingStarts]);
+    expect(t.sent).toEqual([commands.typingStarts.text()]);
     expect(dialog(page).open).toBe(true);
     expect(dialog(page).querySelector('h2')?.textContent).toBe(DIALOG_TITLE);
     expect(dialog(page).querySelector('.page-prompt')?.textContent).toBe(`${page}${DIALOG_PROMPT}`);
@@ -273,7 +278,7 @@ describe('page dialogs', () => {
 
   it('handles call-ins while a dialog is open', async () => {
     await tap('proTd0');
-    t.callIn('inputData_optionwriting_log', 'Process Log: IDU 0 OK');
+    t.callIn(CALL.inputData_optionwriting_log, 'Process Log: IDU 0 OK');
     await t.settle();
     expect(t.text('p_system_log')).toBe('Process Log: IDU 0 OK');
   });

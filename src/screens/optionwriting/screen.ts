@@ -1,34 +1,15 @@
 import './optionwriting.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract/hostValue';
+import { INDOOR_COUNT, TRACKING_DONE, hostNumber, hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { LOG_CELL, logLine, writeLog } from '../../widgets/logLine';
-import {
-  INDOOR_RECORDS,
-  indoorRow,
-  trackingDone,
-  UnitList,
-  unitTable,
-  writeIndoorCell,
-} from '../../widgets/unitRecords';
+import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import { pageDialog, type PageDialog } from './dialog';
+import { COLUMNS, PAGES, codeField, contract } from './contract';
 
 export const TITLE = '옵션 쓰기: 실내기';
 export const CAPTION = '제품 & 설치 옵션 코드';
-
-/** The unit list's columns: header label and the row field it shows ("addr" holds the check box). */
-export const COLUMNS = [
-  { head: '주소', field: 'addr' },
-  { head: '모델', field: 'model' },
-  { head: '제품 옵션', field: 'productoption' },
-  { head: '설치 옵션1', field: 'installoption1' },
-  { head: '설치 옵션2', field: 'installoption2' },
-] as const;
-
-/** Option-code pages 0 to 3, each shown in code field `proTd<page>`, reading its digit at opening. */
-export const PAGES = [0, 1, 2, 3] as const;
-export const codeField = (page: number): string => `proTd${page}`;
 
 export const LABELS = {
   selectAll: '모두 선택',
@@ -36,17 +17,11 @@ export const LABELS = {
   write: '옵션쓰기',
 } as const;
 
-// The host relies on these texts letter for letter.
-export const OPTION_WRITING = {
-  register: 'page_optionwriting',
-  typingStarts: 'Stop Webload',
-  typingEnds: 'Start Webload',
-  noUnits: 'checked_idu_98',
-  noneTicked: 'checked_idu_99',
-  write: (index: number, pages: readonly string[]): string => `checked_idu_${index},${pages.join(',')}`,
-  logReady: 'Process Log: ',
-  logWaiting: 'Process Log: Receiving Initial Data..Wait!',
-} as const;
+/** The log line once tracking is complete, and while the host still collects its initial data. */
+export const LOG_READY = 'Process Log: ';
+export const LOG_WAITING = 'Process Log: Receiving Initial Data..Wait!';
+
+const { commands } = contract;
 
 interface OptionWriting {
   readonly ctx: ScreenContext;
@@ -62,9 +37,9 @@ const VALUE_FIELDS = COLUMNS.slice(1).map((column) => column.field);
 function build(ctx: ScreenContext): OptionWriting {
   const { table, body } = unitTable(
     ctx.cells,
-    COLUMNS.map((column) => column.head),
+    COLUMNS.map((column) => column.label),
   );
-  const units = new UnitList(ctx.cells, body, INDOOR_RECORDS, indoorRow(VALUE_FIELDS));
+  const units = new UnitList(ctx.cells, body, INDOOR_COUNT, indoorRow(VALUE_FIELDS));
   const dialogs = PAGES.map((page) => pageDialog(ctx, page, (entry) => closePage(ctx, page, entry)));
   const state: OptionWriting = { ctx, units, dialogs, tracking: false };
   const fields = PAGES.map((page) => {
@@ -101,7 +76,7 @@ function build(ctx: ScreenContext): OptionWriting {
       h(
         'section',
         { class: 'ow-code' },
-        logLine(ctx, OPTION_WRITING.logReady),
+        logLine(ctx, LOG_READY),
         h('p', { class: 'ow-caption', text: CAPTION }),
         h('div', { class: 'ow-fields' }, ...fields),
         h('button', {
@@ -117,51 +92,44 @@ function build(ctx: ScreenContext): OptionWriting {
   return state;
 }
 
-export const screens = [
-  defineScreen<OptionWriting>({
-    key: 'optionwriting',
-    families: ['vessa', 'eco'],
-    open(ctx) {
-      const state = build(ctx);
-      ctx.callAndroidApk(OPTION_WRITING.register);
-      return state;
-    },
-    callIns: {
-      inputData_numofindoor(state, count, index, address, channel) {
-        if (state.tracking) state.units.report(count, index, address, channel);
-      },
-      inputData_installmonitor_indoor(state, index, field, value) {
-        writeIndoorCell(state.ctx.cells, index, field, value);
-      },
-      inputData_optionwriting_log(state, text) {
-        writeLog(state.ctx, text);
-      },
-      checkTrackingProcess(state, value) {
-        state.tracking = trackingDone(value);
-        state.ctx.cells.set(LOG_CELL, state.tracking ? OPTION_WRITING.logReady : OPTION_WRITING.logWaiting);
-      },
-      setOptionType(state, value) {
-        const text = hostText(value);
-        if (text !== undefined) state.ctx.cells.set(codeField(0), text);
-      },
-    },
-  }),
-];
+// Call-ins.
+
+function reportUnit(
+  state: OptionWriting,
+  count: unknown,
+  index: unknown,
+  address: unknown,
+  channel: unknown,
+): void {
+  if (state.tracking) state.units.report(count, index, address, channel);
+}
+
+function trackingProgress(state: OptionWriting, value: unknown): void {
+  state.tracking = (hostNumber(value) ?? 0) > TRACKING_DONE;
+  state.ctx.cells.set(LOG_CELL, state.tracking ? LOG_READY : LOG_WAITING);
+}
+
+function setOptionType(state: OptionWriting, value: unknown): void {
+  const text = hostText(value);
+  if (text !== undefined) state.ctx.cells.set(codeField(0), text);
+}
+
+// Taps.
 
 /** Sends one write per ticked row below `total_idu`, in ascending index order, all with the same pages. */
 function WriteOption(state: OptionWriting): void {
   const { ctx, units } = state;
   if (units.count === 0) {
-    ctx.callAndroidApk(OPTION_WRITING.noUnits);
+    ctx.callAndroidApk(commands.noUnits.text());
     return;
   }
   const ticked = units.ticked();
   if (ticked.length === 0) {
-    ctx.callAndroidApk(OPTION_WRITING.noneTicked);
+    ctx.callAndroidApk(commands.noneTicked.text());
     return;
   }
   const pages = PAGES.map((page) => ctx.cells.get(codeField(page)) ?? String(page));
-  for (const index of ticked) ctx.callAndroidApk(OPTION_WRITING.write(index, pages));
+  for (const index of ticked) ctx.callAndroidApk(commands.write.text(index, pages));
 }
 
 function setSelectAll(state: OptionWriting): void {
@@ -175,12 +143,32 @@ function setDeselectAll(state: OptionWriting): void {
 function openPage(state: OptionWriting, page: number): void {
   const dialog = state.dialogs[page];
   if (!dialog || dialog.el.open) return;
-  state.ctx.callAndroidApk(OPTION_WRITING.typingStarts);
+  state.ctx.callAndroidApk(commands.typingStarts.text());
   dialog.show();
 }
 
 /** "Enter" makes the page its digit and the entry; any close tells the host typing has ended. */
 function closePage(ctx: ScreenContext, page: number, entry: string | null): void {
   if (entry !== null) ctx.cells.set(codeField(page), `${page}${entry}`);
-  ctx.callAndroidApk(OPTION_WRITING.typingEnds);
+  ctx.callAndroidApk(commands.typingEnds.text());
 }
+
+export const screens = [
+  defineScreen({
+    contract,
+    open(ctx) {
+      const state = build(ctx);
+      ctx.callAndroidApk(contract.register.text());
+      return state;
+    },
+    callIns: {
+      inputData_numofindoor: (s: OptionWriting, count, index, address, channel) =>
+        reportUnit(s, count, index, address, channel),
+      inputData_installmonitor_indoor: (s: OptionWriting, index, field, value) =>
+        writeIndoorCell(s.ctx.cells, index, field, value),
+      inputData_optionwriting_log: (s: OptionWriting, text) => writeLog(s.ctx, text),
+      checkTrackingProcess: (s: OptionWriting, value) => trackingProgress(s, value),
+      setOptionType: (s: OptionWriting, value) => setOptionType(s, value),
+    },
+  }),
+];

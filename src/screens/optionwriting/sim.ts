@@ -1,5 +1,10 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
 import { INDOOR_UNITS } from '../../sim/system';
+import { KIND, TRACKING_DONE, callInNames, readCommand } from '../../contract';
+import { COLUMNS, PAGES, contract } from './contract';
+
+const CALL = callInNames(contract);
+const { commands } = contract;
 
 const TRACK_STEP_MS = 250;
 const TRACK_STEP = 25;
@@ -12,7 +17,9 @@ const options = INDOOR_UNITS.map((unit) => {
     (base + unit.index * 0x111).toString(16).toUpperCase().padStart(5, '0').slice(-5);
   return [`0${hex(0x1a2b0)}`, `1${hex(0x30e00)}`, `2${hex(0x00040)}`];
 });
-const FIELDS = ['productoption', 'installoption1', 'installoption2'] as const;
+const MODEL = COLUMNS[1].field;
+/** The option columns, after address and model. */
+const FIELDS = COLUMNS.slice(2).map((column) => column.field);
 
 /** Write answers go out one after another, as the device takes one unit at a time. */
 let busyUntil = 0;
@@ -29,18 +36,18 @@ function later(link: SimLink, steps: (() => void)[]): void {
 }
 
 function log(link: SimLink, text: string): void {
-  link.call('inputData_optionwriting_log', `Process Log: ${text}`);
+  link.call(CALL.inputData_optionwriting_log, `Process Log: ${text}`);
 }
 
-/** Tracking climbs past 300 over a few seconds; then the units and their options are reported. */
+/** Tracking climbs past its gate over a few seconds; then the units and their options are reported. */
 function collect(link: SimLink): void {
   let progress = 0;
-  link.call('checkTrackingProcess', progress);
+  link.call(CALL.checkTrackingProcess, progress);
   const tick = (): void => {
     progress += TRACK_STEP;
-    link.call('checkTrackingProcess', progress);
+    link.call(CALL.checkTrackingProcess, progress);
     link.pulse();
-    if (progress <= 300) link.after(TRACK_STEP_MS, tick);
+    if (progress <= TRACKING_DONE) link.after(TRACK_STEP_MS, tick);
     else link.after(REPORT_MS, () => report(link, 0));
   };
   link.after(TRACK_STEP_MS, tick);
@@ -49,21 +56,19 @@ function collect(link: SimLink): void {
 function report(link: SimLink, i: number): void {
   const unit = INDOOR_UNITS[i];
   if (!unit) return;
-  link.call('inputData_numofindoor', INDOOR_UNITS.length, unit.index, unit.address, unit.channel);
-  link.call('inputData_installmonitor_indoor', unit.index, 'model', unit.model);
+  link.call(CALL.inputData_numofindoor, INDOOR_UNITS.length, unit.index, unit.address, unit.channel);
+  link.call(CALL.inputData_installmonitor_indoor, unit.index, MODEL, unit.model);
   FIELDS.forEach((field, k) =>
-    link.call('inputData_installmonitor_indoor', unit.index, field, options[i]?.[k] ?? ''),
+    link.call(CALL.inputData_installmonitor_indoor, unit.index, field, options[i]?.[k] ?? ''),
   );
   link.pulse();
   link.after(REPORT_MS, () => report(link, i + 1));
 }
 
-function write(link: SimLink, command: string): void {
-  const [check, ...pages] = command.split(',');
-  const index = Number(check?.slice('checked_idu_'.length));
+function write(link: SimLink, index: number, pages: readonly string[]): void {
   const unit = INDOOR_UNITS[index];
-  if (!unit || pages.length !== 4) return;
-  const name = `IDU ${unit.index} (20.${unit.channel}.${unit.address})`;
+  if (!unit) return;
+  const name = `IDU ${unit.index} (${KIND.indoor}.${unit.channel}.${unit.address})`;
   later(link, [
     () => log(link, `${name} writing option ${pages.join(' ')}..`),
     () => log(link, `${name} verifying..`),
@@ -72,22 +77,30 @@ function write(link: SimLink, command: string): void {
         const page = pages[k] ?? '';
         const held = options[index];
         if (held) held[k] = page;
-        link.call('inputData_installmonitor_indoor', unit.index, field, page);
+        link.call(CALL.inputData_installmonitor_indoor, unit.index, field, page);
       });
       log(link, `${name} option write complete`);
     },
   ]);
 }
 
-export const script = defineScript({
-  key: 'optionwriting',
+export const script: SimScript = {
+  key: contract.key,
   start(link) {
     busyUntil = 0;
     collect(link);
   },
   command(link, command) {
-    if (command === 'checked_idu_98') log(link, 'No indoor unit found');
-    else if (command === 'checked_idu_99') log(link, 'Select the indoor units to write');
-    else if (command.startsWith('checked_idu_')) write(link, command);
+    if (command === commands.noUnits.text()) log(link, 'No indoor unit found');
+    else if (command === commands.noneTicked.text()) log(link, 'Select the indoor units to write');
+    else {
+      const values = readCommand(commands.write, command);
+      if (values)
+        write(
+          link,
+          Number(values.index),
+          PAGES.map((page) => values[`page${page}`] ?? ''),
+        );
+    }
   },
-});
+};

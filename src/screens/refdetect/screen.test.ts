@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { BOUNCE_KEYFRAMES, PIPES, REF_DETECT, RESULTS, counterCommand } from './screen';
+import { callInNames } from '../../contract';
+import { BOUNCE_KEYFRAMES, CHOICE_IDS } from './screen';
+import { COUNTERS, PIPES, RESULTS, contract } from './contract';
 
 const t = harness();
+const CALL = callInNames(contract);
+const { commands } = contract;
 const radio = (id: string): HTMLInputElement => t.el(id) as HTMLInputElement;
 const stepButton = (display: string, sign: '+' | '-'): HTMLButtonElement => {
   const button = [...(t.el(display).parentElement?.querySelectorAll('button') ?? [])].find(
@@ -15,7 +19,7 @@ const stepButton = (display: string, sign: '+' | '-'): HTMLButtonElement => {
 const bounces = (id: string): Animation[] => t.el(id).getAnimations();
 const running = (id: string): boolean => bounces(id).some((a) => a.playState === 'running');
 
-const COUNTERS = PIPES.flatMap(({ pipe, display }) =>
+const STEPS = PIPES.flatMap(({ pipe, display }) =>
   (['+', '-'] as const).map((sign) => ({
     pipe,
     display,
@@ -25,7 +29,7 @@ const COUNTERS = PIPES.flatMap(({ pipe, display }) =>
 );
 
 async function include(): Promise<void> {
-  t.tap(REF_DETECT.includeId);
+  t.tap(CHOICE_IDS.include);
   await t.settle();
   t.sent.length = 0;
 }
@@ -38,9 +42,9 @@ describe('refrigerant amount check', () => {
   it.each(['vessa', 'eco'])('opens for %s as the check starts and registers itself', async (family) => {
     await t.app.router.go(`#/${family}/refdetect`);
     await t.settle();
-    expect(t.sent).toEqual([REF_DETECT.page]);
-    expect(radio(REF_DETECT.excludeId).checked).toBe(true);
-    expect(radio(REF_DETECT.includeId).checked).toBe(false);
+    expect(t.sent).toEqual(['page_refdetect']);
+    expect(radio(CHOICE_IDS.exclude).checked).toBe(true);
+    expect(radio(CHOICE_IDS.include).checked).toBe(false);
     for (const { display } of PIPES) expect(t.text(display)).toBe('0');
     expect(t.text('p_system_log')).toBe('진행:');
     for (const { name } of RESULTS) {
@@ -59,8 +63,8 @@ describe('refrigerant amount check', () => {
   });
 
   it.each([
-    [REF_DETECT.includeId, REF_DETECT.include],
-    [REF_DETECT.excludeId, REF_DETECT.exclude],
+    [CHOICE_IDS.include, commands.include.text()],
+    [CHOICE_IDS.exclude, commands.exclude.text()],
   ])('sends the pipe choice on every tap on %s, also when already chosen', async (id, command) => {
     t.tap(id);
     t.tap(id);
@@ -69,12 +73,12 @@ describe('refrigerant amount check', () => {
     expect(radio(id).checked).toBe(true);
   });
 
-  it.each(COUNTERS)(
+  it.each(STEPS)(
     'sends and changes nothing on $pipe "$sign" with pipe excluded',
     async ({ display, sign }) => {
       t.tap(stepButton(display, sign));
       await include();
-      t.tap(REF_DETECT.excludeId);
+      t.tap(CHOICE_IDS.exclude);
       await t.settle();
       t.sent.length = 0;
       t.tap(stepButton(display, sign));
@@ -84,26 +88,24 @@ describe('refrigerant amount check', () => {
     },
   );
 
-  it.each(COUNTERS)(
+  it.each(STEPS)(
     'sends the $pipe count as displayed on "$sign" with pipe included, leaving the count to the host',
     async ({ pipe, display, sign, change }) => {
       await include();
       t.tap(stepButton(display, sign));
       await t.settle();
-      expect(t.sent).toEqual([counterCommand(pipe, change, '0')]);
+      expect(t.sent).toEqual([COUNTERS[pipe][change].text('0')]);
       expect(t.text(display)).toBe('0');
       for (const shown of ['2', '', ' 7 ', '-1', 'x']) {
-        t.callIn(REF_DETECT.pipes, display, shown);
+        t.callIn(CALL.inputNumofPipe, display, shown);
         t.tap(stepButton(display, sign));
       }
       await t.settle();
-      expect(t.sent.slice(1)).toEqual(
-        ['2', '', ' 7 ', '-1', 'x'].map((n) => counterCommand(pipe, change, n)),
-      );
+      expect(t.sent.slice(1)).toEqual(['2', '', ' 7 ', '-1', 'x'].map((n) => COUNTERS[pipe][change].text(n)));
     },
   );
 
-  it.each(COUNTERS)(
+  it.each(STEPS)(
     'names the $pipe "$sign" button by its sign, inside a group named by its row label',
     ({ display, sign }) => {
       const button = stepButton(display, sign);
@@ -115,7 +117,7 @@ describe('refrigerant amount check', () => {
   );
 
   it('spells the four counter commands exactly, with the one space in the gas decrease', () => {
-    expect(COUNTERS.map(({ pipe, change }) => counterCommand(pipe, change, '2'))).toEqual([
+    expect(STEPS.map(({ pipe, change }) => COUNTERS[pipe][change].text('2'))).toEqual([
       'set_refridetect_pipeliquid_increase_2',
       'set_refridetect_pipeliquid_decrease_2',
       'set_refridetect_pipegas_increase_2',
@@ -125,18 +127,18 @@ describe('refrigerant amount check', () => {
 
   it('keeps both counts when pipe is excluded again', async () => {
     await include();
-    t.callIn(REF_DETECT.pipes, 'p_liquid_num', 3);
-    t.callIn(REF_DETECT.pipes, 'p_gas_num', '2');
-    t.tap(REF_DETECT.excludeId);
+    t.callIn(CALL.inputNumofPipe, 'p_liquid_num', 3);
+    t.callIn(CALL.inputNumofPipe, 'p_gas_num', '2');
+    t.tap(CHOICE_IDS.exclude);
     await t.settle();
-    expect(t.sent).toEqual([REF_DETECT.exclude]);
+    expect(t.sent).toEqual([commands.exclude.text()]);
     expect([t.text('p_liquid_num'), t.text('p_gas_num')]).toEqual(['3', '2']);
   });
 
   it('ignores counts for other displays and values that are no text', async () => {
     for (const name of ['p_system_log', 'raResult_Good', '__proto__', 'p_liquid', ''])
-      t.callIn(REF_DETECT.pipes, name, '9');
-    t.callIn(REF_DETECT.pipes, 'p_gas_num', null);
+      t.callIn(CALL.inputNumofPipe, name, '9');
+    t.callIn(CALL.inputNumofPipe, 'p_gas_num', null);
     await t.settle();
     expect(t.text('p_system_log')).toBe('진행:');
     expect(t.text('raResult_Good')).toBe('적정');
@@ -149,20 +151,20 @@ describe('refrigerant amount check', () => {
     t.tap(t.button('EEPROM 데이터 불러오기'));
     t.tap(t.button('냉매량 판정'));
     await t.settle();
-    expect(t.sent).toEqual([REF_DETECT.judge, REF_DETECT.loadData, REF_DETECT.judge]);
+    expect(t.sent).toEqual([commands.judge.text(), commands.loadData.text(), commands.judge.text()]);
   });
 
   it('replaces the whole log line with the host text, an empty one included', async () => {
-    t.callIn(REF_DETECT.log, '진행: <b>EEPROM</b> 50%');
+    t.callIn(CALL.inputData_refri_log, '진행: <b>EEPROM</b> 50%');
     await t.settle();
     expect(t.text('p_system_log')).toBe('진행: <b>EEPROM</b> 50%');
-    t.callIn(REF_DETECT.log, '');
+    t.callIn(CALL.inputData_refri_log, '');
     await t.settle();
     expect(t.text('p_system_log')).toBe('');
   });
 
   it.each(RESULTS)('highlights $label for $name and dims the other two', async ({ name }) => {
-    t.callIn(REF_DETECT.result, name);
+    t.callIn(CALL.setResultRefrigerants, name);
     await t.settle();
     for (const other of RESULTS) {
       expect(t.el(other.name).style.opacity).toBe(other.name === name ? '1' : '0.4');
@@ -177,8 +179,8 @@ describe('refrigerant amount check', () => {
   });
 
   it('moves the highlight on a changed result and stops the old bounce', async () => {
-    t.callIn(REF_DETECT.result, 'raResult_Good');
-    t.callIn(REF_DETECT.result, 'raResult_Lack');
+    t.callIn(CALL.setResultRefrigerants, 'raResult_Good');
+    t.callIn(CALL.setResultRefrigerants, 'raResult_Lack');
     await t.settle();
     expect(running('raResult_Lack')).toBe(true);
     expect(running('raResult_Good')).toBe(false);
@@ -190,17 +192,18 @@ describe('refrigerant amount check', () => {
   });
 
   it('changes nothing on the same result again', async () => {
-    t.callIn(REF_DETECT.result, 'raResult_Over');
+    t.callIn(CALL.setResultRefrigerants, 'raResult_Over');
     await t.settle();
     const [first] = bounces('raResult_Over');
-    t.callIn(REF_DETECT.result, 'raResult_Over');
+    t.callIn(CALL.setResultRefrigerants, 'raResult_Over');
     await t.settle();
     expect(bounces('raResult_Over')).toEqual([first]);
   });
 
   it('ignores result names it does not know', async () => {
-    t.callIn(REF_DETECT.result, 'raResult_Good');
-    for (const name of ['raResult_good', 'Good', '__proto__', '', null, 2]) t.callIn(REF_DETECT.result, name);
+    t.callIn(CALL.setResultRefrigerants, 'raResult_Good');
+    for (const name of ['raResult_good', 'Good', '__proto__', '', null, 2])
+      t.callIn(CALL.setResultRefrigerants, name);
     await t.settle();
     expect(running('raResult_Good')).toBe(true);
     expect(t.el('raResult_Lack').style.opacity).toBe('0.4');

@@ -1,49 +1,14 @@
+import './refdetect.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract/hostValue';
+import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { logLine, writeLog } from '../../widgets/logLine';
-import './refdetect.css';
+import { COUNTERS, PIPES, RESULTS, contract, type Change, type Pipe, type ResultName } from './contract';
 
-/** The result badges, left to right. */
-export const RESULTS = [
-  { name: 'raResult_Lack', label: '부족' },
-  { name: 'raResult_Good', label: '적정' },
-  { name: 'raResult_Over', label: '초과' },
-] as const;
-export type ResultName = (typeof RESULTS)[number]['name'];
-
-export const PIPES = [
-  { pipe: 'liquid', label: '액체 : ', display: 'p_liquid_num' },
-  { pipe: 'gas', label: '가스 : ', display: 'p_gas_num' },
-] as const;
-export type Pipe = (typeof PIPES)[number]['pipe'];
-const DISPLAYS: ReadonlySet<unknown> = new Set(PIPES.map((p) => p.display));
-export type Change = 'increase' | 'decrease';
-
-// The host relies on these names and texts letter for letter, the space in the gas decrease included.
-export const REF_DETECT = {
-  page: 'page_refdetect',
-  include: 'set_refridetect_pipe_include',
-  exclude: 'set_refridetect_pipe_exclude',
-  loadData: 'get_refridetect_refdata',
-  judge: 'get_refridetect_calrefrigerants',
-  includeId: 'includepipe',
-  excludeId: 'excludePipe',
-  log: 'inputData_refri_log',
-  pipes: 'inputNumofPipe',
-  result: 'setResultRefrigerants',
-  firstLog: '진행:',
-} as const;
-const COUNTER_PREFIX: Readonly<Record<Pipe, Readonly<Record<Change, string>>>> = {
-  liquid: {
-    increase: 'set_refridetect_pipeliquid_increase_',
-    decrease: 'set_refridetect_pipeliquid_decrease_',
-  },
-  gas: { increase: 'set_refridetect_pipegas_increase_', decrease: 'set_refridetect_pipegas_decrease_ ' },
-};
-export const counterCommand = (pipe: Pipe, change: Change, count: string): string =>
-  COUNTER_PREFIX[pipe][change] + count;
+/** The pipe choice's radio buttons. */
+export const CHOICE_IDS = { include: 'includepipe', exclude: 'excludePipe' } as const;
+export const FIRST_LOG = '진행:';
 
 /** One run of the bounce: 1 → 1.5 at a third → 0.8 at two thirds → 1; the second run in reverse. */
 export const BOUNCE_KEYFRAMES: Keyframe[] = [
@@ -61,6 +26,9 @@ export const BOUNCE_TIMING: KeyframeAnimationOptions = {
 };
 export const DIMMED_OPACITY = '0.4';
 
+const { commands } = contract;
+const DISPLAYS: ReadonlySet<unknown> = new Set(PIPES.map((p) => p.display));
+
 interface RefDetectState {
   readonly ctx: ScreenContext;
   readonly badges: ReadonlyMap<string, HTMLElement>;
@@ -69,7 +37,7 @@ interface RefDetectState {
   bounce: Animation | null;
 }
 
-function open(ctx: ScreenContext): RefDetectState {
+function build(ctx: ScreenContext): RefDetectState {
   const badges = new Map<string, HTMLElement>(
     RESULTS.map(({ name, label }) => [name, h('div', { id: name, class: 'ref-badge', text: label })]),
   );
@@ -109,18 +77,17 @@ function open(ctx: ScreenContext): RefDetectState {
       { class: 'ref-results', attrs: { role: 'status', 'aria-label': '판정 결과' } },
       ...badges.values(),
     ),
-    logLine(ctx, REF_DETECT.firstLog),
+    logLine(ctx, FIRST_LOG),
     h(
       'fieldset',
       { class: 'ref-choices', attrs: { 'aria-label': '파이프' } },
-      choice(REF_DETECT.includeId, '파이프 포함', true),
-      choice(REF_DETECT.excludeId, '파이프 제외', false),
+      choice(CHOICE_IDS.include, '파이프 포함', true),
+      choice(CHOICE_IDS.exclude, '파이프 제외', false),
     ),
     h('div', { class: 'ref-counters' }, ...PIPES.map(counter)),
     wide('EEPROM 데이터 불러오기', getRefData),
     wide('냉매량 판정', CalRefrigerants),
   );
-  ctx.callAndroidApk(REF_DETECT.page);
   return state;
 }
 
@@ -138,6 +105,8 @@ function counterButton(
     on: { click: ctx.tap(() => setPipe(state, pipe, change)) },
   });
 }
+
+// Call-ins.
 
 function inputNumofPipe(state: RefDetectState, display: unknown, count: unknown): void {
   const text = hostText(count);
@@ -164,40 +133,41 @@ function setResultRefrigerants(state: RefDetectState, name: unknown): void {
 
 const ignore = (): void => undefined;
 
-function inputData_refri_log(state: RefDetectState, text: unknown): void {
-  writeLog(state.ctx, text);
-}
+// Taps.
 
 function setIncluedPipe(state: RefDetectState, include: boolean): void {
   state.include = include;
-  state.ctx.callAndroidApk(include ? REF_DETECT.include : REF_DETECT.exclude);
+  state.ctx.callAndroidApk(include ? commands.include.text() : commands.exclude.text());
 }
 
 /** The count sent is the display's text before the change; only the host's answer changes it. */
 function setPipe(state: RefDetectState, pipe: Pipe, change: Change): void {
   if (!state.include) return;
   const display = pipe === 'liquid' ? PIPES[0].display : PIPES[1].display;
-  state.ctx.callAndroidApk(counterCommand(pipe, change, state.ctx.cells.get(display) ?? ''));
+  state.ctx.callAndroidApk(COUNTERS[pipe][change].text(state.ctx.cells.get(display) ?? ''));
 }
 
 /** Either step may come at any time: the host, not the screen, knows what it still lacks. */
 function getRefData(state: RefDetectState): void {
-  state.ctx.callAndroidApk(REF_DETECT.loadData);
+  state.ctx.callAndroidApk(commands.loadData.text());
 }
 
 function CalRefrigerants(state: RefDetectState): void {
-  state.ctx.callAndroidApk(REF_DETECT.judge);
+  state.ctx.callAndroidApk(commands.judge.text());
 }
 
 export const screens = [
   defineScreen({
-    key: 'refdetect',
-    families: ['vessa', 'eco'],
-    open,
+    contract,
+    open(ctx) {
+      const state = build(ctx);
+      ctx.callAndroidApk(contract.register.text());
+      return state;
+    },
     callIns: {
-      [REF_DETECT.pipes]: inputNumofPipe,
-      [REF_DETECT.result]: setResultRefrigerants,
-      [REF_DETECT.log]: inputData_refri_log,
+      inputNumofPipe: (s: RefDetectState, display, count) => inputNumofPipe(s, display, count),
+      setResultRefrigerants: (s: RefDetectState, name) => setResultRefrigerants(s, name),
+      inputData_refri_log: (s: RefDetectState, text) => writeLog(s.ctx, text),
     },
   }),
 ];

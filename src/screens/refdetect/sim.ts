@@ -1,4 +1,9 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
+import { callInNames, readCommand } from '../../contract';
+import { COUNTERS, PIPES, RESULTS, contract, type ResultName } from './contract';
+
+const CALL = callInNames(contract);
+const { commands } = contract;
 
 const STEP_MS = 500;
 
@@ -11,41 +16,49 @@ interface Charge {
 }
 let charge: Charge = { include: false, liquid: 0, gas: 0, loaded: false };
 
-const COUNTERS = /^set_refridetect_pipe(liquid|gas)_(increase|decrease)_/;
+const [LACK, GOOD, OVER] = RESULTS;
+const CHANGES = ['increase', 'decrease'] as const;
 
 function log(link: SimLink, texts: readonly string[], then?: () => void): void {
   texts.forEach((text, i) =>
     link.after(STEP_MS * i, () => {
       link.pulse();
-      link.call('inputData_refri_log', text);
+      link.call(CALL.inputData_refri_log, text);
       if (i === texts.length - 1) then?.();
     }),
   );
 }
 
 /** A plausible verdict: long liquid lines want more charge than the unit holds, gas lines less. */
-function verdict(): string {
-  if (!charge.include) return 'raResult_Good';
+function verdict(): ResultName {
+  if (!charge.include) return GOOD.name;
   const balance = charge.liquid - charge.gas;
-  return balance > 1 ? 'raResult_Lack' : balance < -1 ? 'raResult_Over' : 'raResult_Good';
+  return (balance > 1 ? LACK : balance < -1 ? OVER : GOOD).name;
 }
 
-export const script = defineScript({
-  key: 'refdetect',
+/** A step of a pipe counter: the charge changes only while pipe is included, and the host shows it. */
+function count(link: SimLink, command: string): boolean {
+  for (const { pipe, display } of PIPES)
+    for (const change of CHANGES) {
+      if (!readCommand(COUNTERS[pipe][change], command)) continue;
+      if (charge.include) charge[pipe] = Math.max(0, charge[pipe] + (change === 'increase' ? 1 : -1));
+      link.call(CALL.inputNumofPipe, display, String(charge[pipe]));
+      return true;
+    }
+  return false;
+}
+
+export const script: SimScript = {
+  key: contract.key,
   start() {
     charge = { include: false, liquid: 0, gas: 0, loaded: false };
   },
   command(link, command) {
     link.pulse();
-    const counter = COUNTERS.exec(command);
-    if (counter) {
-      const [, pipe, change] = counter;
-      const key = pipe === 'liquid' ? 'liquid' : 'gas';
-      if (charge.include) charge[key] = Math.max(0, charge[key] + (change === 'increase' ? 1 : -1));
-      link.call('inputNumofPipe', `p_${key}_num`, String(charge[key]));
-    } else if (command === 'set_refridetect_pipe_include') charge.include = true;
-    else if (command === 'set_refridetect_pipe_exclude') charge.include = false;
-    else if (command === 'get_refridetect_refdata')
+    if (count(link, command)) return;
+    if (command === commands.include.text()) charge.include = true;
+    else if (command === commands.exclude.text()) charge.include = false;
+    else if (command === commands.loadData.text())
       log(
         link,
         [
@@ -56,12 +69,12 @@ export const script = defineScript({
         ],
         () => (charge.loaded = true),
       );
-    else if (command === 'get_refridetect_calrefrigerants') {
+    else if (command === commands.judge.text()) {
       if (!charge.loaded) log(link, ['진행: EEPROM 데이터를 먼저 불러오십시오']);
       else
         log(link, ['진행: 냉매량 계산 중', '진행: 냉매량 판정 완료'], () =>
-          link.call('setResultRefrigerants', verdict()),
+          link.call(CALL.setResultRefrigerants, verdict()),
         );
     }
   },
-});
+};

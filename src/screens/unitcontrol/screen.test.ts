@@ -3,7 +3,11 @@ import { harness } from '../../../test/harness';
 import { hostMemory } from '../../sim/hostMemory';
 import { script } from './sim';
 import type { SimLink } from '../../sim/link';
-import { ADDRESS_STEPS, COLUMNS, MODE_BUTTONS, PAUSE_MS, settempText } from './screen';
+import { callInNames } from '../../contract';
+import { ADDRESS_STEPS, PAUSE_MS } from './screen';
+import { COLUMNS, MODE_BUTTONS, TABLE, contract, settempText } from './contract';
+
+const CALL = callInNames(contract);
 
 const t = harness();
 
@@ -16,8 +20,8 @@ async function openSettled(hash = '#/vessa/unitcontrol'): Promise<void> {
 
 /** Opens tracking and reports units `count` with the given indexes, address = index + 1. */
 function listUnits(count: number, indexes: readonly number[]): void {
-  t.callIn('checkTrackingProcess', 301);
-  for (const i of indexes) t.callIn('inputData_numofindoor', count, i, i + 1, 0);
+  t.callIn(CALL.checkTrackingProcess, 301);
+  for (const i of indexes) t.callIn(CALL.inputData_numofindoor, count, i, i + 1, 0);
 }
 
 function tick(...indexes: number[]): void {
@@ -51,10 +55,8 @@ describe('opening', () => {
     expect(t.text('temp_tile')).toBe('18');
     expect(t.text('gLevel_value')).toBe('18');
     expect((t.el('temp_popup') as HTMLDialogElement).open).toBe(false);
-    const headings = [...t.el('table_optionwriting_indoor').querySelectorAll('thead th')].map(
-      (th) => th.textContent,
-    );
-    expect(headings).toEqual(COLUMNS.map((c) => c.head));
+    const headings = [...t.el(TABLE).querySelectorAll('thead th')].map((th) => th.textContent);
+    expect(headings).toEqual(COLUMNS.map((c) => c.label));
   });
 
   it('sends control_idu_98 one second after opening with no unit listed, and only then', async () => {
@@ -108,7 +110,7 @@ describe('indoor-unit actions', () => {
     t.tap(t.button('냉방'));
     t.tap(t.button('실외기 잠금'));
     t.tap(t.button('+1'));
-    t.callIn('inputData_odulock_status', '잠김');
+    t.callIn(CALL.inputData_odulock_status, '잠김');
     tick(2); // a tick made during the action belongs to the next one
     t.tap(t.button('켜기'));
     expect(t.text('set_address')).toBe('0');
@@ -133,7 +135,7 @@ describe('indoor-unit actions', () => {
 
   it('sends control_idu_98 alone while no unit is counted, also before tracking completes', async () => {
     await openSettled();
-    t.callIn('inputData_numofindoor', 3, 0, 1, 0);
+    t.callIn(CALL.inputData_numofindoor, 3, 0, 1, 0);
     t.tap(t.button('끄기'));
     expect(t.sent).toEqual(['control_idu_98']);
   });
@@ -148,7 +150,7 @@ describe('indoor-unit actions', () => {
   it('never commands rows at or above the unit count, and skips counted indexes without a row', async () => {
     await openSettled();
     listUnits(4, [0, 5, 3]);
-    t.callIn('inputData_numofindoor', 4, 70, 9, 0);
+    t.callIn(CALL.inputData_numofindoor, 4, 70, 9, 0);
     tick(0, 5, 3);
     t.tap(t.button('난방'));
     await vi.advanceTimersByTimeAsync(2 * PAUSE_MS);
@@ -204,14 +206,19 @@ describe('address entry', () => {
 describe('unit list', () => {
   it.each([
     [300, 0],
+    ['300', 0],
+    [0, 0],
     [301, 1],
     ['301', 1],
+    [300.5, 1],
     ['', 0],
+    ['abc', 0],
+    [null, 0],
   ])('with tracking at %s, a new unit report adds %i rows', async (progress, rows) => {
     await openSettled();
-    t.callIn('checkTrackingProcess', progress);
-    t.callIn('inputData_numofindoor', 1, 0, 5, 0);
-    expect(t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')).toHaveLength(rows);
+    t.callIn(CALL.checkTrackingProcess, progress);
+    t.callIn(CALL.inputData_numofindoor, 1, 0, 5, 0);
+    expect(t.el(TABLE).querySelectorAll('tbody tr')).toHaveLength(rows);
     expect(t.text('p_comm_status')).toBe(
       rows ? '통신 상태: 통신 수신 완료(제어 가능)' : '통신 상태: 초기 데이터 수신중(제어 불가)',
     );
@@ -222,7 +229,7 @@ describe('unit list', () => {
   it('builds a row in report order with an unticked box, the address label and empty cells', async () => {
     await openSettled();
     listUnits(8, [7, 2]);
-    const rows = [...t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')];
+    const rows = [...t.el(TABLE).querySelectorAll('tbody tr')];
     expect(rows.map((r) => r.querySelector('input')?.id)).toEqual(['checked_idu_7', 'checked_idu_2']);
     expect(t.text('td_idu_7_addr')).toBe('___20.0.8');
     expect((t.el('checked_idu_7') as HTMLInputElement).checked).toBe(false);
@@ -232,21 +239,21 @@ describe('unit list', () => {
   it('adds one row for a unit reported twice, and moves the row in place for a new address', async () => {
     await openSettled();
     listUnits(1, [0]);
-    t.callIn('inputData_datareceive_status', '확인');
-    t.callIn('inputData_numofindoor', 1, 0, 1, 0);
+    t.callIn(CALL.inputData_datareceive_status, '확인');
+    t.callIn(CALL.inputData_numofindoor, 1, 0, 1, 0);
     expect(t.text('p_comm_status')).toBe('통신 상태: 확인');
     tick(0);
-    t.callIn('inputData_numofindoor', 1, 0, 9, 2);
-    expect(t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')).toHaveLength(1);
+    t.callIn(CALL.inputData_numofindoor, 1, 0, 9, 2);
+    expect(t.el(TABLE).querySelectorAll('tbody tr')).toHaveLength(1);
     expect(t.text('td_idu_0_addr')).toBe('___20.2.9');
     expect((t.el('checked_idu_0') as HTMLInputElement).checked).toBe(true);
   });
 
   it.each([
-    ['inputData_monitor_indoor', 'model', 'KI-CA28', 'KI-CA28'],
-    ['inputData_monitor_indoor', 'addr', '___20.1.4', '___20.1.4'],
-    ['inputData_installmonitor_indoor', 'intemp', '24.5', '24.5'],
-    ['inputData_installmonitor_indoor', 'addr', '7', '___20.0.7'],
+    [CALL.inputData_monitor_indoor, 'model', 'KI-CA28', 'KI-CA28'],
+    [CALL.inputData_monitor_indoor, 'addr', '___20.1.4', '___20.1.4'],
+    [CALL.inputData_installmonitor_indoor, 'intemp', '24.5', '24.5'],
+    [CALL.inputData_installmonitor_indoor, 'addr', '7', '___20.0.7'],
   ])('%s writes %s as shown and keeps the check box', async (callIn, field, value, shown) => {
     await openSettled();
     listUnits(1, [0]);
@@ -259,10 +266,10 @@ describe('unit list', () => {
   it('ignores values for rows or fields it does not have, and shows host text as text', async () => {
     await openSettled();
     listUnits(1, [0]);
-    t.callIn('inputData_monitor_indoor', 3, 'model', 'x');
-    t.callIn('inputData_monitor_indoor', 0, 'location', 'x');
-    t.callIn('inputData_monitor_indoor', '__proto__', 'model', 'x');
-    t.callIn('inputData_monitor_indoor', 0, 'op', '<b>운전</b>');
+    t.callIn(CALL.inputData_monitor_indoor, 3, 'model', 'x');
+    t.callIn(CALL.inputData_monitor_indoor, 0, 'location', 'x');
+    t.callIn(CALL.inputData_monitor_indoor, '__proto__', 'model', 'x');
+    t.callIn(CALL.inputData_monitor_indoor, 0, 'op', '<b>운전</b>');
     expect(t.text('td_idu_0_op')).toBe('<b>운전</b>');
     expect(t.el('td_idu_0_op').children).toHaveLength(0);
   });
@@ -270,23 +277,23 @@ describe('unit list', () => {
   it('del_row empties the list under its header and forgets the records and the count', async () => {
     await openSettled();
     listUnits(2, [0, 1]);
-    t.callIn('del_row', 'some_other_table');
-    expect(t.el('table_optionwriting_indoor').querySelectorAll('tbody tr')).toHaveLength(2);
-    t.callIn('del_row', 'table_optionwriting_indoor');
-    const table = t.el('table_optionwriting_indoor');
+    t.callIn(CALL.del_row, 'some_other_table');
+    expect(t.el(TABLE).querySelectorAll('tbody tr')).toHaveLength(2);
+    t.callIn(CALL.del_row, 'table_optionwriting_indoor');
+    const table = t.el(TABLE);
     expect(table.querySelectorAll('tbody tr')).toHaveLength(0);
     expect(table.querySelectorAll('thead th')).toHaveLength(COLUMNS.length);
     t.tap(t.button('켜기'));
     expect(t.sent).toEqual(['control_idu_98']);
     // tracking stays on: the same unit comes back as a new row
-    t.callIn('inputData_numofindoor', 2, 1, 2, 0);
+    t.callIn(CALL.inputData_numofindoor, 2, 1, 2, 0);
     expect(t.el('checked_idu_1')).toBeTruthy();
     expect(table.querySelectorAll('tbody tr')).toHaveLength(1);
   });
 
   it('accepts the option-writing log without showing it', async () => {
     await openSettled();
-    t.callIn('inputData_optionwriting_log', 'Process Log: x');
+    t.callIn(CALL.inputData_optionwriting_log, 'Process Log: x');
     expect(document.body.textContent).not.toContain('Process Log: x');
     expect(t.sent).toEqual([]);
   });
@@ -346,7 +353,7 @@ describe('set temperature', () => {
     await openSettled();
     listUnits(1, [0]);
     tick(0);
-    t.callIn('setTempUnit', 1);
+    t.callIn(CALL.setTempUnit, 1);
     const slider = t.el('gLevel') as HTMLInputElement;
     expect([slider.min, slider.max, slider.value]).toEqual(['54', '87', '54']);
     expect([t.text('temp_tile'), t.text('gLevel_value')]).toEqual(['54', '54']);
@@ -364,7 +371,7 @@ describe('set temperature', () => {
     await openSettled();
     listUnits(1, [0]);
     tick(0);
-    t.callIn('setTempUnit', 1);
+    t.callIn(CALL.setTempUnit, 1);
     slideTo(fahrenheit);
     await vi.advanceTimersByTimeAsync(1000 + PAUSE_MS);
     expect(t.sent[0]).toBe(`control_settemp_${celsius}_idu_0`);
@@ -373,11 +380,11 @@ describe('set temperature', () => {
   it('a value other than 1 changes nothing in Celsius, and after Fahrenheit returns to the Celsius range', async () => {
     await openSettled();
     slideTo(22);
-    t.callIn('setTempUnit', 0);
+    t.callIn(CALL.setTempUnit, 0);
     const slider = t.el('gLevel') as HTMLInputElement;
     expect([slider.min, slider.max, slider.value, t.text('temp_tile')]).toEqual(['18', '31', '22', '22']);
-    t.callIn('setTempUnit', 1);
-    t.callIn('setTempUnit', 2);
+    t.callIn(CALL.setTempUnit, 1);
+    t.callIn(CALL.setTempUnit, 2);
     expect([slider.min, slider.max, slider.value, t.text('temp_tile')]).toEqual(['18', '31', '18', '18']);
   });
 
@@ -389,7 +396,7 @@ describe('set temperature', () => {
     ['an object without a prototype', Object.create(null) as object, '18'],
   ])('takes %s as the unit only if it is a number or its text', async (_, value, min) => {
     await openSettled();
-    t.callIn('setTempUnit', value);
+    t.callIn(CALL.setTempUnit, value);
     await t.settle();
     expect((t.el('gLevel') as HTMLInputElement).min).toBe(min);
   });
@@ -403,7 +410,7 @@ describe('leaving during an action', () => {
     t.tap(t.button('자동'));
     t.tap(t.button('실외기 잠금'));
     const next = t.app.router.go('#/eco/unitcontrol');
-    t.callIn('inputData_odulock_status', 'late');
+    t.callIn(CALL.inputData_odulock_status, 'late');
     await vi.advanceTimersByTimeAsync(3 * PAUSE_MS);
     await next;
     expect(t.sent).toEqual([
@@ -457,7 +464,7 @@ describe('simulated host', () => {
     hostMemory.set('tempUnit', unit);
     const { link, calls } = fakeLink();
     script.start?.(link);
-    expect(calls.filter(([name]) => name === 'setTempUnit')).toEqual(expected);
+    expect(calls.filter(([name]) => name === CALL.setTempUnit)).toEqual(expected);
     hostMemory.delete('tempUnit');
   });
 
@@ -465,11 +472,31 @@ describe('simulated host', () => {
     const { link, calls } = fakeLink();
     script.start?.(link);
     await vi.advanceTimersByTimeAsync(5000);
-    const progress = calls.filter(([name]) => name === 'checkTrackingProcess').map(([, n]) => n as number);
-    const firstReport = calls.findIndex(([name]) => name === 'inputData_numofindoor');
-    const passed = calls.findIndex(([name, n]) => name === 'checkTrackingProcess' && (n as number) > 300);
+    const progress = calls.filter(([name]) => name === CALL.checkTrackingProcess).map(([, n]) => n as number);
+    const firstReport = calls.findIndex(([name]) => name === CALL.inputData_numofindoor);
+    const passed = calls.findIndex(([name, n]) => name === CALL.checkTrackingProcess && (n as number) > 300);
     expect(progress.at(-1)).toBeGreaterThan(300);
     expect(passed).toBeGreaterThanOrEqual(0);
     expect(firstReport).toBeGreaterThan(passed);
   });
+
+  it.each([
+    ['control_odu_lock', ['inputData_odulock_status', '잠김']],
+    ['control_mode_off_idu_2', ['inputData_monitor_indoor', 2, 'op', '정지']],
+    ['control_settemp_26_idu_1', ['inputData_monitor_indoor', 1, 'settemp', '26']],
+    ['control_setaddress_40_idu_3', ['inputData_numofindoor', 16, 3, 40, 0]],
+  ])('answers %s with %j', (command, call) => {
+    const { link, calls } = fakeLink();
+    script.command?.(link, command);
+    expect(calls).toEqual([call]);
+  });
+
+  it.each(['control_mode_on_idu_', 'control_mode_on_idu_99', 'control_fly_on_idu_1'])(
+    'changes no unit for %s',
+    (command) => {
+      const { link, calls } = fakeLink();
+      script.command?.(link, command);
+      expect(calls).toEqual([]);
+    },
+  );
 });

@@ -1,55 +1,30 @@
 import './unitcontrol.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract/hostValue';
+import { INDOOR_COUNT, TRACKING_DONE, hostNumber, hostText, indoorCell, type Command } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
+import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import {
-  INDOOR_RECORDS,
-  indoorRow,
-  trackingDone,
-  UnitList,
-  unitTable,
-  writeIndoorCell,
-} from '../../widgets/unitRecords';
+  COLUMNS,
+  COMM_CELL,
+  FAHRENHEIT,
+  LEVEL_CELL,
+  LOCK_CELL,
+  MODE_BUTTONS,
+  TABLE,
+  TILE_CELL,
+  contract,
+  settempText,
+  type Scale,
+} from './contract';
 
-// The host relies on these names and texts letter for letter.
-export const PAGE = 'page_unitcontrol';
-export const ODU_LOCK = 'control_odu_lock';
-export const ODU_RESET = 'control_odu_reset';
-export const NO_UNITS = 'control_idu_98';
-export const NONE_SELECTED = 'control_idu_99';
-export const unitCommand = (type: string, value: string, index: number): string =>
-  `control_${type}_${value}_idu_${index}`;
-export const TABLE = 'table_optionwriting_indoor';
-const COMM_CELL = 'p_comm_status';
-const LOCK_CELL = 'p_lock_status';
 const ADDRESS_CELL = 'set_address';
-const TILE_CELL = 'temp_tile';
 const SLIDER_ID = 'gLevel';
 const COMM_PREFIX = '통신 상태: ';
 const LOCK_PREFIX = '실외기 잠금: ';
 const RECEIVED = '통신 수신 완료(제어 가능)';
 
-/** Indoor-unit buttons: label, mode value, and their place in the control grid. */
-export const MODE_BUTTONS = [
-  { label: '켜기', value: 'on', area: 'on' },
-  { label: '끄기', value: 'off', area: 'off' },
-  { label: '자동', value: 'auto', area: 'auto' },
-  { label: '냉방', value: 'cool', area: 'cool' },
-  { label: 'Fan', value: 'fan', area: 'fan' },
-  { label: '제습', value: 'dry', area: 'dry' },
-  { label: '난방', value: 'heat', area: 'heat' },
-] as const;
-
-/** Unit table columns: heading and field; the field names the cells `td_idu_<index>_<field>`. */
-export const COLUMNS = [
-  { head: '주소', field: 'addr' },
-  { head: '모델', field: 'model' },
-  { head: '운전', field: 'op' },
-  { head: '실내온도', field: 'intemp' },
-  { head: '설정온도', field: 'settemp' },
-  { head: '풍속', field: 'fanspeed' },
-] as const;
+const { commands } = contract;
 
 /** Address entry steps; a step that would leave 0 to 63 does nothing. */
 export const ADDRESS_STEPS = [
@@ -61,22 +36,16 @@ export const ADDRESS_STEPS = [
 export const ADDRESS_MAX = 63;
 
 /** Slider range and start per temperature unit. */
-export const SCALES = {
+export const SCALES: Readonly<Record<Scale, { readonly min: number; readonly max: number }>> = {
   celsius: { min: 18, max: 31 },
   fahrenheit: { min: 54, max: 87 },
-} as const;
-type Scale = keyof typeof SCALES;
+};
 
 export const TICK_MS = 1000;
 /** Fixed wait after each unit's command, so the line to the units is not flooded. */
 export const PAUSE_MS = 200;
 /** The set temperature counted as last sent at opening, so the first tick always sends. */
 const FIRST_SENT = 24;
-
-/** The set-temperature value a slider level is sent as: °C whole, or the exact double for °F. */
-export function settempText(scale: Scale, level: number): string {
-  return String(scale === 'fahrenheit' ? (level - 32) / 1.8 : level);
-}
 
 interface State {
   readonly ctx: ScreenContext;
@@ -105,7 +74,7 @@ function build(ctx: ScreenContext): State {
       'p',
       { id: 'gLevel_line', class: 'popup-line' },
       '온도를 설정하세요 ',
-      cells.cell('output', 'gLevel_value', ''),
+      cells.cell('output', LEVEL_CELL, ''),
     ),
   );
   const tile = cells.cell('button', TILE_CELL, '', 'temp-tile');
@@ -113,13 +82,13 @@ function build(ctx: ScreenContext): State {
   tile.setAttribute('aria-labelledby', 'temp_tile_name temp_tile');
   const { table, body } = unitTable(
     ctx.cells,
-    COLUMNS.map((column) => column.head),
+    COLUMNS.map((column) => column.label),
   );
   table.id = TABLE;
   const rowOf = indoorRow(COLUMNS.slice(1).map((column) => column.field));
   const state: State = {
     ctx,
-    units: new UnitList(cells, body, INDOOR_RECORDS, rowOf),
+    units: new UnitList(cells, body, INDOOR_COUNT, rowOf),
     slider,
     popup,
     scale: 'celsius',
@@ -137,8 +106,8 @@ function build(ctx: ScreenContext): State {
     h(
       'div',
       { class: 'uc-pair' },
-      action('실외기 잠금', () => ctx.callAndroidApk(ODU_LOCK)),
-      action('네트워크 초기화', () => ctx.callAndroidApk(ODU_RESET)),
+      action('실외기 잠금', () => ctx.callAndroidApk(commands.oduLock.text())),
+      action('네트워크 초기화', () => ctx.callAndroidApk(commands.oduReset.text())),
     ),
     h('div', { class: 'scroll-x uc-table' }, table),
     h('h2', { class: 'uc-caption', text: '실내기 주소 바꾸기' }),
@@ -146,7 +115,7 @@ function build(ctx: ScreenContext): State {
       'div',
       { class: 'uc-address' },
       cells.cell('output', ADDRESS_CELL, '0', 'address-entry'),
-      action('설정', () => control(state, 'setaddress', String(state.address))),
+      action('설정', () => control(state, commands.setaddress, state.address)),
     ),
     h(
       'div',
@@ -157,9 +126,10 @@ function build(ctx: ScreenContext): State {
     h(
       'div',
       { class: 'uc-controls' },
-      ...MODE_BUTTONS.map(({ label, value, area }) => {
-        const button = action(label, () => control(state, 'mode', value), 'mode-button');
-        button.style.gridArea = area;
+      ...MODE_BUTTONS.map(({ label, value }) => {
+        const button = action(label, () => control(state, commands.mode, value), 'mode-button');
+        // The control grid names its areas after the modes.
+        button.style.gridArea = value;
         return button;
       }),
       h(
@@ -183,7 +153,7 @@ function build(ctx: ScreenContext): State {
   // Only "x" closes the pop-up: not Escape, the back gesture or a tap on the darkened screen.
   popup.addEventListener('cancel', (event) => event.preventDefault());
   // Both are echoes of the slider's own position, shown at once even while an action runs.
-  slider.addEventListener('input', () => cells.set('gLevel_value', slider.value));
+  slider.addEventListener('input', () => cells.set(LEVEL_CELL, slider.value));
   slider.addEventListener('change', () => cells.set(TILE_CELL, slider.value));
   return state;
 }
@@ -194,36 +164,73 @@ function applyScale(state: State, scale: Scale): void {
   state.slider.max = String(max);
   state.slider.min = String(min);
   state.slider.value = String(min);
-  state.ctx.cells.set('gLevel_value', String(min));
+  state.ctx.cells.set(LEVEL_CELL, String(min));
   state.ctx.cells.set(TILE_CELL, String(min));
 }
 
+// Call-ins.
+
+function trackingProgress(state: State, value: unknown): void {
+  state.tracking = (hostNumber(value) ?? 0) > TRACKING_DONE;
+}
+
+function reportUnit(state: State, count: unknown, index: unknown, address: unknown, channel: unknown): void {
+  if (!state.tracking) return;
+  const outcome = state.units.report(count, index, address, channel);
+  if (outcome === 'added' || outcome === 'moved') state.ctx.cells.set(COMM_CELL, COMM_PREFIX + RECEIVED);
+}
+
+function monitorIndoor(state: State, index: unknown, field: unknown, value: unknown): void {
+  const text = hostText(value);
+  const i = hostText(index);
+  const f = hostText(field);
+  if (text !== undefined && i !== undefined && f !== undefined) state.ctx.cells.set(indoorCell(i, f), text);
+}
+
+function deleteRows(state: State, name: unknown): void {
+  if (name !== TABLE) return;
+  state.units.clear();
+  state.units.body.replaceChildren();
+}
+
+function setStatus(state: State, cell: string, prefix: string, value: unknown): void {
+  const text = hostText(value);
+  if (text !== undefined) state.ctx.cells.set(cell, prefix + text);
+}
+
+/** Only a number or its text: a list or object is no unit, and some cannot even be read as one. */
+function setTempUnit(state: State, value: unknown): void {
+  if (hostNumber(value) === FAHRENHEIT) applyScale(state, 'fahrenheit');
+  else if (state.scale === 'fahrenheit') applyScale(state, 'celsius');
+}
+
+// Taps and the set-temperature timer.
+
 /** One indoor-unit action: a command per ticked unit in index order, each followed by the pause. */
-function control(state: State, type: string, value: string): Promise<void> | undefined {
+function control<V>(state: State, command: Command<[V, number]>, value: V): Promise<void> | undefined {
   const { ctx, units } = state;
   if (units.count === 0) {
-    ctx.callAndroidApk(NO_UNITS);
+    ctx.callAndroidApk(commands.noUnits.text());
     return undefined;
   }
   // Taken once: the action commands the units ticked when it began, as one whole action.
   const ticked = units.ticked();
-  if (ticked.length > 0) return commandEach(ctx, ticked, type, value);
-  ctx.callAndroidApk(PAGE);
-  ctx.callAndroidApk(NONE_SELECTED);
+  if (ticked.length > 0) return commandEach(ctx, ticked, (index) => command.text(value, index));
+  ctx.callAndroidApk(contract.register.text());
+  ctx.callAndroidApk(commands.noneSelected.text());
   return undefined;
 }
 
 async function commandEach(
   ctx: ScreenContext,
   indexes: number[],
-  type: string,
-  value: string,
+  commandOf: (index: number) => string,
 ): Promise<void> {
   for (const index of indexes) {
-    ctx.callAndroidApk(unitCommand(type, value, index));
+    ctx.callAndroidApk(commandOf(index));
     await ctx.pause(PAUSE_MS);
   }
-  ctx.callAndroidApk(PAGE);
+  ctx.callAndroidApk(contract.register.text());
 }
 
 function step(state: State, delta: number): void {
@@ -237,55 +244,31 @@ function tick(state: State): Promise<void> | undefined {
   const level = Number(state.slider.value);
   if (level === state.lastSent) return undefined;
   state.lastSent = level;
-  return control(state, 'settemp', settempText(state.scale, level));
-}
-
-function setStatus(state: State, cell: string, prefix: string, value: unknown): void {
-  const text = hostText(value);
-  if (text !== undefined) state.ctx.cells.set(cell, prefix + text);
+  return control(state, commands.settemp, settempText(state.scale, level));
 }
 
 export const screens = [
-  defineScreen<State>({
-    key: 'unitcontrol',
-    families: ['vessa', 'eco'],
+  defineScreen({
+    contract,
     open(ctx) {
       const state = build(ctx);
       ctx.every(TICK_MS, () => tick(state));
-      ctx.callAndroidApk(PAGE);
+      ctx.callAndroidApk(contract.register.text());
       return state;
     },
     callIns: {
-      checkTrackingProcess(state, value) {
-        state.tracking = trackingDone(value);
-      },
-      inputData_numofindoor(state, count, index, address, channel) {
-        if (!state.tracking) return;
-        const outcome = state.units.report(count, index, address, channel);
-        if (outcome === 'added' || outcome === 'moved')
-          state.ctx.cells.set(COMM_CELL, COMM_PREFIX + RECEIVED);
-      },
-      inputData_installmonitor_indoor: (state, index, field, value) =>
-        writeIndoorCell(state.ctx.cells, index, field, value),
-      inputData_monitor_indoor(state, index, field, value) {
-        const text = hostText(value);
-        if (text !== undefined) state.ctx.cells.set(`td_idu_${hostText(index)}_${hostText(field)}`, text);
-      },
-      del_row(state, name) {
-        if (name !== TABLE) return;
-        state.units.clear();
-        state.units.body.replaceChildren();
-      },
-      inputData_datareceive_status: (state, text) => setStatus(state, COMM_CELL, COMM_PREFIX, text),
-      inputData_odulock_status: (state, text) => setStatus(state, LOCK_CELL, LOCK_PREFIX, text),
-      setTempUnit(state, value) {
-        // Only a number or its text: a list or object is no unit, and some cannot even be read as one.
-        const text = hostText(value);
-        if (text !== undefined && Number(text) === 1) applyScale(state, 'fahrenheit');
-        else if (state.scale === 'fahrenheit') applyScale(state, 'celsius');
-      },
+      checkTrackingProcess: (s: State, value) => trackingProgress(s, value),
+      inputData_numofindoor: (s: State, count, index, address, channel) =>
+        reportUnit(s, count, index, address, channel),
+      inputData_installmonitor_indoor: (s: State, index, field, value) =>
+        writeIndoorCell(s.ctx.cells, index, field, value),
+      inputData_monitor_indoor: (s: State, index, field, value) => monitorIndoor(s, index, field, value),
+      del_row: (s: State, name) => deleteRows(s, name),
+      inputData_datareceive_status: (s: State, text) => setStatus(s, COMM_CELL, COMM_PREFIX, text),
+      inputData_odulock_status: (s: State, text) => setStatus(s, LOCK_CELL, LOCK_PREFIX, text),
+      setTempUnit: (s: State, value) => setTempUnit(s, value),
       // The host may send option-writing progress here too; this screen has no log line.
-      inputData_optionwriting_log() {},
+      inputData_optionwriting_log: () => undefined,
     },
   }),
 ];

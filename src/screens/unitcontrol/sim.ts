@@ -1,6 +1,11 @@
-import { defineScript, type SimLink } from '../../sim/link';
+import type { SimLink, SimScript } from '../../sim/link';
 import { hostMemory } from '../../sim/hostMemory';
 import { INDOOR_UNITS, drift, fixed } from '../../sim/system';
+import { TRACKING_DONE, callInNames, readCommand, type Command } from '../../contract';
+import { COLUMNS, FAHRENHEIT, contract } from './contract';
+
+const CALL = callInNames(contract);
+const { commands } = contract;
 
 const MODES: Readonly<Record<string, string>> = {
   auto: '자동',
@@ -30,12 +35,14 @@ const shown = (celsius: number, digits: number): string =>
   fahrenheit() ? fixed(celsius * 1.8 + 32, digits) : fixed(celsius, digits);
 const opText = (unit: Unit): string => (unit.on ? (MODES[unit.mode] ?? unit.mode) : '정지');
 
-function cell(link: SimLink, unit: Unit, field: string, value: string): void {
-  link.call('inputData_monitor_indoor', unit.index, field, value);
+type Field = (typeof COLUMNS)[number]['field'];
+
+function cell(link: SimLink, unit: Unit, field: Field, value: string): void {
+  link.call(CALL.inputData_monitor_indoor, unit.index, field, value);
 }
 
 function reportUnit(link: SimLink, unit: Unit, t: number): void {
-  link.call('inputData_numofindoor', units.length, unit.index, unit.address, unit.channel);
+  link.call(CALL.inputData_numofindoor, units.length, unit.index, unit.address, unit.channel);
   cell(link, unit, 'model', unit.model);
   cell(link, unit, 'op', opText(unit));
   cell(link, unit, 'intemp', shown(drift(25, 1.5, t, unit.index), 1));
@@ -44,17 +51,17 @@ function reportUnit(link: SimLink, unit: Unit, t: number): void {
   link.pulse();
 }
 
-/** Initial data collection: progress climbs past 300, then every unit is reported and kept fresh. */
+/** Initial data collection: progress climbs past its gate, then every unit is reported and kept fresh. */
 function collect(link: SimLink): void {
   let progress = 0;
   let t = 0;
   link.every(RAMP_MS, () => {
     t++;
-    if (progress <= 300) {
+    if (progress <= TRACKING_DONE) {
       progress += RAMP_STEP;
-      link.call('checkTrackingProcess', progress);
+      link.call(CALL.checkTrackingProcess, progress);
       link.pulse();
-      if (progress > 300) for (const unit of units) reportUnit(link, unit, t);
+      if (progress > TRACKING_DONE) for (const unit of units) reportUnit(link, unit, t);
     } else if (t % 8 === 0) {
       for (const unit of units) cell(link, unit, 'intemp', shown(drift(25, 1.5, t, unit.index), 1));
       link.pulse();
@@ -62,33 +69,57 @@ function collect(link: SimLink): void {
   });
 }
 
-function control(link: SimLink, type: string, value: string, unit: Unit): void {
-  if (type === 'mode') {
-    if (value === 'on' || value === 'off') unit.on = value === 'on';
-    else if (value in MODES) unit.mode = value;
-    cell(link, unit, 'op', opText(unit));
-  } else if (type === 'settemp') {
-    unit.settemp = Number(value);
-    cell(link, unit, 'settemp', shown(unit.settemp, 0));
-  } else if (type === 'setaddress') {
-    unit.address = Number(value);
-    link.call('inputData_numofindoor', units.length, unit.index, unit.address, unit.channel);
-  }
-}
+type Apply = (link: SimLink, unit: Unit, value: string) => void;
 
-export const script = defineScript({
-  key: 'unitcontrol',
+/** Each per-unit command: the placeholder that carries its value, and what it does to the unit. */
+const CONTROLS: readonly {
+  readonly command: Command<never[]>;
+  readonly value: string;
+  readonly apply: Apply;
+}[] = [
+  {
+    command: commands.mode,
+    value: 'mode',
+    apply(link, unit, mode) {
+      if (mode === 'on' || mode === 'off') unit.on = mode === 'on';
+      else if (mode in MODES) unit.mode = mode;
+      cell(link, unit, 'op', opText(unit));
+    },
+  },
+  {
+    command: commands.settemp,
+    value: 'celsius',
+    apply(link, unit, celsius) {
+      unit.settemp = Number(celsius);
+      cell(link, unit, 'settemp', shown(unit.settemp, 0));
+    },
+  },
+  {
+    command: commands.setaddress,
+    value: 'address',
+    apply(link, unit, address) {
+      unit.address = Number(address);
+      link.call(CALL.inputData_numofindoor, units.length, unit.index, unit.address, unit.channel);
+    },
+  },
+];
+
+export const script: SimScript = {
+  key: contract.key,
   start(link) {
-    if (fahrenheit()) link.call('setTempUnit', 1);
-    link.after(900, () => link.call('inputData_odulock_status', '해제'));
+    if (fahrenheit()) link.call(CALL.setTempUnit, FAHRENHEIT);
+    link.after(900, () => link.call(CALL.inputData_odulock_status, '해제'));
     collect(link);
   },
   command(link, text) {
     link.pulse();
-    if (text === 'control_odu_lock') link.call('inputData_odulock_status', '잠김');
-    else if (text === 'control_odu_reset') link.call('inputData_odulock_status', '해제(네트워크 초기화)');
-    const match = /^control_([a-z]+)_(.+)_idu_(\d+)$/.exec(text);
-    const unit = match ? units[Number(match[3])] : undefined;
-    if (match && unit) control(link, match[1] ?? '', match[2] ?? '', unit);
+    if (text === commands.oduLock.text()) link.call(CALL.inputData_odulock_status, '잠김');
+    else if (text === commands.oduReset.text())
+      link.call(CALL.inputData_odulock_status, '해제(네트워크 초기화)');
+    for (const { command, value, apply } of CONTROLS) {
+      const values = readCommand(command, text);
+      const unit = values?.index ? units[Number(values.index)] : undefined;
+      if (values && unit) apply(link, unit, values[value] ?? '');
+    }
   },
-});
+};

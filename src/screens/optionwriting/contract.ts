@@ -1,0 +1,106 @@
+// Spoken by the host: these names and texts change only with it.
+import {
+  NONE_SELECTED,
+  NO_UNIT_LISTED,
+  built,
+  defineContract,
+  fixed,
+  indoorCell,
+  type Row,
+} from '../../contract';
+
+/** The unit list's columns: the field that ends each cell name `td_idu_<index>_<field>`, and its header. */
+export const COLUMNS = [
+  { field: 'addr', label: '주소' },
+  { field: 'model', label: '모델' },
+  { field: 'productoption', label: '제품 옵션' },
+  { field: 'installoption1', label: '설치 옵션1' },
+  { field: 'installoption2', label: '설치 옵션2' },
+] as const satisfies readonly Row[];
+
+/** Option-code pages 0 to 3, each shown in code field `proTd<page>`, reading its digit at opening. */
+export const PAGES = [0, 1, 2, 3] as const;
+export const codeField = (page: number): string => `proTd${page}`;
+
+/** Characters a page entry holds after its page digit. */
+export const ENTRY_LENGTH = 5;
+
+const CHECKED = 'checked_idu_';
+
+export const contract = defineContract({
+  key: 'optionwriting',
+  title: '옵션 쓰기: 실내기',
+  families: ['vessa', 'eco'],
+  register: fixed(
+    'Registers the option writing screen; the host answers with its tracking progress, then the indoor units and their option codes.',
+    'page_optionwriting',
+  ),
+  commands: {
+    typingStarts: fixed(
+      'A code field was tapped: the host pauses its page loads while the user types.',
+      'Stop Webload',
+    ),
+    typingEnds: fixed(
+      'A page dialog was closed, by "Enter" or any other way: typing is over.',
+      'Start Webload',
+    ),
+    noUnits: fixed('"옵션쓰기" while no indoor unit is listed.', `${CHECKED}${NO_UNIT_LISTED}`),
+    noneTicked: fixed('"옵션쓰기" with units listed and none ticked.', `${CHECKED}${NONE_SELECTED}`),
+    write: built(
+      '"옵션쓰기": one write per ticked unit in ascending index order, all with the same four pages.',
+      `${CHECKED}<index>,<page0>,<page1>,<page2>,<page3>`,
+      {
+        index: 'indoor unit index, 0 to 63, without leading zeros',
+        page0: 'code page 0 as shown: its digit, then up to five characters',
+        page1: 'code page 1, the same way',
+        page2: 'code page 2, the same way',
+        page3: 'code page 3, the same way',
+      },
+      (index: number, pages: readonly string[]) => `${CHECKED}${index},${pages.join(',')}`,
+      [3, ['01A2B0', '130E00', '2', '3']],
+    ),
+  },
+  callIns: {
+    inputData_numofindoor: {
+      doc: 'Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it.',
+      args: [
+        { name: 'count', kind: 'whole', doc: 'the number of indoor units' },
+        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
+        { name: 'address', kind: 'whole', doc: 'the unit address; 99 at an index without a row adds none' },
+        { name: 'channel', kind: 'whole', doc: 'the unit channel' },
+      ],
+      cells: indoorCell('<index>', 'addr'),
+      example: [16, 3, 4, 0],
+    },
+    inputData_installmonitor_indoor: {
+      doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
+      args: [
+        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
+        { name: 'field', kind: 'text', doc: 'addr, model, productoption, installoption1 or installoption2' },
+        { name: 'value', kind: 'text', doc: 'the text to show' },
+      ],
+      cells: indoorCell('<index>', '<field>'),
+      example: [3, 'productoption', '01A2B0'],
+    },
+    inputData_optionwriting_log: {
+      doc: 'Replaces the log line with a progress text.',
+      args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
+      cells: 'p_system_log',
+      example: ['Process Log: IDU 3 option write complete'],
+    },
+    checkTrackingProcess: {
+      doc: 'Tracking progress: above 300 the initial data collection is complete and unit reports build rows; the log line says which.',
+      args: [
+        { name: 'value', kind: 'number', doc: 'how far the host has come with its initial data collection' },
+      ],
+      cells: 'p_system_log',
+      example: [325],
+    },
+    setOptionType: {
+      doc: 'Shows a text in code field 0.',
+      args: [{ name: 'value', kind: 'text', doc: 'code page 0 with its digit' }],
+      cells: codeField(0),
+      example: ['01A2B0'],
+    },
+  },
+});
