@@ -18,8 +18,8 @@ export const LABELS = {
 } as const;
 
 /** The log line once tracking is complete, and while the host still collects its initial data. */
-export const LOG_READY = 'Process Log: ';
-export const LOG_WAITING = 'Process Log: Receiving Initial Data..Wait!';
+const LOG_READY = 'Process Log: ';
+const LOG_WAITING = 'Process Log: Receiving Initial Data..Wait!';
 
 const { commands } = contract;
 

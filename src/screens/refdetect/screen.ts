@@ -8,7 +8,7 @@ import { COUNTERS, PIPES, RESULTS, contract, type Change, type Pipe, type Result
 
 /** The pipe choice's radio buttons. */
 export const CHOICE_IDS = { include: 'includepipe', exclude: 'excludePipe' } as const;
-export const FIRST_LOG = '진행:';
+const FIRST_LOG = '진행:';
 
 /** One run of the bounce: 1 → 1.5 at a third → 0.8 at two thirds → 1; the second run in reverse. */
 export const BOUNCE_KEYFRAMES: Keyframe[] = [
