@@ -292,7 +292,7 @@ export const contract = defineContract({
       doc: 'Shows a value in the cell of exactly that name; the host uses it for the four status cells.',
       args: [{ name: 'cell', kind: 'text', doc: 'the whole cell name' }, VALUE],
       cells: STATUS_CELLS.join(', '),
-      example: ['td_odu_number', 2],
+      example: ['td_odu_number', '2'],
     },
   },
 });

@@ -208,7 +208,7 @@ export const contract = defineContract({
         VALUE,
       ],
       cells: cardCell('<index>', '<field>'),
-      example: [7, 'addr', 27],
+      example: [7, 'addr', '27'],
     },
   },
 });
