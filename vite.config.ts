@@ -1,16 +1,39 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import { viteSingleFile } from 'vite-plugin-singlefile';
 import { cspPlugin } from './build/csp.ts';
 
-export default defineConfig({
+/** The pages built into dist/, one self-contained file each: the phone page, and the demo with the simulator. */
+const PAGES = { production: 'index.html', demo: 'demo.html' } as const;
+
+/** The dev server opens the demo at `/`: away from a unit the simulator plays the host. */
+function demoAtRoot(): Plugin {
+  return {
+    name: 'demo-at-root',
+    configureServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        if (request.url === '/' || request.url?.startsWith('/?')) request.url = `/${PAGES.demo}`;
+        next();
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   // Relative asset paths so the build also runs from file:// and Android's asset loader.
   base: './',
-  plugins: [viteSingleFile(), cspPlugin()],
-  // One inlined module needs no preload polyfill.
-  build: { target: 'es2022', assetsInlineLimit: 100_000, modulePreload: { polyfill: false } },
+  plugins: [viteSingleFile(), cspPlugin(), demoAtRoot()],
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 100_000,
+    // One inlined module needs no preload polyfill.
+    modulePreload: { polyfill: false },
+    // `vite build` writes the phone page; `vite build --mode demo` adds the demo beside it.
+    rolldownOptions: { input: mode === 'demo' ? PAGES.demo : PAGES.production },
+    emptyOutDir: mode !== 'demo',
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -13,8 +13,8 @@ function hashes(html: string, tag: string): string {
 
 /**
  * The built page inlines its script and style, so the policy names them by hash: the page runs
- * its own code and styles and nothing else, and reaches no other origin. Runs on the written
- * file, after the inlining.
+ * its own code and styles and nothing else, and reaches no other origin. Runs on each written
+ * page, after the inlining.
  */
 export function cspPlugin(): Plugin {
   let outDir = 'dist';
@@ -26,23 +26,25 @@ export function cspPlugin(): Plugin {
     },
     writeBundle: {
       order: 'post',
-      handler() {
-        const file = join(outDir, 'index.html');
-        const html = readFileSync(file, 'utf8');
-        const policy = [
-          "default-src 'none'",
-          `script-src ${hashes(html, 'script')}`,
-          `style-src ${hashes(html, 'style')}`,
-          'img-src data:',
-          "base-uri 'none'",
-          "form-action 'none'",
-        ].join('; ');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-        writeFileSync(
-          file,
-          html.replace(/<meta charset="UTF-8" \/>/, (m) => `${m}\n    ${meta}`),
-        );
+      handler(_options, bundle) {
+        for (const name of Object.keys(bundle).filter((n) => n.endsWith('.html'))) {
+          const file = join(outDir, name);
+          writeFileSync(file, withPolicy(readFileSync(file, 'utf8')));
+        }
       },
     },
   };
+}
+
+function withPolicy(html: string): string {
+  const policy = [
+    "default-src 'none'",
+    `script-src ${hashes(html, 'script')}`,
+    `style-src ${hashes(html, 'style')}`,
+    'img-src data:',
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  return html.replace(/<meta charset="UTF-8" \/>/, (m) => `${m}\n    ${meta}`);
 }

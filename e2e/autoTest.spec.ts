@@ -3,7 +3,7 @@ import { test, expect, callIn } from './fixtures';
 test.describe('test-run report against the simulator', () => {
   test('runs the automatic test from 0 to 100 % and fills the results', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/vessa/autotest');
+    await page.goto('#/vessa/autotest');
     const bar = page.getByRole('progressbar');
     await expect(bar).toHaveAttribute('aria-valuenow', '0');
     await expect(page.locator('#p_system_log')).toContainText('진행:');
@@ -24,7 +24,7 @@ test.describe('test-run report against the simulator', () => {
 
   test('answers the report buttons with log texts', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/eco/autotest');
+    await page.goto('#/eco/autotest');
     await page.getByRole('button', { name: '리포트 발행' }).click();
     await page.clock.runFor(3000);
     await expect(page.locator('#p_system_log')).toContainText('리포트 발행 완료');
@@ -32,7 +32,7 @@ test.describe('test-run report against the simulator', () => {
 
   test('fits a phone: only the result table may scroll sideways', async ({ page }) => {
     for (const family of ['vessa', 'kestos']) {
-      await page.goto(`./#/${family}/autotest`);
+      await page.goto(`#/${family}/autotest`);
       await expect(page.getByRole('progressbar')).toBeVisible();
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
@@ -47,7 +47,7 @@ test.describe('test-run report commands', () => {
     page,
     sent,
   }) => {
-    await page.goto('./#/vessa/autotest');
+    await page.goto('#/vessa/autotest');
     await expect(page.locator('#td_odu_main_outop')).toHaveText('-');
     await page.getByRole('button', { name: '리포트 생성 시작' }).click();
     await page.getByRole('button', { name: '리포트 생성 시작' }).click();
@@ -64,7 +64,7 @@ test.describe('test-run report commands', () => {
   });
 
   test('the KestoS form sends nothing on opening, typing, Edit or Reset', async ({ page, sent }) => {
-    await page.goto('./#/kestos/autotest');
+    await page.goto('#/kestos/autotest');
     await page.getByLabel('Name :', { exact: true }).fill('abc');
     await page.getByRole('button', { name: 'Edit' }).first().click();
     await page.getByRole('button', { name: 'Auto Test Start' }).click();
@@ -76,7 +76,7 @@ test.describe('test-run report commands', () => {
 
 test.describe('KestoS form', () => {
   test('mirrors typing, hides an edited field and comes back whole on Reset', async ({ page }) => {
-    await page.goto('./#/trell/autotest');
+    await page.goto('#/trell/autotest');
     const name = page.getByLabel('Name :', { exact: true });
     await name.pressSequentially('abc');
     await expect(page.locator('#info_name_text')).toHaveText('abc');
@@ -93,7 +93,7 @@ test.describe('KestoS form', () => {
 
   test('plays the start sweep 7 % to 43 % to 0 %, again to 0 % two seconds later', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/kestos/autotest');
+    await page.goto('#/kestos/autotest');
     const sweep = () =>
       page.evaluate(() =>
         document.getAnimations().map((a) => {
@@ -118,7 +118,7 @@ test.describe('reaching the report', () => {
     ['trell', '[ Auto Test Report ]'],
   ] as const) {
     test(`menu item 1 of ${family} opens its report`, async ({ page }) => {
-      await page.goto(`./#/${family}/menu`);
+      await page.goto(`#/${family}/menu`);
       await page.locator('#menu_label_1').click();
       await expect(page).toHaveURL(new RegExp(`#/${family}/autotest$`));
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);

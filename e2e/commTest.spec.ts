@@ -5,7 +5,7 @@ test.describe('communication check against the simulator', () => {
     page,
   }) => {
     await page.clock.install();
-    await page.goto('./#/vessa/commtest');
+    await page.goto('#/vessa/commtest');
     const log = page.locator('#DataDisplay');
     await page.clock.runFor(2500);
     await expect(log).toHaveValue(/실외기 main 주소 00/);
@@ -17,7 +17,7 @@ test.describe('communication check against the simulator', () => {
   });
 
   test('keeps the log read-only and fits a phone', async ({ page }) => {
-    await page.goto('./#/trell/commtest');
+    await page.goto('#/trell/commtest');
     const log = page.locator('#DataDisplay');
     await expect(log).toHaveJSProperty('readOnly', true);
     await expect(log).toHaveCSS('resize', 'none');
@@ -38,7 +38,7 @@ test.describe('communication check with the host', () => {
     page,
     sent,
   }) => {
-    await page.goto('./#/kestos/commtest');
+    await page.goto('#/kestos/commtest');
     await expect.poll(sent).toEqual(['page_commtest']);
     const log = page.locator('#DataDisplay');
     await callIn(page, 'inputData_monitor_comm', '<img src=x onerror=alert(1)>');

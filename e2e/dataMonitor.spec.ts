@@ -27,7 +27,7 @@ test.describe('with a recording host', () => {
       page,
       sent,
     }) => {
-      await page.goto(`./#/${family}/datamonitor`);
+      await page.goto(`#/${family}/datamonitor`);
       await expect(page.locator('#td_idu_63_eev')).toBeAttached();
       expect(await sent()).toEqual(register ? ['page_datamonitor'] : []);
 
@@ -60,7 +60,7 @@ test.describe('with a recording host', () => {
   test('vessa: the outdoor table scrolls sideways with its labels, the MCU labels stay put', async ({
     page,
   }) => {
-    await page.goto('./#/vessa/datamonitor');
+    await page.goto('#/vessa/datamonitor');
     const label = page.getByRole('rowheader', { name: '운전 모드' });
     const scroller = page.locator('.dm-scroll').filter({ has: page.locator('#td_odu_main_op') });
     const before = await label.boundingBox();
@@ -90,7 +90,7 @@ test.describe('with a recording host', () => {
   });
 
   test('vessa: each tab opens at its own title and keeps where it was scrolled', async ({ page }) => {
-    await page.goto('./#/vessa/datamonitor');
+    await page.goto('#/vessa/datamonitor');
     const scrolls = (): Promise<number> => page.locator('.dm-panel:visible').evaluate((el) => el.scrollTop);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 800);
@@ -114,7 +114,7 @@ test.describe('with a recording host', () => {
 
   for (const family of ['kestos', 'trell'] as const) {
     test(`${family}: the outdoor table fits the phone without squeezing its columns`, async ({ page }) => {
-      await page.goto(`./#/${family}/datamonitor`);
+      await page.goto(`#/${family}/datamonitor`);
       await callIn(page, 'inputData_monitor_outdoor', 'sub3', 'op', '99.99');
       const table = page.locator('table.dm-outdoor');
       const box = await table.boundingBox();
@@ -130,7 +130,7 @@ test.describe('with a recording host', () => {
 
 test('the simulator fills the screen and keeps its values moving', async ({ page }) => {
   await page.clock.install();
-  await page.goto('./#/vessa/datamonitor');
+  await page.goto('#/vessa/datamonitor');
   await page.clock.runFor(100);
   await expect(page.locator('#td_odu_number')).toHaveText('2');
   await expect(page.locator('#td_mcu_0_mcuaddr')).not.toHaveText('-');
@@ -144,7 +144,7 @@ test('the simulator fills the screen and keeps its values moving', async ({ page
 
 test('the simulator fills the variants that send no registration', async ({ page }) => {
   await page.clock.install();
-  await page.goto('./#/trell/datamonitor');
+  await page.goto('#/trell/datamonitor');
   await page.clock.runFor(100);
   await expect(page.locator('#td_odu_main_curfreq')).not.toHaveText('');
   await page.getByRole('tab', { name: 'Indoor' }).click();
@@ -163,7 +163,7 @@ test.describe('reaching the monitor from the menu', () => {
       page,
       sent,
     }) => {
-      await page.goto(`./#/${family}/menu`);
+      await page.goto(`#/${family}/menu`);
       await page.locator('#menu_item_2').click();
       await page.locator('#menu_label_2').click();
       await expect(page).toHaveURL(new RegExp(`#/${family}/datamonitor$`));

@@ -5,7 +5,7 @@ const slot = (n: number): string => `input[name="imageSlot"][value="${n}"]`;
 test.describe('software update with the simulated host', () => {
   test('goes from a chosen slot to a written unit and watches the progress', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/vessa/download');
+    await page.goto('#/vessa/download');
     await page.clock.runFor(100);
     await expect(page.locator('#indoorImageInput1')).toHaveValue(/V1\.21/);
     await expect(page.locator(slot(2))).toBeDisabled();
@@ -31,7 +31,7 @@ test.describe('software update with the simulated host', () => {
   });
 
   test('keeps saved descriptions when the slot screen opens again', async ({ page }) => {
-    await page.goto('./#/eco/download');
+    await page.goto('#/eco/download');
     await page.locator('#outdoorImageInput5').fill('field test build');
     await page.getByRole('button', { name: 'Micom 정보 저장' }).click();
     await page.locator(slot(0)).check();
@@ -47,7 +47,7 @@ test.describe('with a recording host', () => {
   test.use({ recorder: true });
 
   test('sends the slot screen commands in the order the host expects', async ({ page, sent }) => {
-    await page.goto('./#/vessa/download');
+    await page.goto('#/vessa/download');
     await callIn(page, 'check_download_slot', 3, 10, 6);
     await page.locator('#indoorImageInput2').click();
     await page.keyboard.type('a_b');
@@ -66,10 +66,10 @@ test.describe('with a recording host', () => {
   });
 
   test('lays both screens out within the phone width', async ({ page }) => {
-    await page.goto('./#/vessa/download');
+    await page.goto('#/vessa/download');
     const slotWidth = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(slotWidth).toBeLessThanOrEqual(412);
-    await page.goto('./#/vessa/download_select');
+    await page.goto('#/vessa/download_select');
     for (let i = 0; i < 4; i++)
       await callIn(page, 'inputData_numofoutdoor', i ? `sub${i}` : 'main', 4, i, i, 15);
     await callIn(page, 'inputData_installmonitor_outdoor', 'sub3', 'mainmicom', 'V2.14');

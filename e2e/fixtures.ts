@@ -1,11 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** The two builds: the page the phone embeds, and the same app with the simulator. */
+export const PHONE_PAGE = 'index.html';
+export const DEMO_PAGE = 'demo.html';
+
 /**
- * Every browser test fails on a console error or an uncaught page error. `recorder` puts a host in
- * place of the simulator before the app loads: it records commands in `window.__sent`.
+ * Every browser test fails on a console error or an uncaught page error. Tests run on the demo page,
+ * where the simulator plays the host; `recorder` runs them on the phone page instead, with a host
+ * injected before the app loads that records commands in `window.__sent`. Go to `#/<route>`: it
+ * resolves against the page.
  */
 export const test = base.extend<{ recorder: boolean; sent: () => Promise<string[]> }>({
   recorder: [false, { option: true }],
+  baseURL: async ({ baseURL, recorder }, use) => {
+    await use(new URL(recorder ? PHONE_PAGE : DEMO_PAGE, baseURL).href);
+  },
   page: async ({ page, recorder }, use) => {
     const problems: string[] = [];
     page.on('console', (message) => {

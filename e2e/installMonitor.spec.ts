@@ -9,7 +9,7 @@ const FAMILIES = [
 
 for (const { family, outdoor, indoor, all, card } of FAMILIES) {
   test(`the ${family} installation monitor fills in from the simulated link`, async ({ page }) => {
-    await page.goto(`./#/${family}/installmonitor`);
+    await page.goto(`#/${family}/installmonitor`);
     await expect(page.locator('#td_odu_main_mainmicom')).toHaveText('V2.14');
     await expect(page.locator('#td_odu_sub1_eepromdb')).not.toHaveText(/^-?$/);
     await expect(page.locator('#td_odu_sub2_sn')).toHaveText(family === 'vessa' ? '-' : '');
@@ -31,7 +31,7 @@ for (const { family, outdoor, indoor, all, card } of FAMILIES) {
 
 for (const { family } of FAMILIES) {
   test(`menu item 4 opens the ${family} installation monitor`, async ({ page }) => {
-    await page.goto(`./#/${family}/menu`);
+    await page.goto(`#/${family}/menu`);
     await page.locator('#menu_item_4').click();
     await page.locator('#menu_label_4').click();
     await expect(page).toHaveURL(new RegExp(`#/${family}/installmonitor$`));
@@ -50,7 +50,7 @@ test.describe('with a recording host', () => {
       page,
       sent,
     }) => {
-      await page.goto(`./#/${family}/installmonitor`);
+      await page.goto(`#/${family}/installmonitor`);
       await expect(page.locator('.im-card')).toHaveCount(64);
       for (const tab of await page.getByRole('tab').all()) await tab.click();
       await page.getByRole('button', { name: '8', exact: true }).click();
@@ -59,7 +59,7 @@ test.describe('with a recording host', () => {
   }
 
   test('host text shows as text and values reach hidden cards', async ({ page }) => {
-    await page.goto('./#/vessa/installmonitor');
+    await page.goto('#/vessa/installmonitor');
     await page.getByRole('tab', { name: '실내기' }).click();
     await page.getByRole('button', { name: '4', exact: true }).click();
     await callIn(page, 'inputData_installmonitor_indoor', '10', 'location', '<img src=x onerror=alert(1)>');
@@ -72,7 +72,7 @@ test.describe('with a recording host', () => {
   test('fits a phone: five equal filters, no sideways scroll, each panel keeps its scroll', async ({
     page,
   }) => {
-    await page.goto('./#/vessa/installmonitor');
+    await page.goto('#/vessa/installmonitor');
     await callIn(page, 'inputData_installmonitor_outdoor', 'main', 'sn', 'KSV-200M-240700010000000000000000');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
     // A hidden panel reports 0 until it is shown again; the visible one is what the user sees.

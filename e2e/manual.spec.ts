@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 test('the manual opens from the menu, finds the part inspection topic, and back returns to the menu', async ({
   page,
 }) => {
-  await page.goto('./#/vessa/menu');
+  await page.goto('#/vessa/menu');
   await page.getByRole('button', { name: '매뉴얼' }).click();
   await expect(page).toHaveURL(/#\/vessa\/manual$/);
   await page.getByRole('button', { name: '냉매량 검지' }).click();
@@ -19,7 +19,7 @@ test('the manual opens from the menu, finds the part inspection topic, and back 
 });
 
 test('the KestoS menu has no manual button', async ({ page }) => {
-  await page.goto('./#/kestos/menu');
+  await page.goto('#/kestos/menu');
   await expect(page.locator('#menu_item_1')).toBeVisible();
   await expect(page.getByRole('button', { name: '매뉴얼' })).toHaveCount(0);
 });

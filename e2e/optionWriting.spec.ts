@@ -2,7 +2,7 @@ import { test, expect, callIn } from './fixtures';
 
 for (const family of ['vessa', 'eco'] as const) {
   test(`menu item 3 opens the ${family} option writing screen`, async ({ page }) => {
-    await page.goto(`./#/${family}/menu`);
+    await page.goto(`#/${family}/menu`);
     await page.locator('#menu_item_3').click();
     await page.locator('#menu_label_3').click();
     await expect(page).toHaveURL(new RegExp(`#/${family}/optionwriting$`));
@@ -14,7 +14,7 @@ test.describe('option writing with a recording host', () => {
   test.use({ recorder: true });
 
   test.beforeEach(async ({ page }) => {
-    await page.goto('./#/vessa/optionwriting');
+    await page.goto('#/vessa/optionwriting');
     await expect(page.locator('#proTd0')).toHaveText('0');
     await callIn(page, 'checkTrackingProcess', 301);
     for (const i of [0, 1, 2]) await callIn(page, 'inputData_numofindoor', 3, i, i + 1, 0);
@@ -94,7 +94,7 @@ test('the simulator gates on tracking, lists its units and answers a write in th
   page,
 }) => {
   await page.clock.install();
-  await page.goto('./#/eco/optionwriting');
+  await page.goto('#/eco/optionwriting');
   await page.clock.runFor(1000);
   await expect(page.locator('#p_system_log')).toHaveText('Process Log: Receiving Initial Data..Wait!');
   await page.clock.runFor(6000);

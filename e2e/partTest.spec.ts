@@ -3,7 +3,7 @@ import { test, expect, callIn } from './fixtures';
 test.describe('part inspection against the simulator', () => {
   test('shows the readings of all seven inputs and fits a phone', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/vessa/parttest');
+    await page.goto('#/vessa/parttest');
     await page.clock.runFor(1500);
     for (const field of ['temp2pin', 'temp8pin1', 'temp8pin2', 'temp8pin3', 'temp8pin4'])
       await expect(page.locator(`#td_parts_${field}`)).toHaveText(/kΩ \/ .+ ℃/);
@@ -20,7 +20,7 @@ test.describe('part inspection with the host', () => {
   test.use({ recorder: true });
 
   test('drives the valve with what the engineer typed, by the chosen type', async ({ page, sent }) => {
-    await page.goto('./#/eco/parttest');
+    await page.goto('#/eco/parttest');
     const entry = page.locator('#user_input');
     await expect(entry).toHaveAttribute('placeholder', '0');
     await page.getByRole('button', { name: 'EEV 최대 열림' }).click();

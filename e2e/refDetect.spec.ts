@@ -42,7 +42,7 @@ const opacities = (page: Page): Promise<string[]> =>
 test.describe('refrigerant amount check against the simulator', () => {
   test('counts pipes, loads the data and shows the judgement on a badge', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/vessa/refdetect');
+    await page.goto('#/vessa/refdetect');
     await page.getByLabel('파이프 포함').check();
     for (let i = 0; i < 3; i++) {
       await step(page, '액체 :', '+').click();
@@ -59,7 +59,7 @@ test.describe('refrigerant amount check against the simulator', () => {
   });
 
   test('shows the badges left to right in one row on a phone', async ({ page }) => {
-    await page.goto('./#/eco/refdetect');
+    await page.goto('#/eco/refdetect');
     const boxes = await Promise.all(
       ['raResult_Lack', 'raResult_Good', 'raResult_Over'].map((id) => page.locator(`#${id}`).boundingBox()),
     );
@@ -80,7 +80,7 @@ test.describe('refrigerant amount check with the host', () => {
   test('bounces the named badge twice over 2 s, the second run in reverse, and dims the others', async ({
     page,
   }) => {
-    await page.goto('./#/vessa/refdetect');
+    await page.goto('#/vessa/refdetect');
     await callIn(page, 'setResultRefrigerants', 'raResult_Good');
     await expect.poll(() => opacities(page)).toEqual(['0.4', '1', '0.4']);
     const [bounce] = await bounces(page);
@@ -111,7 +111,7 @@ test.describe('refrigerant amount check with the host', () => {
   });
 
   test('moves the highlight on a new result, ignores a repeat and unknown names', async ({ page }) => {
-    await page.goto('./#/eco/refdetect');
+    await page.goto('#/eco/refdetect');
     await callIn(page, 'setResultRefrigerants', 'raResult_Good');
     await callIn(page, 'setResultRefrigerants', 'raResult_Lack');
     await expect.poll(() => opacities(page)).toEqual(['1', '0.4', '0.4']);
@@ -135,7 +135,7 @@ test.describe('refrigerant amount check with the host', () => {
   });
 
   test('sends every command as the displays show, in both pipe choices', async ({ page, sent }) => {
-    await page.goto('./#/vessa/refdetect');
+    await page.goto('#/vessa/refdetect');
     await step(page, '액체 :', '+').click();
     await page.getByLabel('파이프 포함').check();
     await callIn(page, 'inputNumofPipe', 'p_gas_num', '2');

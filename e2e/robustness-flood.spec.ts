@@ -20,7 +20,7 @@ test.describe('unit control under a flood of call-ins', () => {
     }) => {
       await page.clock.install({ time: 0 });
       await page.clock.pauseAt(1000);
-      await page.goto(`./#/${family}/unitcontrol`);
+      await page.goto(`#/${family}/unitcontrol`);
       await page.clock.runFor(1000);
       await callIn(page, 'checkTrackingProcess', 301);
       await page.evaluate((n) => {

@@ -159,7 +159,7 @@ for (const { host, recorder, settle } of HOSTS) {
 
       test(`${family}: every screen left for the menu stays silent and unreached`, async ({ page, sent }) => {
         const sentNow = (): Promise<string[]> => (recorder ? sent() : Promise.resolve([]));
-        await page.goto(`./#/${family}/menu`);
+        await page.goto(`#/${family}/menu`);
         await expect(page.locator('.screen-menu')).toBeAttached();
         await installProbe(page);
         if (recorder) await probe(page, (p) => p.flood(2));
@@ -204,7 +204,7 @@ for (const { host, recorder, settle } of HOSTS) {
       }) => {
         const sentNow = (): Promise<string[]> => (recorder ? sent() : Promise.resolve([]));
         const hashes = stops.map((stop) => `#/${family}/${stop.key}`);
-        await page.goto(`./#/${family}/menu`);
+        await page.goto(`#/${family}/menu`);
         await expect(page.locator('.screen-menu')).toBeAttached();
         await installProbe(page);
         if (recorder) await probe(page, (p) => p.flood(2));

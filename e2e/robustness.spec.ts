@@ -43,7 +43,7 @@ test.describe('content security policy of the built page', () => {
       document.addEventListener('securitypolicyviolation', (e) => refused.push(e.violatedDirective));
       Object.assign(window, { __refused: refused });
     });
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     await expect(page.locator('#menu_item_1')).toBeVisible();
     for (const key of ['datamonitor', 'unitcontrol', 'refdetect', 'commtest']) {
       await page.evaluate((h) => (location.hash = h), `#/vessa/${key}`);
@@ -62,7 +62,7 @@ test.describe('content security policy of the built page', () => {
     const logged: string[] = [];
     page.on('console', (m) => m.type() === 'error' && logged.push(m.text()));
     page.on('pageerror', (e) => logged.push(`page: ${e.message}`));
-    await page.goto('./#/select');
+    await page.goto('#/select');
     await expect(page.getByRole('button', { name: 'Kesto S', exact: true })).toBeVisible();
 
     const outcome = await page.evaluate(async () => {
@@ -134,7 +134,7 @@ test.describe('browser tests fail on any console or page error', () => {
   for (const [what, fault] of FAULTS) {
     test(`${what} fails the test (an expected failure)`, async ({ page }) => {
       test.fail();
-      await page.goto('./#/select');
+      await page.goto('#/select');
       await page.evaluate(fault);
       await page.waitForTimeout(100);
     });

@@ -48,7 +48,7 @@ test.describe('start-up', () => {
 
   test('the second splash stays put', async ({ page }) => {
     await page.clock.install();
-    await page.goto('./#/splash2');
+    await page.goto('#/splash2');
     await page.clock.runFor(30_000);
     await expect(page.locator('.splash-maker')).toHaveText('Halvo Dedaro');
     expect(new URL(page.url()).hash).toBe('#/splash2');
@@ -56,7 +56,7 @@ test.describe('start-up', () => {
 
   for (const { family, choice } of PROFILES.filter((p) => p.choice)) {
     test(`"${choice?.label}" opens the ${family} menu`, async ({ page }) => {
-      await page.goto('./#/select');
+      await page.goto('#/select');
       await page.getByRole('button', { name: choice?.label, exact: true }).click();
       await expect(page.locator('#menu_item_7')).toBeVisible();
       expect(new URL(page.url()).hash).toBe(`#/${family}/menu`);
@@ -69,7 +69,7 @@ test.describe('main menu layout', () => {
     test(`the ${family} menu fits a phone: square wheel across the middle, nothing overlapping`, async ({
       page,
     }) => {
-      await page.goto(`./#/${family}/menu`);
+      await page.goto(`#/${family}/menu`);
       await finishAnimations(page);
       const wheel = await box(page, '.menu-wheel');
       expect(wheel.width).toBeCloseTo(wheel.height, 0);
@@ -102,7 +102,7 @@ test.describe('main menu layout', () => {
   }
 
   test('every item flies in on its own curve, spinning its turns, and lands upright', async ({ page }) => {
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     for (const item of ITEMS) {
       const matrix = (at: number): Promise<number[]> =>
         page.locator(`#menu_item_${item.n}`).evaluate((el, time) => {
@@ -133,14 +133,14 @@ test.describe('main menu layout', () => {
 
 test.describe('centre labels', () => {
   test('right after opening, a tap on the centre opens the test-run report', async ({ page }) => {
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     const label = centre(await box(page, '#menu_label_1'));
     await page.mouse.click(label.x, label.y);
     await expect(page).toHaveURL(/#\/vessa\/autotest$/);
   });
 
   test('only the active item’s label answers a tap at the centre', async ({ page }) => {
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     for (const { n } of ITEMS.filter((item) => item.n !== 7)) {
       await page.locator(`#menu_item_${n}`).click();
       await finishAnimations(page);
@@ -172,7 +172,7 @@ test.describe('control submenu', () => {
   };
 
   test('opens and closes to the same places every time', async ({ page }) => {
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     const start = await snapshot(page);
     const [, wheel] = start as [Box, Box];
     let opened: Box[] | null = null;
@@ -201,7 +201,7 @@ test.describe('control submenu', () => {
   });
 
   test('entries rise to places 72 px apart, tilted 20°, 15° and 10°', async ({ page }) => {
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     await page.locator('#menu_item_7').click();
     await finishAnimations(page);
     const looks = await page.locator('.menu-entry').evaluateAll((els) =>
@@ -220,7 +220,7 @@ test.describe('control submenu', () => {
 
 test.describe('status block', () => {
   test('"WiFi 선택" asks the simulator, whose answer shows in the status block', async ({ page }) => {
-    await page.goto('./#/vessa/menu');
+    await page.goto('#/vessa/menu');
     await expect(page.locator('#tarvik_ver')).toHaveText(/^Tarvik 버전: \S+/);
     await page.getByRole('button', { name: 'WiFi 선택' }).click();
     await expect(page.locator('#wifi_ssid')).not.toBeEmpty();
@@ -231,7 +231,7 @@ test.describe('status block', () => {
     test.use({ recorder: true });
 
     test('setCellText replaces known cells whole and leaves unknown names alone', async ({ page, sent }) => {
-      await page.goto('./#/vessa/menu');
+      await page.goto('#/vessa/menu');
       await callIn(page, 'setCellText', 'tarvik_ver', '1.0.9');
       await callIn(page, 'setCellText', 'wifi_ssid', '<img src=x onerror=alert(1)>');
       await expect(page.locator('#tarvik_ver')).toHaveText('1.0.9');
@@ -244,7 +244,7 @@ test.describe('status block', () => {
     });
 
     test('buttons and the temperature choice send their commands', async ({ page, sent }) => {
-      await page.goto('./#/vessa/menu');
+      await page.goto('#/vessa/menu');
       await expect(page.getByRole('radio', { name: '섭씨' })).toBeChecked();
       await page.getByRole('button', { name: 'WiFi 선택' }).click();
       await page.getByRole('radio', { name: '화씨' }).check();
@@ -258,7 +258,7 @@ test.describe('status block', () => {
     });
 
     test('the KestoS menu scans and switches Wi-Fi and has no unit choice', async ({ page, sent }) => {
-      await page.goto('./#/kestos/menu');
+      await page.goto('#/kestos/menu');
       await page.getByRole('button', { name: 'WiFi Scan' }).click();
       await page.getByRole('button', { name: 'WiFi On/Off' }).click();
       await expect(page.getByRole('radio')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { test, expect } from './fixtures';
 
 test('model selection offers both reachable families', async ({ page }) => {
-  await page.goto('./#/select');
+  await page.goto('#/select');
   await expect(page.getByRole('heading', { name: '실외기모델 선택' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kesto S', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kesto S Eco' })).toBeVisible();

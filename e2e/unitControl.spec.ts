@@ -2,7 +2,7 @@ import { test, expect, callIn } from './fixtures';
 
 test.describe('unit control with the simulator', () => {
   test('lists the units, and switching, temperature and address follow in the rows', async ({ page }) => {
-    await page.goto('./#/vessa/unitcontrol');
+    await page.goto('#/vessa/unitcontrol');
     await expect(page.locator('#p_comm_status')).toHaveText('통신 상태: 통신 수신 완료(제어 가능)', {
       timeout: 10_000,
     });
@@ -39,7 +39,7 @@ test.describe('unit control with the simulator', () => {
   });
 
   test('the layout fits a phone and the pop-up darkens the screen below it', async ({ page }) => {
-    await page.goto('./#/eco/unitcontrol');
+    await page.goto('#/eco/unitcontrol');
     await expect(page.locator('#checked_idu_0')).toBeVisible({ timeout: 10_000 });
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
@@ -60,7 +60,7 @@ test.describe('unit control against a recording host', () => {
   test('in Fahrenheit the slider runs 54 to 87 and 54 °F goes out in °C', async ({ page, sent }) => {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
-    await page.goto('./#/vessa/unitcontrol');
+    await page.goto('#/vessa/unitcontrol');
     await callIn(page, 'checkTrackingProcess', 301);
     await callIn(page, 'inputData_numofindoor', 1, 0, 5, 0);
     await page.locator('#checked_idu_0').check();
@@ -80,7 +80,7 @@ test.describe('unit control against a recording host', () => {
   test('leaving during an action finishes it before the next screen registers', async ({ page, sent }) => {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
-    await page.goto('./#/vessa/unitcontrol');
+    await page.goto('#/vessa/unitcontrol');
     await page.clock.runFor(1000);
     await callIn(page, 'checkTrackingProcess', 301);
     for (const i of [0, 1, 2]) await callIn(page, 'inputData_numofindoor', 3, i, i + 1, 0);

@@ -17,7 +17,7 @@ export interface RouterOptions {
   readonly common: CommonCallIns;
 }
 
-const START_KEY = 'splash';
+export const START_KEY = 'splash';
 const FALLBACK_HASH = '#/select';
 
 export function familyHash(family: Family, key: string): string {

@@ -54,11 +54,8 @@ export interface ScreenSpec<S, C extends ScreenContract> {
   readonly queries?: { readonly [K in keyof NonNullable<C['queries']>]?: Query<S> };
 }
 
-// TRANSITION: screens not yet beside a contract; removed once every screen has one.
-export function defineScreen<S>(spec: ScreenDef<S>): ScreenDef;
-export function defineScreen<S, C extends ScreenContract>(spec: ScreenSpec<S, C>): ScreenDef;
-export function defineScreen<S, C extends ScreenContract>(spec: ScreenSpec<S, C> | ScreenDef<S>): ScreenDef {
-  if (!('contract' in spec)) return spec as unknown as ScreenDef;
+/** A screen for the router, its route key and families taken from its contract. */
+export function defineScreen<S, C extends ScreenContract>(spec: ScreenSpec<S, C>): ScreenDef {
   const def: ScreenDef<S> = {
     key: spec.contract.key,
     families: spec.families ?? spec.contract.families,

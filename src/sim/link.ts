@@ -18,7 +18,3 @@ export interface SimScript {
   start?(link: SimLink): void;
   command?(link: SimLink, command: string): void;
 }
-
-export function defineScript(script: SimScript): SimScript {
-  return script;
-}

@@ -7,13 +7,20 @@ interface LampPair {
   readonly rx: HTMLElement;
 }
 
+/** Shown while the simulator plays the host, so that no simulated value is taken for a unit's. */
+export const SIMULATOR_MARK = '시뮬레이터';
+
+/** Whether the simulator plays the host: the demo page says so on `<html data-host="simulator">`. */
+const simulated = (): boolean => document.documentElement.dataset.host === 'simulator';
+
 /** The live lamp pairs of each open screen; they go with the screen's context. */
 const lampsOf = new WeakMap<ScreenContext, LampPair[]>();
 
 /**
  * A title bar: "[ title ]" and, at its right end, the receive lamp left of the transmit lamp
  * (`LED_RX<suffix>`, `LED_TX<suffix>`), both off. A live pair joins the screen's lamps that
- * `comm_status` drives; a pair that is not live never changes.
+ * `comm_status` drives; a pair that is not live never changes. While the simulator plays the host,
+ * its mark stands left of the lamps.
  */
 export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = true): HTMLElement {
   const ids = lampIds(suffix);
@@ -36,6 +43,7 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     'header',
     { class: 'title-bar' },
     h('h1', { text: `[ ${title} ]` }),
+    simulated() && h('span', { class: 'host-mark', text: SIMULATOR_MARK }),
     h('span', { class: 'lamps' }, rx, tx),
   );
 }

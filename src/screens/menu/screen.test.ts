@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
+import type { ScreenDef } from '../../core/screen';
 import { PROFILES, type FamilyProfile } from '../../shell/families';
 import { ITEMS } from './wheel';
 
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
 vi.mock('../../screens', async () => {
-  const { defineScreen } = await import('../../core/screen');
   const { FAMILIES } = await import('../../contract');
   const shell = [
     await import('./screen'),
@@ -14,10 +14,12 @@ vi.mock('../../screens', async () => {
     await import('../splash2/screen'),
   ];
   const keys = ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'];
-  const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key) =>
-    defineScreen({ key, families: FAMILIES, open: () => null }),
-  );
-  const manual = defineScreen({ key: 'manual', families: ['vessa'], open: () => null });
+  const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key): ScreenDef => ({
+    key,
+    families: FAMILIES,
+    open: () => null,
+  }));
+  const manual: ScreenDef = { key: 'manual', families: ['vessa'], open: () => null };
   return { SCREENS: [...shell.flatMap((m) => m.screens), ...stubs, manual] };
 });
 

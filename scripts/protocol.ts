@@ -1,0 +1,250 @@
+import {
+  LAMP_PICTURES,
+  lampIds,
+  type Arg,
+  type ArgKind,
+  type CallInSpec,
+  type Command,
+  type Family,
+  type QuerySpec,
+  type ScreenContract,
+} from '../src/contract';
+import { START_KEY } from '../src/core/router';
+// How to embed the build, for the end of the reference: Kotlin, so kept as Markdown of its own.
+import EMBEDDING from './embedding.md?raw';
+
+/**
+ * The protocol reference for the native team, rendered from the screens' contracts: every route
+ * with its commands, call-ins and queries, the common call-ins and the lamps, and how to embed the
+ * build. Pure: `npm run protocol` writes what this returns to docs/, and a test holds docs/ to it.
+ */
+
+export interface CommandEntry {
+  readonly name: string;
+  readonly doc: string;
+  readonly pattern: string;
+  readonly placeholders: Readonly<Record<string, string>>;
+  readonly families?: readonly Family[];
+  readonly example: string;
+}
+
+export interface CallInEntry {
+  readonly name: string;
+  readonly doc: string;
+  readonly args: readonly Arg[];
+  readonly cells?: string;
+  readonly families?: readonly Family[];
+  readonly example: readonly (string | number)[];
+  /** The example as the native side writes it, every argument JSON-encoded. */
+  readonly call: string;
+}
+
+export interface QueryEntry extends CallInEntry {
+  readonly answers: string;
+}
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly title: string;
+  readonly families: readonly Family[] | null;
+  /** The hashes the screen opens at. */
+  readonly hashes: readonly string[];
+  readonly register: CommandEntry | null;
+  readonly commands: readonly CommandEntry[];
+  readonly callIns: readonly CallInEntry[];
+  readonly queries: readonly QueryEntry[];
+}
+
+export interface ProtocolJson {
+  readonly kinds: Readonly<Record<ArgKind, string>>;
+  readonly routes: readonly RouteEntry[];
+  readonly common: {
+    readonly callIns: readonly CallInEntry[];
+    readonly lamps: {
+      readonly ids: { readonly rx: string; readonly tx: string };
+      readonly pictures: readonly string[];
+    };
+  };
+}
+
+const KINDS: Readonly<Record<ArgKind, string>> = {
+  text: 'a string, shown as it is (never as markup); a number is shown as its decimal text',
+  number: 'a number, or a string holding one in decimal',
+  whole: 'a whole number ≥ 0, or a string of decimal digits',
+};
+
+const SUFFIX = '<suffix>';
+
+/** A call as `evaluateJavascript` runs it: the name and the arguments, each JSON-encoded. */
+export function callText(name: string, args: readonly (string | number)[]): string {
+  return `${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`;
+}
+
+function hashesOf(contract: ScreenContract): string[] {
+  if (contract.families) return contract.families.map((family) => `#/${family}/${contract.key}`);
+  return [`#/${contract.key}`];
+}
+
+function commandEntry(name: string, command: Command<never[]>): CommandEntry {
+  const { doc, pattern, placeholders, families, example } = command;
+  return { name, doc, pattern, placeholders, ...(families ? { families } : {}), example };
+}
+
+function callInEntry(name: string, spec: CallInSpec): CallInEntry {
+  const { doc, args, cells, families, example } = spec;
+  return {
+    name,
+    doc,
+    args,
+    ...(cells !== undefined ? { cells } : {}),
+    ...(families ? { families } : {}),
+    example,
+    call: callText(name, example),
+  };
+}
+
+function routeEntry(contract: ScreenContract): RouteEntry {
+  return {
+    key: contract.key,
+    title: contract.title,
+    families: contract.families,
+    hashes: hashesOf(contract),
+    register: contract.register ? commandEntry('register', contract.register) : null,
+    commands: Object.entries(contract.commands).map(([name, command]) => commandEntry(name, command)),
+    callIns: Object.entries(contract.callIns).map(([name, spec]) => callInEntry(name, spec)),
+    queries: Object.entries(contract.queries ?? {}).map(([name, spec]: [string, QuerySpec]) => ({
+      ...callInEntry(name, spec),
+      answers: spec.answers,
+    })),
+  };
+}
+
+// Markdown.
+
+const code = (text: string): string => {
+  const fence = text.includes('`') ? '``' : '`';
+  return `${fence}${text.startsWith('`') || text.endsWith('`') ? ` ${text} ` : text}${fence}`;
+};
+/** A table cell: a pipe would end the cell, a line break the row. */
+const cell = (text: string): string => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
+const familiesText = (families: readonly Family[] | null | undefined): string =>
+  families ? families.map(code).join(', ') : 'start-up screen, no family';
+const onlyFor = (families: readonly Family[] | undefined): string =>
+  families ? ` Only ${families.map(code).join(', ')}.` : '';
+const signature = (entry: CallInEntry): string =>
+  `${entry.name}(${entry.args.map((a) => a.name).join(', ')})`;
+
+function commandLines(command: CommandEntry): string[] {
+  const lines = [`- ${code(command.pattern)}: ${command.doc}${onlyFor(command.families)}`];
+  for (const [name, holds] of Object.entries(command.placeholders))
+    lines.push(`  - ${code(`<${name}>`)}: ${holds}`);
+  if (command.example !== command.pattern) lines.push(`  - Example: ${code(command.example)}`);
+  return lines;
+}
+
+function callInLines(entry: CallInEntry, answers?: string): string[] {
+  const lines = [`#### ${code(signature(entry))}`, '', `${entry.doc}${onlyFor(entry.families)}`, ''];
+  if (entry.args.length > 0) {
+    lines.push('| Argument | Kind | Holds |', '| --- | --- | --- |');
+    for (const arg of entry.args) lines.push(`| ${code(arg.name)} | ${arg.kind} | ${cell(arg.doc)} |`);
+    lines.push('');
+  }
+  if (answers !== undefined) lines.push(`Answers: ${answers}`, '');
+  lines.push(`Cells: ${entry.cells !== undefined ? code(entry.cells) : 'none named'}`, '');
+  lines.push(`Example: ${code(entry.call)}`, '');
+  return lines;
+}
+
+function routeLines(route: RouteEntry): string[] {
+  const lines = [`## ${code(route.key)}: ${route.title}`, ''];
+  const start = route.key === START_KEY ? ' (also the page with no hash)' : '';
+  lines.push(`- Families: ${familiesText(route.families)}`);
+  lines.push(`- Routes: ${route.hashes.map(code).join(', ')}${start}`);
+  lines.push(
+    `- Registration: ${route.register ? `${code(route.register.example)}: ${route.register.doc}${onlyFor(route.register.families)}` : 'none; the screen sends no registration command'}`,
+    '',
+  );
+  lines.push('### Commands', '');
+  if (route.commands.length === 0) lines.push('None.', '');
+  else lines.push(...route.commands.flatMap(commandLines), '');
+  lines.push('### Call-ins', '');
+  if (route.callIns.length === 0) lines.push('None of its own.', '');
+  else lines.push(...route.callIns.flatMap((entry) => callInLines(entry)));
+  if (route.queries.length > 0) {
+    lines.push('### Queries', '', 'Answer at once with a text, also while the screen is busy.', '');
+    lines.push(...route.queries.flatMap((entry) => callInLines(entry, entry.answers)));
+  }
+  return lines;
+}
+
+function markdown(protocol: ProtocolJson): string {
+  const { routes, common } = protocol;
+  const lines = [
+    '# Host protocol',
+    '',
+    "Generated from the screens' contracts (`src/screens/<key>/contract.ts`) by `npm run protocol`;",
+    'do not edit it by hand. `docs/protocol.json` holds the same as data.',
+    '',
+    '## Transport',
+    '',
+    '- Out: every command goes to `window.android.callAndroid(command)` as one plain text. Nothing waits',
+    '  for an answer; what the host makes of a command shows only through later call-ins.',
+    '- In: the host calls the call-ins as global functions of the page. Every call-in name below exists',
+    '  on every screen; one the open screen does not offer is dropped quietly. Call-ins run one at a time',
+    '  on the open screen, after its opening step, in arrival order. A value that names a cell the',
+    '  screen does not have changes nothing.',
+    '- Registration: each feature screen sends its registration command once it is built; from then on',
+    '  the host pushes values until another screen opens.',
+    '',
+    'Argument kinds; any other value (null, a list, an object) is no value and changes nothing:',
+    '',
+    ...Object.entries(protocol.kinds).map(([kind, meaning]) => `- ${kind}: ${meaning}`),
+    '',
+    '## Routes',
+    '',
+    '| Route key | Screen | Families | Registration |',
+    '| --- | --- | --- | --- |',
+    ...routes.map(
+      (r) =>
+        `| [${code(r.key)}](#${anchor(r)}) | ${cell(r.title)} | ${cell(familiesText(r.families))} | ${r.register ? `${code(r.register.example)}${r.register.families ? ` (${r.register.families.map(code).join(', ')})` : ''}` : ''} |`,
+    ),
+    '',
+    ...routes.flatMap(routeLines),
+    '## Common call-ins',
+    '',
+    'Every feature screen offers these, besides its own.',
+    '',
+    ...common.callIns.flatMap((entry) => callInLines(entry)),
+    '## Lamps',
+    '',
+    `Each title bar ends with a receive lamp ${code(common.lamps.ids.rx)} left of a transmit lamp ${code(common.lamps.ids.tx)};`,
+    `${code(SUFFIX)} is empty, or names the section on a screen with several title bars. A lamp shows its`,
+    `picture in \`data-picture\`: ${common.lamps.pictures.map(code).join(', ')}.`,
+    '',
+    EMBEDDING,
+  ];
+  return lines.join('\n');
+}
+
+/** The heading anchor a Markdown viewer makes of a route's heading. */
+function anchor(route: RouteEntry): string {
+  return `${route.key}-${route.title}`
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}\s_-]/gu, '')
+    .replace(/\s/g, '-');
+}
+
+export function renderProtocol(
+  contracts: readonly ScreenContract[],
+  common: Readonly<Record<string, CallInSpec>>,
+): { readonly markdown: string; readonly json: string } {
+  const protocol: ProtocolJson = {
+    kinds: KINDS,
+    routes: contracts.map(routeEntry),
+    common: {
+      callIns: Object.entries(common).map(([name, spec]) => callInEntry(name, spec)),
+      lamps: { ids: lampIds(SUFFIX), pictures: LAMP_PICTURES },
+    },
+  };
+  return { markdown: markdown(protocol), json: `${JSON.stringify(protocol, null, 2)}\n` };
+}

@@ -1,0 +1,24 @@
+// Writes docs/protocol.md and docs/protocol.json from the screens' contracts. The contracts are found
+// as the app finds them (import.meta.glob), so they are loaded through Vite rather than by Node.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'vite';
+
+const root = new URL('..', import.meta.url);
+const server = await createServer({
+  root: root.pathname,
+  configFile: false,
+  logLevel: 'warn',
+  server: { middlewareMode: true },
+  appType: 'custom',
+});
+try {
+  const { CONTRACTS, COMMON_CALL_INS } = await server.ssrLoadModule('/src/contracts.ts');
+  const { renderProtocol } = await server.ssrLoadModule('/scripts/protocol.ts');
+  const { markdown, json } = renderProtocol(CONTRACTS, COMMON_CALL_INS);
+  mkdirSync(new URL('docs/', root), { recursive: true });
+  writeFileSync(new URL('docs/protocol.md', root), markdown);
+  writeFileSync(new URL('docs/protocol.json', root), json);
+  console.log(`docs/protocol.md and docs/protocol.json: ${CONTRACTS.length} routes.`);
+} finally {
+  await server.close();
+}
