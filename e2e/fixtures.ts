@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ProtocolJson } from '../scripts/protocol';
 
 /** The two builds: the page the phone embeds, and the same app with the simulator. */
 export const PHONE_PAGE = 'index.html';
@@ -36,6 +38,14 @@ export const test = base.extend<{ recorder: boolean; sent: () => Promise<string[
 });
 
 export { expect };
+
+/**
+ * The host protocol as the native team reads it: routes, call-ins, commands and cells. Generated from
+ * the screens' contracts, and held to them by the unit tests that run before these.
+ */
+export const PROTOCOL = JSON.parse(
+  readFileSync(new URL('../docs/protocol.json', import.meta.url), 'utf8'),
+) as ProtocolJson;
 
 /** Calls a global call-in in the page, as the native side would. */
 export async function callIn(page: Page, name: string, ...args: unknown[]): Promise<unknown> {

@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { existsSync, readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { build } from 'vite';
+
+/** The source modules a build puts in its page, relative to the project, seen before they are inlined. */
+async function modulesOf(mode: 'production' | 'demo'): Promise<string[]> {
+  const ids: string[] = [];
+  await build({
+    mode,
+    logLevel: 'silent',
+    build: { write: false },
+    plugins: [
+      {
+        name: 'module-ids',
+        generateBundle: {
+          order: 'pre',
+          handler(_options, bundle) {
+            for (const item of Object.values(bundle)) if (item.type === 'chunk') ids.push(...item.moduleIds);
+          },
+        },
+      },
+    ],
+  });
+  const root = `${process.cwd()}/`;
+  return ids.map((id) => id.replace(root, ''));
+}
+
+const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
+
+describe('the two builds', () => {
+  it('the phone page holds no simulator module; the demo page holds every one', async () => {
+    const [phone, demo] = await Promise.all([modulesOf('production'), modulesOf('demo')]);
+    expect(phone).toContain('src/main.ts');
+    expect(phone.filter((id) => SIMULATOR.test(id))).toEqual([]);
+    expect(demo).toContain('src/demo.ts');
+    const scripts = readdirSync('src/screens')
+      .map((folder) => `src/screens/${folder}/sim.ts`)
+      .filter((file) => existsSync(file));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(demo).toEqual(expect.arrayContaining(['src/sim/simulator.ts', ...scripts]));
+  }, 30_000);
+});
