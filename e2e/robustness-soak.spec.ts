@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, PROTOCOL } from './fixtures';
 import { PROFILES, type FamilyProfile } from '../src/shell/families';
+import { TRACKING_DONE, callInNames } from '../src/contract';
+import { contract as unitControl } from '../src/screens/unitcontrol/contract';
 
 /** How a screen is reached from its family's menu: a centre label, a control-submenu entry, or only by address. */
 type Way = { label: number } | { entry: string } | { button: string } | 'hash';
@@ -9,8 +11,7 @@ interface Stop {
   readonly way: Way;
 }
 
-// Screens that no menu item opens directly: the file list (opened from the update screen) and the manual's button.
-const BY_ADDRESS = ['download_select'];
+const MENU = 'menu';
 
 function stopsOf(profile: FamilyProfile): Stop[] {
   const stops: Stop[] = [];
@@ -19,10 +20,38 @@ function stopsOf(profile: FamilyProfile): Stop[] {
     if (entry.opens) stops.push({ key: entry.opens, way: { entry: entry.label } });
   for (const button of profile.buttons)
     if (button.action === 'manual') stops.push({ key: 'manual', way: { button: button.label } });
-  if (profile.entries.some((entry) => entry.opens))
-    for (const key of BY_ADDRESS) stops.push({ key, way: 'hash' });
+  // The family's other screens open from a screen, not from the menu (the unit selection from the image slots).
+  const reached = new Set([MENU, ...stops.map((stop) => stop.key)]);
+  for (const route of PROTOCOL.routes)
+    if (route.families?.includes(profile.family) && !reached.has(route.key))
+      stops.push({ key: route.key, way: 'hash' });
   return stops;
 }
+
+/**
+ * The fake host's flood: every call-in with its example, the value it shows changing on each round
+ * and an indoor unit index walking the listed units; first, what lists sixteen indoor units.
+ */
+const CALL = callInNames(unitControl);
+const LISTED = 16;
+const FLOOD = [
+  ...new Map(
+    [
+      ...PROTOCOL.common.callIns,
+      ...PROTOCOL.routes.flatMap((route) => [...route.callIns, ...route.queries]),
+    ].map((entry) => [entry.name, entry]),
+  ).values(),
+].map((entry) => ({
+  name: entry.name,
+  example: entry.example,
+  value: entry.args.findLastIndex((arg) => arg.kind === 'text'),
+  index: entry.args.findIndex((arg) => arg.name === 'index'),
+}));
+const LISTING = {
+  tracking: CALL.checkTrackingProcess,
+  done: TRACKING_DONE + 1,
+  report: CALL.inputData_numofindoor,
+};
 
 /**
  * Watches the page from inside: live timers, the screens built, call-ins made by whoever calls them
@@ -30,78 +59,90 @@ function stopsOf(profile: FamilyProfile): Stop[] {
  * For the fake host it also floods every call-in the app installed.
  */
 async function installProbe(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & { __baseline: string[] };
-    const baseline = new Set(w.__baseline);
-    const names = Object.keys(w).filter(
-      (k) => !baseline.has(k) && /^[a-zA-Z]/.test(k) && k !== 'android' && typeof w[k] === 'function',
-    );
-    const live = new Map<number, 'timeout' | 'interval'>();
-    const st = window.setTimeout.bind(window);
-    const si = window.setInterval.bind(window);
-    const ct = window.clearTimeout.bind(window);
-    const ci = window.clearInterval.bind(window);
-    const clear = (id: number | undefined): void => {
-      if (id !== undefined) live.delete(id);
-    };
-    const hooks = {
-      setTimeout: (fn: () => void, ms?: number) => {
-        const id = st(() => {
-          live.delete(id);
-          fn();
-        }, ms);
-        live.set(id, 'timeout');
-        return id;
-      },
-      setInterval: (fn: () => void, ms?: number) => {
-        const id = si(fn, ms);
-        live.set(id, 'interval');
-        return id;
-      },
-      clearTimeout: (id?: number) => (clear(id), ct(id)),
-      clearInterval: (id?: number) => (clear(id), ci(id)),
-    };
-    Object.assign(window, hooks);
+  await page.evaluate(
+    ({ flooded, listing, listed }) => {
+      const w = window as unknown as Record<string, unknown> & { __baseline: string[] };
+      const baseline = new Set(w.__baseline);
+      const names = Object.keys(w).filter(
+        (k) => !baseline.has(k) && /^[a-zA-Z]/.test(k) && k !== 'android' && typeof w[k] === 'function',
+      );
+      const live = new Map<number, 'timeout' | 'interval'>();
+      const st = window.setTimeout.bind(window);
+      const si = window.setInterval.bind(window);
+      const ct = window.clearTimeout.bind(window);
+      const ci = window.clearInterval.bind(window);
+      const clear = (id: number | undefined): void => {
+        if (id !== undefined) live.delete(id);
+      };
+      const hooks = {
+        setTimeout: (fn: () => void, ms?: number) => {
+          const id = st(() => {
+            live.delete(id);
+            fn();
+          }, ms);
+          live.set(id, 'timeout');
+          return id;
+        },
+        setInterval: (fn: () => void, ms?: number) => {
+          const id = si(fn, ms);
+          live.set(id, 'interval');
+          return id;
+        },
+        clearTimeout: (id?: number) => (clear(id), ct(id)),
+        clearInterval: (id?: number) => (clear(id), ci(id)),
+      };
+      Object.assign(window, hooks);
 
-    const calls: string[] = [];
-    for (const name of names) {
-      const real = w[name] as (...args: unknown[]) => unknown;
-      w[name] = (...args: unknown[]) => (calls.push(name), real(...args));
-    }
-    const opened: string[] = [];
-    new MutationObserver((records) => {
-      for (const r of records)
-        r.addedNodes.forEach((n) => n instanceof HTMLElement && opened.push(n.className));
-    }).observe(document.getElementById('app') as HTMLElement, { childList: true });
+      const calls: string[] = [];
+      for (const name of names) {
+        const real = w[name] as (...args: unknown[]) => unknown;
+        w[name] = (...args: unknown[]) => (calls.push(name), real(...args));
+      }
+      const opened: string[] = [];
+      new MutationObserver((records) => {
+        for (const r of records)
+          r.addedNodes.forEach((n) => n instanceof HTMLElement && opened.push(n.className));
+      }).observe(document.getElementById('app') as HTMLElement, { childList: true });
 
-    const kept: [Element, string][] = [];
-    const look = (el: Element): string =>
-      [el.textContent, el.getAttribute('data-picture'), el.getAttribute('aria-valuenow')].join('|');
-    let flood: number | undefined;
-    const FIELDS = ['op', 'model', 'intemp', 'hpress', 'addr', 'settemp'];
-    w.__probe = {
-      calls,
-      opened,
-      names,
-      /** Keeps every cell of the screen about to be left, as it stands. */
-      keep: () => document.querySelectorAll('#app [id]').forEach((el) => kept.push([el, look(el)])),
-      /** Moves the sliders of screens already left, as a timer still running would read them. */
-      nudge: () =>
-        kept.forEach(([el]) => el instanceof HTMLInputElement && el.type === 'range' && (el.value = el.max)),
-      changed: () => kept.filter(([el, was]) => look(el) !== was).map(([el]) => el.id),
-      timers: () => [...live].filter(([id]) => id !== flood).map(([, kind]) => kind),
-      flood: (ms: number) => {
-        let n = 0;
-        flood = si(() => {
-          n++;
-          for (const name of names)
-            (w[name] as (...a: unknown[]) => unknown)(n % 64, FIELDS[n % FIELDS.length], `v${n}`);
-          (w.checkTrackingProcess as (v: number) => void)(301);
-          (w.inputData_numofindoor as (...a: number[]) => void)(16, n % 16, n % 16, 0);
-        }, ms);
-      },
-    };
-  });
+      const kept: [Element, string][] = [];
+      const look = (el: Element): string =>
+        [el.textContent, el.getAttribute('data-picture'), el.getAttribute('aria-valuenow')].join('|');
+      let flood: number | undefined;
+      const call = (name: string, ...args: unknown[]): unknown =>
+        (w[name] as (...a: unknown[]) => unknown)(...args);
+      w.__probe = {
+        calls,
+        opened,
+        names,
+        /** Keeps every cell of the screen about to be left, as it stands. */
+        keep: () => document.querySelectorAll('#app [id]').forEach((el) => kept.push([el, look(el)])),
+        /** Moves the sliders of screens already left, as a timer still running would read them. */
+        nudge: () =>
+          kept.forEach(
+            ([el]) => el instanceof HTMLInputElement && el.type === 'range' && (el.value = el.max),
+          ),
+        changed: () => kept.filter(([el, was]) => look(el) !== was).map(([el]) => el.id),
+        timers: () => [...live].filter(([id]) => id !== flood).map(([, kind]) => kind),
+        flood: (ms: number) => {
+          let n = 0;
+          const installed = new Set(names);
+          flood = si(() => {
+            n++;
+            call(listing.tracking, listing.done);
+            call(listing.report, listed, n % listed, n % listed, 0);
+            for (const { name, example, value, index } of flooded) {
+              if (!installed.has(name)) continue;
+              const args: unknown[] = [...example];
+              if (value >= 0) args[value] = `v${n}`;
+              if (index >= 0) args[index] = n % listed;
+              call(name, ...args);
+            }
+          }, ms);
+        },
+      };
+    },
+    { flooded: FLOOD, listing: LISTING, listed: LISTED },
+  );
 }
 
 interface Probe {
@@ -159,8 +200,8 @@ for (const { host, recorder, settle } of HOSTS) {
 
       test(`${family}: every screen left for the menu stays silent and unreached`, async ({ page, sent }) => {
         const sentNow = (): Promise<string[]> => (recorder ? sent() : Promise.resolve([]));
-        await page.goto(`#/${family}/menu`);
-        await expect(page.locator('.screen-menu')).toBeAttached();
+        await page.goto(`#/${family}/${MENU}`);
+        await expect(page.locator(`.screen-${MENU}`)).toBeAttached();
         await installProbe(page);
         if (recorder) await probe(page, (p) => p.flood(2));
 
@@ -176,7 +217,7 @@ for (const { host, recorder, settle } of HOSTS) {
           await page.evaluate(() => history.back());
           // A unit-control action under way finishes first; then the menu opens.
           await page.clock.runFor(1000);
-          await expect(page.locator('.screen-menu')).toBeAttached();
+          await expect(page.locator(`.screen-${MENU}`)).toBeAttached();
           await page.clock.runFor(100);
 
           const mark = { calls: await probe(page, (p) => p.calls.length), sent: (await sentNow()).length };
@@ -193,7 +234,7 @@ for (const { host, recorder, settle } of HOSTS) {
           expect(await probe(page, (p) => p.timers()), `timers after leaving ${stop.key}`).toEqual([]);
         }
         const opened = await probe(page, (p) => p.opened);
-        expect(opened.map((c) => c.split(' ')[1]).filter((c) => c !== 'screen-menu')).toEqual(
+        expect(opened.map((c) => c.split(' ')[1]).filter((c) => c !== `screen-${MENU}`)).toEqual(
           stops.map((s) => `screen-${s.key}`),
         );
       });
@@ -204,8 +245,8 @@ for (const { host, recorder, settle } of HOSTS) {
       }) => {
         const sentNow = (): Promise<string[]> => (recorder ? sent() : Promise.resolve([]));
         const hashes = stops.map((stop) => `#/${family}/${stop.key}`);
-        await page.goto(`#/${family}/menu`);
-        await expect(page.locator('.screen-menu')).toBeAttached();
+        await page.goto(`#/${family}/${MENU}`);
+        await expect(page.locator(`.screen-${MENU}`)).toBeAttached();
         await installProbe(page);
         if (recorder) await probe(page, (p) => p.flood(2));
 
@@ -222,7 +263,7 @@ for (const { host, recorder, settle } of HOSTS) {
           await probe(page, (p) => p.keep());
           await page.evaluate(() => history.back());
           await page.clock.runFor(1000);
-          await expect(page.locator('.screen-menu')).toBeAttached();
+          await expect(page.locator(`.screen-${MENU}`)).toBeAttached();
         }
         await page.clock.runFor(100);
 
