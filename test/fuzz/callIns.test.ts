@@ -2,9 +2,10 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
 import type { OpenScreen } from '../../src/core/screen';
+import { COMMON_CALL_INS } from '../../src/contract';
 import { MAX_ENTRIES } from '../../src/screens/commtest/screen';
 import {
-  NAMING,
+  namingOf,
   ROUTES,
   TELLTALES,
   UNITS_LISTED,
@@ -91,7 +92,7 @@ function checkCallIn(
     expect(typeof answer).toBe('string');
     return;
   }
-  const naming = NAMING[step.name];
+  const naming = namingOf(screen.def.key, step.name);
   if (!naming) return;
   const named = naming
     .names(step.args)
@@ -121,7 +122,7 @@ function checkBounds(run: Run): void {
 const offeredBy = ({ def }: OpenScreen): string[] => [
   ...Object.keys(def.callIns ?? {}),
   ...Object.keys(def.queries ?? {}),
-  'comm_status',
+  ...Object.keys(COMMON_CALL_INS),
 ];
 
 /** Plays one sequence on a freshly opened screen; stops where the screen is left (a tap that navigates). */
@@ -170,7 +171,7 @@ describe('every screen under any sequence of call-ins and taps', () => {
       const screen = t.app.router.screen;
       const offered = screen ? offeredBy(screen) : [];
       for (const step of UNITS_LISTED) if (step.kind === 'callIn') t.callIn(step.name, ...step.args);
-      const templates = templatesOf(document.body, offered);
+      const templates = screen ? templatesOf(document.body, screen.def.key, offered) : [];
       await fc.assert(
         fc.asyncProperty(steps(offered, t.app.callIns, tokens, templates), (list) => play(route, list)),
         { numRuns: RUNS },

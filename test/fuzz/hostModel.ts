@@ -1,5 +1,12 @@
 import fc from 'fast-check';
+import { CELL_PREFIX, ROLES, TRACKING_DONE, callInNames, type CallInSpec } from '../../src/contract';
+import { CONTRACTS } from '../../src/contracts';
 import { SCREENS } from '../../src/screens';
+import { contract as autotest } from '../../src/screens/autotest/contract';
+import { SLOT_TABLES, contract as download } from '../../src/screens/download/contract';
+import { contract as downloadSelect } from '../../src/screens/download_select/contract';
+import { contract as refdetect } from '../../src/screens/refdetect/contract';
+import { contract as unitcontrol } from '../../src/screens/unitcontrol/contract';
 
 /** Every route a screen is served at: `#/<family>/<key>`, or `#/<key>` for the start-up screens. */
 export const ROUTES: readonly string[] = SCREENS.flatMap((def) =>
@@ -17,7 +24,7 @@ const join = (...parts: (string | undefined)[]): string[] =>
  * What a call-in names, by its arguments: the cells or controls it may change (`names`), the
  * argument that carries the value (`value`), whether its changes stay inside the named elements
  * (`confined`, default true) and whether it never changes the page, only answers with a command.
- * Call-ins missing here drive fixed parts of their screen (lamps, bar, log line, unit lists).
+ * Call-ins without one drive fixed parts of their screen (lamps, bar, log line, unit lists).
  */
 export interface Naming {
   names(args: readonly unknown[]): string[];
@@ -29,70 +36,104 @@ export interface Naming {
 }
 
 const VALUE = '7';
-const after = (id: string, prefix: string): string | undefined =>
-  id.startsWith(prefix) ? id.slice(prefix.length) : undefined;
-/** "<a>_<b>" split at its first "_", a leading "_" dropped. */
-const pair = (rest: string | undefined): [string, string] | undefined => {
-  const r = rest?.replace(/^_/, '');
-  const at = r?.indexOf('_') ?? -1;
-  return r && at > 0 ? [r.slice(0, at), r.slice(at + 1)] : undefined;
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const placeholders = (pattern: string): string[] =>
+  [...pattern.matchAll(/<([^<>]+)>/g)].map((m) => m[1] ?? '');
+
+/**
+ * A call-in whose contract names its cells by a pattern of its own arguments (`td_odu_<role>_<field>`),
+ * every other argument but the one text it shows: the cell is the pattern filled in.
+ */
+function byPattern(spec: CallInSpec): Naming | undefined {
+  const { cells } = spec;
+  if (cells === undefined || cells.includes(',')) return undefined;
+  const at = placeholders(cells).map((name) => spec.args.findIndex((arg) => arg.name === name));
+  const rest = spec.args.map((_, i) => i).filter((i) => !at.includes(i));
+  if (at.length === 0 || at.includes(-1) || rest.length !== 1) return undefined;
+  const value = rest[0] ?? -1;
+  if (spec.args[value]?.kind !== 'text') return undefined;
+  const pieces = cells.split(/<[^<>]+>/);
+  // Every name part but the last stops at its first "_": roles and indexes hold none, fields may.
+  const shape = new RegExp(
+    `^${pieces.map(escape).reduce((re, piece, k) => `${re}(${k === at.length ? '.+' : '[^_]+?'})${piece}`)}$`,
+  );
+  return {
+    names: (args) =>
+      join(...pieces.flatMap((piece, k) => (k === 0 ? [piece] : [part(args[at[k - 1] ?? -1]), piece]))),
+    parse: (id) => {
+      const m = shape.exec(id);
+      if (!m) return undefined;
+      const args: unknown[] = spec.args.map(() => VALUE);
+      at.forEach((i, k) => (args[i] = m[k + 1]));
+      return args;
+    },
+    value,
+  };
+}
+
+/**
+ * A call-in whose contract lists its cells by name and whose two texts are the cell's name and what it
+ * shows (`setCellText("app_ver", ...)`).
+ */
+function byListedName(spec: CallInSpec): Naming | undefined {
+  const listed = spec.cells?.split(', ') ?? [];
+  const kinds = spec.args.map((arg) => arg.kind).join();
+  if (listed.length < 2 || listed.some((cell) => cell.includes('<')) || kinds !== 'text,text')
+    return undefined;
+  // Any element's id makes a near miss: the call-in must leave an element it does not own alone.
+  return { names: (a) => join(part(a[0])), parse: (id) => [id, VALUE], value: 1 };
+}
+
+/** Call-ins whose contract names no cells by pattern, though their arguments name elements. */
+const NAMED_OTHERWISE: Readonly<Record<string, Readonly<Record<string, Naming>>>> = {
+  autotest: {
+    // Answered with a command carrying the cell's text: the page stays as it is.
+    [callInNames(autotest).getElementValue]: {
+      names: (a) => join(CELL_PREFIX.outdoor, part(a[0]), '_', part(a[1])),
+      parse: (id) => {
+        const m = new RegExp(`^${CELL_PREFIX.outdoor}([^_]+)_(.+)$`).exec(id);
+        return m ? [m[1], m[2]] : undefined;
+      },
+      replyOnly: true,
+    },
+  },
+  download: {
+    // The kind picks the table ("idu", "odu"), the row its description field.
+    [callInNames(download).inputData_micomdescript]: {
+      names: (a) => {
+        const table = SLOT_TABLES.find((t) => t.descKind === part(a[0]));
+        return join(table?.field, part(a[1]));
+      },
+      parse: (id) => {
+        const table = SLOT_TABLES.find((t) => new RegExp(`^${t.field}\\d+$`).test(id));
+        return table ? [table.descKind, id.slice(table.field.length), VALUE] : undefined;
+      },
+      value: 2,
+    },
+  },
+  // The badge of the named result is highlighted and the others dimmed.
+  refdetect: {
+    [callInNames(refdetect).setResultRefrigerants]: {
+      names: (a) => join(part(a[0])),
+      parse: (id) => [id],
+      confined: false,
+    },
+  },
+  // Only the unit table empties; any other element it names stays as it is.
+  unitcontrol: {
+    [callInNames(unitcontrol).del_row]: { names: (a) => join(part(a[0])), parse: (id) => [id] },
+  },
 };
 
-const byName = (prefix: string, value?: number): Naming => ({
-  names: (a) => join(prefix, part(a[0])),
-  parse: (id) => {
-    const rest = after(id, prefix);
-    return rest ? [rest, ...(value ? [VALUE] : [])] : undefined;
-  },
-  value,
-});
-const byParts = (prefix: string, value: boolean): Naming => ({
-  names: (a) => join(prefix, part(a[0]), '_', part(a[1])),
-  parse: (id) => {
-    const p = pair(after(id, prefix));
-    return p ? [...p, ...(value ? [VALUE] : [])] : undefined;
-  },
-  ...(value ? { value: 2 } : { replyOnly: true }),
-});
+const contractOf = new Map(CONTRACTS.map((contract) => [contract.key, contract]));
 
-export const NAMING: Readonly<Record<string, Naming>> = {
-  setCellText: byName('', 1),
-  inputData_monitor_outdoor_status: byName('', 1),
-  inputData_monitor_outdoor: byParts('td_odu_', true),
-  inputData_monitor_indoor: byParts('td_idu_', true),
-  inputData_monitor_mcu: byParts('td_mcu_', true),
-  inputData_installmonitor_outdoor: byParts('td_odu_', true),
-  // The installation cards write td_idu<index>_<field>; the unit lists td_idu_<index>_<field>.
-  inputData_installmonitor_indoor: {
-    names: (a) => [
-      ...join('td_idu', part(a[0]), '_', part(a[1])),
-      ...join('td_idu_', part(a[0]), '_', part(a[1])),
-    ],
-    parse: (id) => {
-      const p = pair(after(id, 'td_idu'));
-      return p && [...p, VALUE];
-    },
-    value: 2,
-  },
-  inputData_monitor_autotest: byParts('td_odu_', true),
-  getElementValue: byParts('td_odu_', false),
-  inputData_monitor_parts: byName('td_parts_', 1),
-  inputNumofPipe: byName('', 1),
-  setResultRefrigerants: { ...byName(''), confined: false },
-  del_row: byName(''),
-  inputData_micomdescript: {
-    names: (a) => {
-      const kind = part(a[0]);
-      const prefix = kind === 'idu' ? 'indoorImageInput' : kind === 'odu' ? 'outdoorImageInput' : undefined;
-      return join(prefix, part(a[1]));
-    },
-    parse: (id) => {
-      const m = /^(indoor|outdoor)ImageInput(\d+)$/.exec(id);
-      return m ? [m[1] === 'indoor' ? 'idu' : 'odu', m[2], VALUE] : undefined;
-    },
-    value: 2,
-  },
-};
+/** How call-in `name` names elements on screen `key`, read from the screen's contract. */
+export function namingOf(key: string, name: string): Naming | undefined {
+  const contract = contractOf.get(key);
+  const spec = contract?.callIns[name] ?? contract?.queries?.[name];
+  if (!spec) return undefined;
+  return NAMED_OTHERWISE[key]?.[name] ?? byPattern(spec) ?? byListedName(spec);
+}
 
 /** One call-in that names an element of the screen, as a template for near misses. */
 export interface Template {
@@ -100,10 +141,10 @@ export interface Template {
   readonly args: readonly unknown[];
 }
 
-export function templatesOf(root: ParentNode, offered: readonly string[]): Template[] {
+export function templatesOf(root: ParentNode, key: string, offered: readonly string[]): Template[] {
   const ids = [...root.querySelectorAll('[id]')].map((el) => el.id);
   return offered.flatMap((name) => {
-    const naming = NAMING[name];
+    const naming = namingOf(key, name);
     if (!naming?.parse) return [];
     return ids.flatMap((id) => {
       const args = naming.parse?.(id);
@@ -153,11 +194,22 @@ export function hostArg(tokens: readonly string[]): fc.Arbitrary<unknown> {
   );
 }
 
-/** The name parts a screen's call-ins compose from: its ids and every piece between "_". */
+/** Words the host names things by, also where the screen has nothing by that name yet. */
+const HOST_WORDS = [
+  ...ROLES,
+  ...SLOT_TABLES.map((table) => table.descKind),
+  ...CONTRACTS.flatMap((contract) =>
+    [...Object.values(contract.callIns), ...Object.values(contract.queries ?? {})].flatMap((spec) =>
+      spec.example.filter((value): value is string => typeof value === 'string' && value.length <= 20),
+    ),
+  ),
+];
+
+/** The name parts a screen's call-ins compose from: its ids and every piece between "_", and the host's words. */
 export function tokensOf(root: ParentNode): string[] {
   const ids = [...root.querySelectorAll('[id]')].map((el) => el.id);
   const pieces = ids.flatMap((id) => id.split('_'));
-  return [...new Set([...ids, ...pieces, 'main', 'sub1', 'idu', 'odu', 'error'])];
+  return [...new Set([...ids, ...pieces, ...HOST_WORDS])];
 }
 
 /** Texts an engineer might type, the hostile ones included. */
@@ -171,17 +223,19 @@ export type Step =
   | { readonly kind: 'tap'; readonly control: number; readonly text: string }
   | { readonly kind: 'wait'; readonly ms: number };
 
+const LISTING = { ...callInNames(unitcontrol), ...callInNames(downloadSelect) };
+
 /** The host's usual opening on the unit lists: tracking done, eight indoor and two outdoor units. */
 export const UNITS_LISTED: readonly Step[] = [
-  { kind: 'callIn', name: 'checkTrackingProcess', args: [301] },
+  { kind: 'callIn', name: LISTING.checkTrackingProcess, args: [TRACKING_DONE + 1] },
   ...Array.from({ length: 8 }, (_, i): Step => ({
     kind: 'callIn',
-    name: 'inputData_numofindoor',
+    name: LISTING.inputData_numofindoor,
     args: [8, i, i + 1, 0],
   })),
-  ...['main', 'sub1'].map((role, i): Step => ({
+  ...ROLES.slice(0, 2).map((role, i): Step => ({
     kind: 'callIn',
-    name: 'inputData_numofoutdoor',
+    name: LISTING.inputData_numofoutdoor,
     args: [role, 2, i, i, 0],
   })),
 ];

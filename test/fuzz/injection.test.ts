@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
 import type { OpenScreen } from '../../src/core/screen';
-import { NAMING, ROUTES, UNITS_LISTED, templatesOf, type Template } from './hostModel';
+import { CONTRACTS } from '../../src/contracts';
+import { ROUTES, UNITS_LISTED, namingOf, templatesOf, type Template } from './hostModel';
 import { openUnderClock, reachableControls } from './driver';
 
 const t = harness();
@@ -18,18 +19,25 @@ const PROBE = 'probe 7';
 /** Elements markup would make; none may appear. */
 const MADE = 'img, script, b, iframe, svg, [onerror]';
 
-/** Text call-ins that write one fixed cell: the cell and what it shows for a host text. */
-const FIXED_TEXT: readonly { callIn: string; id: string; shows: (text: string) => string }[] = [
-  { callIn: 'inputData_atr_log', id: 'p_system_log', shows: (x) => x },
-  { callIn: 'inputData_micomwriting_log', id: 'p_system_log', shows: (x) => x },
-  { callIn: 'inputData_optionwriting_log', id: 'p_system_log', shows: (x) => x },
-  { callIn: 'inputData_refri_log', id: 'p_system_log', shows: (x) => x },
+/** What a fixed cell shows for a host text, where that is more than the text. */
+const FRAMED: Readonly<Record<string, (text: string) => string>> = {
   // The communication log keeps earlier entries before the newest.
-  { callIn: 'inputData_monitor_comm', id: 'DataDisplay', shows: (x) => `\n${x}` },
-  { callIn: 'inputData_datareceive_status', id: 'p_comm_status', shows: (x) => `통신 상태: ${x}` },
-  { callIn: 'inputData_odulock_status', id: 'p_lock_status', shows: (x) => `실외기 잠금: ${x}` },
-  { callIn: 'setOptionType', id: 'proTd0', shows: (x) => x },
-];
+  inputData_monitor_comm: (x) => `\n${x}`,
+  inputData_datareceive_status: (x) => `통신 상태: ${x}`,
+  inputData_odulock_status: (x) => `실외기 잠금: ${x}`,
+};
+
+/** Call-ins of one text that their contract says write one fixed cell, by screen. */
+const FIXED_TEXT = new Map(
+  CONTRACTS.map((contract) => [
+    contract.key,
+    Object.entries(contract.callIns).flatMap(([callIn, spec]) =>
+      spec.cells && !/[<,]/.test(spec.cells) && spec.args.map((arg) => arg.kind).join() === 'text'
+        ? [{ callIn, id: spec.cells, shows: FRAMED[callIn] ?? ((x: string) => x) }]
+        : [],
+    ),
+  ]),
+);
 
 const offeredBy = ({ def }: OpenScreen): string[] => Object.keys(def.callIns ?? {});
 
@@ -64,13 +72,14 @@ async function hostCases(): Promise<HostCase[]> {
     const offered = offeredBy(screen);
     for (const step of UNITS_LISTED) if (step.kind === 'callIn') t.callIn(step.name, ...step.args);
     const { cells } = screen.ctx;
+    const { key } = screen.def;
     const idOf = (tpl: Template): string | undefined =>
-      (NAMING[tpl.name]?.names(tpl.args) ?? []).find((name) => cells.has(name));
-    const texts = templatesOf(screen.ctx.root, offered).filter(
-      (tpl) => NAMING[tpl.name]?.value !== undefined && idOf(tpl) !== undefined,
+      (namingOf(key, tpl.name)?.names(tpl.args) ?? []).find((name) => cells.has(name));
+    const texts = templatesOf(screen.ctx.root, key, offered).filter(
+      (tpl) => namingOf(key, tpl.name)?.value !== undefined && idOf(tpl) !== undefined,
     );
     for (const tpl of sample(texts)) {
-      const at = NAMING[tpl.name]?.value ?? 0;
+      const at = namingOf(key, tpl.name)?.value ?? 0;
       const id = idOf(tpl);
       const args = (text: string): unknown[] => tpl.args.map((arg, i) => (i === at ? text : arg));
       // Only cells the call-in really writes: the outdoor monitor's role "error" names a status cell it leaves alone.
@@ -79,7 +88,7 @@ async function hostCases(): Promise<HostCase[]> {
       if (id && cells.get(id) === shows(tpl, PROBE))
         cases.push({ route, callIn: tpl.name, args, id, shows: (text) => shows(tpl, text) });
     }
-    for (const fixed of FIXED_TEXT)
+    for (const fixed of FIXED_TEXT.get(key) ?? [])
       if (offered.includes(fixed.callIn) && document.getElementById(fixed.id))
         cases.push({ route, callIn: fixed.callIn, args: (text) => [text], id: fixed.id, shows: fixed.shows });
   }
