@@ -1,6 +1,14 @@
 import fc from 'fast-check';
-import { CELL_PREFIX, ROLES, TRACKING_DONE, callInNames, type CallInSpec } from '../../src/contract';
+import {
+  CELL_PREFIX,
+  ROLES,
+  TRACKING_DONE,
+  callInNames,
+  hostText,
+  type CallInSpec,
+} from '../../src/contract';
 import { CONTRACTS } from '../../src/contracts';
+import { cellNaming } from '../../scripts/cellNames';
 import { SCREENS } from '../../src/screens';
 import { contract as autotest } from '../../src/screens/autotest/contract';
 import { SLOT_TABLES, contract as download } from '../../src/screens/download/contract';
@@ -13,10 +21,7 @@ export const ROUTES: readonly string[] = SCREENS.flatMap((def) =>
   def.families ? def.families.map((family) => `#/${family}/${def.key}`) : [`#/${def.key}`],
 );
 
-/** A name part as the host writes it: text as it is, a number in decimal; anything else names nothing. */
-const part = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
+/** The name made of its parts, where every part is a host text (a number in decimal): else none. */
 const join = (...parts: (string | undefined)[]): string[] =>
   parts.every((p) => p !== undefined) ? [parts.join('')] : [];
 
@@ -36,52 +41,19 @@ export interface Naming {
 }
 
 const VALUE = '7';
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const placeholders = (pattern: string): string[] =>
-  [...pattern.matchAll(/<([^<>]+)>/g)].map((m) => m[1] ?? '');
 
-/**
- * A call-in whose contract names its cells by a pattern of its own arguments (`td_odu_<role>_<field>`),
- * every other argument but the one text it shows: the cell is the pattern filled in.
- */
-function byPattern(spec: CallInSpec): Naming | undefined {
-  const { cells } = spec;
-  if (cells === undefined || cells.includes(',')) return undefined;
-  const at = placeholders(cells).map((name) => spec.args.findIndex((arg) => arg.name === name));
-  const rest = spec.args.map((_, i) => i).filter((i) => !at.includes(i));
-  if (at.length === 0 || at.includes(-1) || rest.length !== 1) return undefined;
-  const value = rest[0] ?? -1;
-  if (spec.args[value]?.kind !== 'text') return undefined;
-  const pieces = cells.split(/<[^<>]+>/);
-  // Every name part but the last stops at its first "_": roles and indexes hold none, fields may.
-  const shape = new RegExp(
-    `^${pieces.map(escape).reduce((re, piece, k) => `${re}(${k === at.length ? '.+' : '[^_]+?'})${piece}`)}$`,
-  );
+/** A call-in whose contract names the cell it writes: by a pattern of its arguments, or by listing it. */
+function fromContract(spec: CallInSpec): Naming | undefined {
+  const naming = cellNaming(spec);
+  if (!naming) return undefined;
   return {
-    names: (args) =>
-      join(...pieces.flatMap((piece, k) => (k === 0 ? [piece] : [part(args[at[k - 1] ?? -1]), piece]))),
+    names: (args) => join(naming.cell(args)),
     parse: (id) => {
-      const m = shape.exec(id);
-      if (!m) return undefined;
-      const args: unknown[] = spec.args.map(() => VALUE);
-      at.forEach((i, k) => (args[i] = m[k + 1]));
-      return args;
+      const parts = naming.parse(id);
+      return parts && [...parts, VALUE];
     },
-    value,
+    value: naming.value,
   };
-}
-
-/**
- * A call-in whose contract lists its cells by name and whose two texts are the cell's name and what it
- * shows (`setCellText("app_ver", ...)`).
- */
-function byListedName(spec: CallInSpec): Naming | undefined {
-  const listed = spec.cells?.split(', ') ?? [];
-  const kinds = spec.args.map((arg) => arg.kind).join();
-  if (listed.length < 2 || listed.some((cell) => cell.includes('<')) || kinds !== 'text,text')
-    return undefined;
-  // Any element's id makes a near miss: the call-in must leave an element it does not own alone.
-  return { names: (a) => join(part(a[0])), parse: (id) => [id, VALUE], value: 1 };
 }
 
 /** Call-ins whose contract names no cells by pattern, though their arguments name elements. */
@@ -89,7 +61,7 @@ const NAMED_OTHERWISE: Readonly<Record<string, Readonly<Record<string, Naming>>>
   autotest: {
     // Answered with a command carrying the cell's text: the page stays as it is.
     [callInNames(autotest).getElementValue]: {
-      names: (a) => join(CELL_PREFIX.outdoor, part(a[0]), '_', part(a[1])),
+      names: (a) => join(CELL_PREFIX.outdoor, hostText(a[0]), '_', hostText(a[1])),
       parse: (id) => {
         const m = new RegExp(`^${CELL_PREFIX.outdoor}([^_]+)_(.+)$`).exec(id);
         return m ? [m[1], m[2]] : undefined;
@@ -101,8 +73,8 @@ const NAMED_OTHERWISE: Readonly<Record<string, Readonly<Record<string, Naming>>>
     // The kind picks the table ("idu", "odu"), the row its description field.
     [callInNames(download).inputData_micomdescript]: {
       names: (a) => {
-        const table = SLOT_TABLES.find((t) => t.descKind === part(a[0]));
-        return join(table?.field, part(a[1]));
+        const table = SLOT_TABLES.find((t) => t.descKind === hostText(a[0]));
+        return join(table?.field, hostText(a[1]));
       },
       parse: (id) => {
         const table = SLOT_TABLES.find((t) => new RegExp(`^${t.field}\\d+$`).test(id));
@@ -114,14 +86,14 @@ const NAMED_OTHERWISE: Readonly<Record<string, Readonly<Record<string, Naming>>>
   // The badge of the named result is highlighted and the others dimmed.
   refdetect: {
     [callInNames(refdetect).setResultRefrigerants]: {
-      names: (a) => join(part(a[0])),
+      names: (a) => join(hostText(a[0])),
       parse: (id) => [id],
       confined: false,
     },
   },
   // Only the unit table empties; any other element it names stays as it is.
   unitcontrol: {
-    [callInNames(unitcontrol).del_row]: { names: (a) => join(part(a[0])), parse: (id) => [id] },
+    [callInNames(unitcontrol).del_row]: { names: (a) => join(hostText(a[0])), parse: (id) => [id] },
   },
 };
 
@@ -132,7 +104,7 @@ export function namingOf(key: string, name: string): Naming | undefined {
   const contract = contractOf.get(key);
   const spec = contract?.callIns[name] ?? contract?.queries?.[name];
   if (!spec) return undefined;
-  return NAMED_OTHERWISE[key]?.[name] ?? byPattern(spec) ?? byListedName(spec);
+  return NAMED_OTHERWISE[key]?.[name] ?? fromContract(spec);
 }
 
 /** One call-in that names an element of the screen, as a template for near misses. */
