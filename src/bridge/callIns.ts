@@ -1,5 +1,6 @@
 import type { Router } from '../core/router';
 import type { CallInTable } from '../core/screen';
+import { recorder } from './recorder';
 
 /**
  * Installs every call-in name the product knows as a global function, as the native side calls
@@ -10,7 +11,10 @@ export function installCallIns(router: Router, table: CallInTable): string[] {
   const target = window as unknown as Record<string, unknown>;
   const names: string[] = [];
   for (const [name, id] of table.names()) {
-    target[name] = (...args: unknown[]): string | undefined => router.screen?.callIn(id, args);
+    target[name] = (...args: unknown[]): string | undefined => {
+      recorder.callIn(name, args);
+      return router.screen?.callIn(id, args);
+    };
     names.push(name);
   }
   return names;

@@ -1,3 +1,5 @@
+import { recorder } from './recorder';
+
 /** The native side's one operation, as injected into the WebView (`window.android`). */
 export interface Host {
   callAndroid(command: string): void;
@@ -21,5 +23,6 @@ export function setHost(next: Host | null): void {
 
 /** Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. */
 export function callAndroidApk(command: string): void {
+  recorder.command(command);
   host?.callAndroid(command);
 }

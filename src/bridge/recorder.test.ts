@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Recorder, type Exchange } from './recorder';
+import { harness } from '../../test/harness';
+import { Recorder, recorder, type Exchange } from './recorder';
 
 const brief = (e: Exchange): unknown[] => [e.dir, e.name, ...e.args];
 const all = (r: Recorder, since?: number): unknown[][] => [...r.since(since)].map(brief);
@@ -111,5 +112,21 @@ describe('the session recorder', () => {
     r.clear();
     r.callIn('b', ['y']);
     expect(all(r)).toEqual([['in', 'b', 'y']]);
+  });
+});
+
+describe('the app at its host bridge', () => {
+  const t = harness();
+
+  it('records every command sent and every call-in the host makes, offered by the open screen or not', async () => {
+    const from = recorder.recorded;
+    await t.open('#/vessa/datamonitor');
+    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '12.3');
+    t.callIn('inputData_atr_log', 'not on this screen');
+    expect(all(recorder, from)).toEqual([
+      ['out', 'page_datamonitor'],
+      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '12.3'],
+      ['in', 'inputData_atr_log', 'not on this screen'],
+    ]);
   });
 });
