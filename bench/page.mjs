@@ -25,40 +25,16 @@ export const inPage = {
         location.hash = hash;
       });
     const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    /** Every value cell of the open monitor with the call-in that fills it. */
-    const cells = () => {
-      const out = [];
-      for (const el of app.querySelectorAll('[id^="td_"]')) {
-        const node = el.firstChild;
-        if (!(node instanceof Text)) continue;
-        const id = el.id;
-        const install = location.hash.endsWith('/installmonitor');
-        let m;
-        if ((m = /^td_odu_(main|sub[123])_(.+)$/.exec(id)))
-          out.push({
-            id,
-            node,
-            fn: install ? 'inputData_installmonitor_outdoor' : 'inputData_monitor_outdoor',
-            a: m[1],
-            b: m[2],
-          });
-        else if (install && (m = /^td_idu(\d+)_(.+)$/.exec(id)))
-          out.push({ id, node, fn: 'inputData_installmonitor_indoor', a: m[1], b: m[2] });
-        else if ((m = /^td_idu_(\d+)_(.+)$/.exec(id)))
-          out.push({ id, node, fn: 'inputData_monitor_indoor', a: m[1], b: m[2] });
-        else if ((m = /^td_mcu_(\d+)_(.+)$/.exec(id)))
-          out.push({ id, node, fn: 'inputData_monitor_mcu', a: m[1], b: m[2] });
-        else if (!install) out.push({ id, node, fn: 'inputData_monitor_outdoor_status', a: id, b: null });
-      }
-      return out;
-    };
-    /** The three writers over the same cells: the product's call-ins, the naive DOM write, the limit. */
+    /**
+     * The three writers over the same cells: the product's call-ins (each cell with the call-in its
+     * contract names it by), the naive DOM write, the limit.
+     */
     const writers = (list) => {
       const fns = list.map((c) => window[c.fn]);
       const as = list.map((c) => c.a);
       const bs = list.map((c) => c.b);
       const ids = list.map((c) => c.id);
-      const nodes = list.map((c) => c.node);
+      const nodes = list.map((c) => document.getElementById(c.id).firstChild);
       const n = list.length;
       return {
         product(v) {
@@ -76,7 +52,7 @@ export const inPage = {
         },
       };
     };
-    window.__bench = { open, median, cells, writers };
+    window.__bench = { open, median, writers };
   },
 
   async opens([hash, key]) {
@@ -88,10 +64,16 @@ export const inPage = {
     await window.__bench.open(hash);
   },
 
-  async callInCost(hash) {
-    const { open, median, cells, writers } = window.__bench;
-    await open(hash);
-    const list = cells();
+  /** The ids of the open screen's text cells: elements whose first child is their text. */
+  cellIds() {
+    return [...document.querySelectorAll('#app [id]')]
+      .filter((el) => el.firstChild instanceof Text)
+      .map((el) => el.id);
+  },
+
+  /** Call-in cost over the open screen's cells, `list` as `cellsOf` gives them. */
+  callInCost(list) {
+    const { median, writers } = window.__bench;
     const w = writers(list);
     const values = Array.from({ length: 64 }, (_, i) => `${(i * 1.7).toFixed(1)}`);
     const passes = Math.max(20, Math.ceil(200_000 / list.length));
@@ -111,10 +93,8 @@ export const inPage = {
     };
   },
 
-  async fullRefresh(hash) {
-    const { open, median, cells, writers } = window.__bench;
-    await open(hash);
-    const list = cells();
+  fullRefresh(list) {
+    const { median, writers } = window.__bench;
     const w = writers(list);
     const out = { product: [], naive: [], limit: [] };
     for (let round = 0; round < 200; round++)

@@ -6,23 +6,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildWithShares } from './build.mjs';
+import { cellsOf, loadContracts } from './contracts.mjs';
 import { inPage } from './page.mjs';
 
-const FAMILIES = ['vessa', 'eco', 'kestos', 'trell'];
-const KEYS = [
-  'menu',
-  'datamonitor',
-  'installmonitor',
-  'autotest',
-  'commtest',
-  'parttest',
-  'optionwriting',
-  'download',
-  'download_select',
-  'unitcontrol',
-  'refdetect',
-  'manual',
-];
+/** The screens whose call-in cost is measured: the two monitors, on every variant. */
+const MONITORS = ['datamonitor', 'installmonitor'];
+const REFRESHED = '#/vessa/datamonitor';
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,16 +24,19 @@ function browserPath() {
   ).trim();
 }
 
+const contracts = await loadContracts();
 const shares = await buildWithShares();
+// The phone page for what it costs; the demo page, where the simulator plays the host, for memory.
 const html = readFileSync('dist/index.html', 'utf8');
+const demo = readFileSync('dist/demo.html', 'utf8');
 // Served cross-origin isolated: the page's clock then resolves microseconds, not a tenth of a millisecond.
-const server = createServer((_request, response) => {
+const server = createServer((request, response) => {
   response.writeHead(200, {
     'content-type': 'text/html; charset=utf-8',
     'cross-origin-opener-policy': 'same-origin',
     'cross-origin-embedder-policy': 'require-corp',
   });
-  response.end(html);
+  response.end(request.url?.startsWith('/demo.html') ? demo : html);
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const url = `http://127.0.0.1:${server.address().port}/`;
@@ -73,33 +65,23 @@ async function quietPage() {
 
 const page = await quietPage();
 await page.evaluate(inPage.install);
-const routes = [
-  { hash: '#/splash2', key: 'splash2' },
-  { hash: '#/select', key: 'select' },
-];
-for (const family of FAMILIES)
-  for (const key of KEYS) {
-    const hash = `#/${family}/${key}`;
-    if (await page.evaluate(inPage.opens, [hash, key])) routes.push({ hash, key });
-  }
+// Every route the contracts name; the splash only as the second one, as the first moves on by itself.
+const routes = [];
+for (const route of contracts.routes)
+  if (route.key !== contracts.start && (await page.evaluate(inPage.opens, [route.hash, route.key])))
+    routes.push(route);
+
+/** The open screen's cells, each with the call-in its contract names it by. */
+async function cellsAt(route) {
+  await page.evaluate(inPage.openQuick, route.hash);
+  return cellsOf(await page.evaluate(inPage.cellIds), contracts.namings.get(route.key) ?? []);
+}
 
 const callIns = [];
-for (const hash of [
-  '#/vessa/datamonitor',
-  '#/eco/datamonitor',
-  '#/kestos/datamonitor',
-  '#/trell/datamonitor',
-  '#/vessa/installmonitor',
-  '#/eco/installmonitor',
-  '#/kestos/installmonitor',
-  '#/trell/installmonitor',
-]) {
-  if (!routes.some((r) => r.hash === hash)) continue;
-  callIns.push({ hash, ...(await page.evaluate(inPage.callInCost, hash)) });
-}
-const refresh = routes.some((r) => r.hash === '#/vessa/datamonitor')
-  ? await page.evaluate(inPage.fullRefresh, '#/vessa/datamonitor')
-  : null;
+for (const route of routes.filter((r) => MONITORS.includes(r.key)))
+  callIns.push({ hash: route.hash, ...(await page.evaluate(inPage.callInCost, await cellsAt(route))) });
+const refreshed = routes.find((r) => r.hash === REFRESHED);
+const refresh = refreshed ? await page.evaluate(inPage.fullRefresh, await cellsAt(refreshed)) : null;
 
 const opening = [];
 for (const route of routes)
@@ -108,7 +90,7 @@ await page.close();
 
 // Memory, with the simulator answering every screen as it would on a desk.
 const simPage = await browser.newPage({ viewport: { width: 412, height: 915 } });
-await simPage.goto(`${url}#/select`);
+await simPage.goto(`${url}demo.html#/select`);
 await simPage.evaluate(inPage.install);
 const cdp = await simPage.context().newCDPSession(simPage);
 async function memory() {
@@ -167,7 +149,7 @@ for (const c of callIns)
   ]);
 if (refresh)
   rows.push([
-    `full refresh µs #/vessa/datamonitor (${refresh.cells} cells)`,
+    `full refresh µs ${REFRESHED} (${refresh.cells} cells)`,
     f(refresh.product),
     f(refresh.naive),
     f(refresh.limit),
@@ -179,11 +161,11 @@ rows.push(['screen opening ms (median of 30)', 'product', 'from string', '', 'pr
 for (const o of opening)
   rows.push([o.hash, f(o.product, 3), f(o.string, 3), '', f(o.product / o.string, 2), '']);
 rows.push(['', '', '', '', '', '']);
-rows.push(['build bytes', 'raw', 'gzip', '', '', '']);
+rows.push(['phone page bytes', 'raw', 'gzip', '', '', '']);
 rows.push(['JavaScript', size.jsRaw, size.jsGzip, '', '', '']);
 rows.push(['CSS', size.cssRaw, size.cssGzip, '', '', '']);
 rows.push(['JavaScript + CSS together', size.jsRaw + size.cssRaw, size.totalGzip, '', '', '']);
-rows.push(['  of which simulator (alone)', size.simRaw, size.simGzip, '', '', '']);
+rows.push(['simulator, in the demo page only (alone)', size.simRaw, size.simGzip, '', '', '']);
 rows.push(['', '', '', '', '', '']);
 rows.push(['memory after GC', 'before', 'after 500 navigations', 'growth', '', '']);
 rows.push(['JS heap bytes', before.heap, after.heap, after.heap - before.heap, '', '']);

@@ -11,6 +11,8 @@ export interface CellNaming {
   parse(id: string): string[] | undefined;
   /** The last argument: the text the cell shows. */
   readonly value: number;
+  /** Whether its cells are listed by name; a listed name goes before any pattern that matches it too. */
+  readonly listed: boolean;
 }
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -39,6 +41,7 @@ function byPattern(spec: CallInSpec, cells: string): CellNaming | undefined {
     },
     parse: (id) => shape.exec(id)?.slice(1),
     value,
+    listed: false,
   };
 }
 
@@ -51,6 +54,7 @@ function byListedName(spec: CallInSpec, cells: string): CellNaming | undefined {
     cell: (args) => hostText(args[0]),
     parse: (id) => (listed.includes(id) ? [id] : undefined),
     value: 1,
+    listed: true,
   };
 }
 
