@@ -34,7 +34,7 @@ export default tseslint.config(
   },
   {
     // The simulated host speaks the contracts, never the page: it imports no screen, widget, DOM or style.
-    files: ['src/sim/**/*.ts', 'src/screens/*/sim.ts'],
+    files: ['src/sim/**/*.ts', 'src/screens/*/sim.ts', 'src/screens/*/scenarios.ts'],
     rules: { 'no-restricted-imports': forbid(SCREEN, WIDGET, DOM, CSS) },
   },
   {

@@ -3,20 +3,38 @@ import './demo.css';
 import { h } from './core/dom';
 import { startApp } from './app';
 import { Simulator } from './sim/simulator';
+import { HEALTHY, SCENARIOS, isScenario } from './sim/scenarios';
 import { SIMULATOR_MARK } from './widgets/titleBar';
+import { consoleAsked, offerConsole } from './console/control';
+import { scenarioChooser } from './console/scenarioChooser';
 
 /**
  * The demo, for training and review away from a unit: the same app, with the simulator playing the
  * host wherever no bridge is injected. Every screen then carries the simulator's mark: in its title
- * bar, or as a badge on the screens that have none.
+ * bar, or as a badge on the screens that have none. The simulator plays the scenario named by
+ * `?scenario=`, or one chosen in the console, which a tab on the edge opens.
  */
 const root = document.getElementById('app');
 if (root) {
-  if (window.android) startApp(root, window.android);
+  if (window.android) offerConsole({ router: startApp(root, window.android).router }, consoleAsked());
   else {
     document.documentElement.dataset.host = 'simulator';
     document.body.append(h('div', { class: 'host-badge', text: SIMULATOR_MARK }));
-    const simulator = new Simulator();
-    startApp(root, simulator, simulator.follow);
+    const asked = new URLSearchParams(location.search).get('scenario');
+    if (asked !== null && !isScenario(asked))
+      console.warn(`Unknown scenario "${asked}": playing "${HEALTHY}"`);
+    const simulator = new Simulator(isScenario(asked) ? asked : HEALTHY);
+    const { router } = startApp(root, simulator, simulator.follow);
+    // A scenario chosen in the console goes into the address, for a reload or a report to keep, and
+    // the open screen starts over, so that the host plays it from its beginning.
+    const extra = scenarioChooser(SCENARIOS, simulator.scenario, (name) => {
+      if (!isScenario(name)) return;
+      simulator.scenario = name;
+      const url = new URL(location.href);
+      url.searchParams.set('scenario', name);
+      history.replaceState(history.state, '', url);
+      void router.go(location.hash, 'replace');
+    });
+    offerConsole({ router, extra }, consoleAsked());
   }
 }

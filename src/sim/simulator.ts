@@ -2,6 +2,8 @@ import type { Host } from '../bridge/host';
 import type { Place } from '../core/router';
 import { Timers } from '../core/timers';
 import type { SimLink, SimScript } from './link';
+import { HEALTHY, type ScenarioName } from './scenarios';
+import { stage, stagingOf } from './stage';
 
 const scripts = new Map(
   Object.values(import.meta.glob<SimScript>('../screens/*/sim.ts', { eager: true, import: 'script' })).map(
@@ -22,6 +24,9 @@ interface Session {
 export class Simulator implements Host {
   private session: Session | null = null;
   private traffic = 0;
+
+  /** The scenario it plays (`src/sim/scenarios.ts`): a change holds from the next screen opened. */
+  constructor(public scenario: ScenarioName = HEALTHY) {}
 
   /** Follow the app's places: called with null on leaving, with the place on entering. */
   readonly follow = (place: Place | null): void => {
@@ -51,8 +56,8 @@ export class Simulator implements Host {
       after: (ms, fn) => timers.after(ms, fn),
       every: (ms, fn) => timers.every(ms, fn),
     };
-    const script = scripts.get(place.key);
-    timers.after(0, () => script?.start?.(link));
-    return { link, script, timers };
+    const played = stage(stagingOf(this.scenario, place.key), scripts.get(place.key), link);
+    timers.after(0, () => played.script?.start?.(played.link));
+    return { ...played, timers };
   }
 }

@@ -1,0 +1,104 @@
+import type { Exchange, Recorder } from '../bridge/recorder';
+import { h } from '../core/dom';
+import { lineOf } from './lines';
+
+/** Lines kept in the list; older ones leave from the top. */
+export const SHOWN = 1000;
+/** Entries read back when the list fills anew (on opening, on a new filter): the newest this many. */
+export const LOOKBACK = 20_000;
+
+export interface TrafficList {
+  readonly element: HTMLOListElement;
+  /** The lines shown, oldest first. */
+  lines(): string[];
+  /** Follows the recorder from now on, or stops following (the list keeps what it shows). */
+  follow(on: boolean): void;
+  /** Shows only lines holding `text`, letter case aside; the lines already read are sifted again. */
+  sift(text: string): void;
+  /** Empties the view; the session's recording stays whole. */
+  clear(): void;
+}
+
+/**
+ * The recorder's traffic as lines, newest at the bottom. While it follows, it reads what the
+ * recorder has taken since the last frame, at most once a frame; paused or stopped it asks for no
+ * frame at all, so the stream never pays for it. `shown` hears the count of lines when it changes.
+ */
+export function trafficList(recorder: Recorder, shown: (count: number) => void): TrafficList {
+  const element = h('ol', { class: 'console-lines' });
+  /** The first entry the view may show (clearing moves it on), and the next one to read. */
+  let start = 0;
+  let next = 0;
+  let filter = '';
+  let following = false;
+  let refill = false;
+  let frame = 0;
+  /** Whether the list stays scrolled to its newest line. */
+  let stick = true;
+
+  element.addEventListener(
+    'scroll',
+    () => (stick = element.scrollTop + element.clientHeight >= element.scrollHeight - 8),
+    { passive: true },
+  );
+
+  /** Appends the matching lines of entries `from` to `to`, of which the newest LOOKBACK at most. */
+  const read = (from: number, to: number): void => {
+    const lines: (readonly [string, Exchange['dir']])[] = [];
+    for (const exchange of recorder.since(Math.max(from, to - LOOKBACK))) {
+      if (exchange.seq >= to) break;
+      const line = lineOf(exchange);
+      if (!filter || line.toLowerCase().includes(filter)) lines.push([line, exchange.dir]);
+    }
+    const fragment = document.createDocumentFragment();
+    for (const [text, dir] of lines.slice(-SHOWN)) fragment.append(h('li', { class: dir, text }));
+    element.append(fragment);
+    for (let n = element.childElementCount - SHOWN; n > 0; n--) element.firstElementChild?.remove();
+    if (stick) element.scrollTop = element.scrollHeight;
+  };
+
+  const render = (): void => {
+    frame = 0;
+    const before = element.childElementCount;
+    const refilled = refill;
+    if (refill) {
+      refill = false;
+      element.replaceChildren();
+      read(start, next);
+    }
+    if (following) {
+      const total = recorder.recorded;
+      if (total > next) read(next, total);
+      next = total;
+      frame = requestAnimationFrame(render);
+    }
+    if (refilled || element.childElementCount !== before) shown(element.childElementCount);
+  };
+
+  const request = (): void => {
+    if (!frame) frame = requestAnimationFrame(render);
+  };
+
+  return {
+    element,
+    lines: () => Array.from(element.children, (line) => line.textContent),
+    follow(on) {
+      following = on;
+      if (on) request();
+      else {
+        cancelAnimationFrame(frame);
+        frame = 0;
+      }
+    },
+    sift(text) {
+      filter = text.trim().toLowerCase();
+      refill = true;
+      request();
+    },
+    clear() {
+      start = next = recorder.recorded;
+      element.replaceChildren();
+      shown(0);
+    },
+  };
+}

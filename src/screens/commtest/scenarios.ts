@@ -1,0 +1,8 @@
+import type { ScreenScenarios } from '../../sim/scenarios';
+import { contract } from './contract';
+
+export const scenarios: ScreenScenarios = {
+  key: contract.key,
+  dropout: { silence: { after: 4000, lasting: 10_000 } },
+  slow: { slower: 4 },
+};
