@@ -64,12 +64,18 @@ describe('the session recorder', () => {
     expect(all(r, 7)).toEqual([]);
   });
 
-  it('keeps at most its text budget, dropping the oldest texts first', () => {
-    const r = new Recorder({ entries: 100, chars: 25 });
-    for (let i = 0; i < 5; i++) r.callIn('inputData_atr_log', [`${i}`.repeat(10)]);
+  it('keeps at most its budget of long texts, dropping the oldest first; readings do not count', () => {
+    const r = new Recorder({ entries: 100, chars: 50 });
+    for (let i = 0; i < 5; i++) {
+      r.callIn('inputData_atr_log', [`${i}`.repeat(20)]);
+      r.callIn('inputData_monitor_outdoor', ['main', 'hpress', `${i}`.repeat(16)]);
+    }
     expect(all(r)).toEqual([
-      ['in', 'inputData_atr_log', '3333333333'],
-      ['in', 'inputData_atr_log', '4444444444'],
+      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '2'.repeat(16)],
+      ['in', 'inputData_atr_log', '3'.repeat(20)],
+      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '3'.repeat(16)],
+      ['in', 'inputData_atr_log', '4'.repeat(20)],
+      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '4'.repeat(16)],
     ]);
   });
 
@@ -82,6 +88,77 @@ describe('the session recorder', () => {
       ['in', 'inputData_monitor_outdoor', long, 'hpress', '1'],
       ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '2'],
     ]);
+  });
+
+  it.each([
+    ['the same order every cycle', [0, 1, 2, 0, 1, 2, 0, 1, 2]],
+    ['a changed order', [0, 1, 2, 2, 1, 0, 1, 0, 2]],
+    ['one cell skipped', [0, 1, 2, 0, 2, 0, 1, 2]],
+  ])('names every cell right when the host keeps %s', (_, order) => {
+    const r = new Recorder({ entries: 100, chars: 1000 });
+    const cells: unknown[][] = [
+      ['main', 'hpress'],
+      ['main', 'lpress'],
+      [3, 'intemp'],
+    ];
+    const sent = order.map((c, i) => ['inputData_monitor_outdoor', ...(cells[c] ?? []), `${i}`]);
+    for (const [name, ...args] of sent) r.callIn(name as string, args);
+    expect(all(r)).toEqual(sent.map((call) => ['in', ...call]));
+  });
+
+  it('tells apart cells whose names differ only in the kind of a part', () => {
+    const r = new Recorder({ entries: 100, chars: 1000 });
+    const sent = [
+      [3, 'temp', 'a'],
+      ['3', 'temp', 'b'],
+      [3, 'temp', 'c'],
+      [null, 'temp', 'd'],
+      [undefined, 'temp', 'e'],
+      [3.5, 'temp', 'f'],
+    ];
+    for (const args of sent) r.callIn('inputData_monitor_indoor', args);
+    expect([...r.since()].map((e) => e.args)).toEqual([
+      [3, 'temp', 'a'],
+      ['3', 'temp', 'b'],
+      [3, 'temp', 'c'],
+      [null, 'temp', 'd'],
+      [null, 'temp', 'e'],
+      [3.5, 'temp', 'f'],
+    ]);
+  });
+
+  it('reads the values of chosen cells from a point on, asking once per cell', () => {
+    let now = 1_000;
+    const r = new Recorder({ entries: 5, chars: 1000 }, () => now);
+    const asked: string[] = [];
+    const pick = (name: string, lead: readonly unknown[]): string | undefined => {
+      asked.push(`${name} ${lead.join(' ')}`);
+      return name === 'inputData_monitor_outdoor' ? `${lead.join('_')}` : undefined;
+    };
+    r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '1']);
+    const from = r.recorded;
+    r.command('page_datamonitor');
+    r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '2']);
+    r.callIn('comm_status', [1]);
+    r.callIn('inputData_monitor_outdoor', ['sub1', 'hpress', 3]);
+    r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '4']);
+    const seen: unknown[][] = [];
+    const next = r.eachValue(from, pick, (tag, time, value) => seen.push([tag, time, value]));
+    expect(seen).toEqual([
+      ['main_hpress', 1_000, '2'],
+      ['sub1_hpress', 1_000, 3],
+      ['main_hpress', 1_000, '4'],
+    ]);
+    expect(asked).toEqual([
+      'inputData_monitor_outdoor main hpress',
+      'comm_status ',
+      'inputData_monitor_outdoor sub1 hpress',
+    ]);
+    expect(next).toBe(r.recorded);
+    expect(r.oldestTime).toBe(1_000);
+    seen.length = 0;
+    r.eachValue(0, pick, (tag, _, value) => seen.push([tag, value]));
+    expect(seen[0]).toEqual(['main_hpress', '2']);
   });
 
   it('reuses the names of cells no kept entry names once every name is taken', () => {

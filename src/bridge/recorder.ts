@@ -20,45 +20,64 @@ export interface Exchange {
  * a `loose` one keeps its whole argument list as the value (a lead too long to be a key).
  */
 interface Key {
+  readonly id: number;
   readonly dir: 'in' | 'out';
   readonly name: string;
   readonly lead: readonly RecordedArg[];
   readonly shape: 'valued' | 'bare' | 'loose';
+  /** The key recorded right after this one last time: the host repeats its cycle in one order. */
+  next: Key | null;
 }
 
 type Value = RecordedArg | readonly RecordedArg[];
 
-/** A trie over a key's parts, so a repeated cell write finds its key with a few map reads. */
+/**
+ * A trie over a key's parts, for the keys the cycle order does not foretell: small whole numbers
+ * (unit indexes, slots) by position, other parts by map.
+ */
 interface Node {
-  id: number;
-  next: Map<RecordedArg, Node> | null;
+  key: Key | null;
+  parts: Map<RecordedArg, Node> | null;
+  indexes: (Node | undefined)[] | null;
 }
 
 /** Lead arguments longer than this are kept with the value, so keys stay few and short. */
 const KEY_TEXT = 64;
+/** Lead numbers below this are looked up by position. */
+const INDEXES = 256;
+/**
+ * Values up to this length are the readings of the stream: the engine keeps one copy of a text
+ * that arrives as a literal in the host's scripts, so only longer texts count against the budget.
+ */
+const SHORT_TEXT = 16;
 const NO_KEY = 0xffff;
 const MAX_KEYS = NO_KEY;
 
 export interface RecorderLimits {
   /** Entries kept; the oldest go first. */
   readonly entries: number;
-  /** Characters of host text kept in values; past it the oldest entries go. */
+  /** Characters of long host texts (log lines, reports) kept; past it the oldest entries go. */
   readonly chars: number;
 }
 
 /**
- * 30 minutes of the largest monitor's stream (1,012 cells a second, with the lamp and status
- * call-ins) in about 19 MB: ten bytes an entry.
+ * 32 minutes of the largest monitor's stream (1,012 cells a second and the lamp call-in) in about
+ * 20 MB: ten bytes an entry.
  */
-export const DEFAULT_LIMITS: RecorderLimits = { entries: 1_900_000, chars: 4_000_000 };
+export const DEFAULT_LIMITS: RecorderLimits = { entries: 2_000_000, chars: 4_000_000 };
+
+const newNode = (): Node => ({ key: null, parts: null, indexes: null });
 
 /**
  * The session recorder: every call-in received and every command sent, kept in a bounded ring from
  * the app's start, across screens. An entry is a time, a key id and a value: the keys (a call-in and
  * the arguments that name its cell) repeat every cycle and are stored once. Text is kept as the host
- * sent it and never interpreted. Recording reads the clock once per task, not per call-in.
+ * sent it and never interpreted. Recording reads the clock once per task, not per call-in, and finds
+ * a key by the one that followed the previous key last time, so the host's fixed cycle costs a few
+ * comparisons per call-in.
  */
 export class Recorder {
+  private readonly cap: number;
   private readonly times: Uint32Array;
   private readonly keyIds: Uint16Array;
   private readonly values: Value[];
@@ -68,17 +87,23 @@ export class Recorder {
   private readonly callIns = new Map<string, Node[]>();
   private readonly commands = new Map<string, Node>();
   private readonly loose = new Map<string, Node>();
+  private last: Key | null = null;
   private head = 0;
+  private tail = 0;
   private count = 0;
   private total = 0;
   private chars = 0;
   private readonly origin: number;
   private now = -1;
+  private readonly endTask = (): void => {
+    this.now = -1;
+  };
 
   constructor(
     private readonly limits: RecorderLimits = DEFAULT_LIMITS,
     private readonly clock: () => number = Date.now,
   ) {
+    this.cap = limits.entries;
     this.times = new Uint32Array(limits.entries);
     this.keyIds = new Uint16Array(limits.entries);
     this.values = new Array<Value>(limits.entries).fill(null);
@@ -94,31 +119,41 @@ export class Recorder {
     return this.count;
   }
 
+  /** When the oldest kept entry was recorded (milliseconds since the epoch); undefined when empty. */
+  get oldestTime(): number | undefined {
+    return this.count === 0 ? undefined : this.origin + (this.times[this.head] ?? 0);
+  }
+
   callIn(name: string, args: readonly unknown[]): void {
     const n = args.length;
-    let node = this.byArity(name, n);
-    for (let i = 0; i < n - 1; i++) {
-      const lead = recordable(args[i]);
-      if (typeof lead === 'string' && lead.length > KEY_TEXT) {
-        this.put(child(this.loose, name), 'in', name, [], 'loose', args.map(recordable));
-        return;
-      }
-      node = next(node, lead);
+    const guess = this.last?.next;
+    const key = guess && fits(guess, name, args) ? guess : this.find(name, args);
+    this.follow(key);
+    if (key.shape === 'loose') {
+      const whole = args.map(recordable);
+      this.chars += charsOf(whole);
+      this.put(key.id, whole);
+    } else if (key.shape === 'bare') this.put(key.id, null);
+    else {
+      const value = args[n - 1];
+      if (typeof value === 'string') {
+        if (value.length > SHORT_TEXT) this.chars += value.length;
+        this.put(key.id, value);
+      } else this.put(key.id, recordable(value));
     }
-    if (n === 0) this.put(node, 'in', name, args, 'bare', null);
-    else this.put(node, 'in', name, args, 'valued', recordable(args[n - 1]));
   }
 
   command(text: string): void {
-    this.put(child(this.commands, text), 'out', text, [], 'bare', null);
+    const key = this.keyAt(child(this.commands, text), 'out', text, [], 'bare');
+    this.follow(key);
+    this.put(key.id, null);
   }
 
   /** The kept entries from `seq` on (all when it is older than the ring), oldest first. */
   *since(seq = 0): Generator<Exchange> {
     const first = this.total - this.count;
-    const cap = this.times.length;
     for (let s = Math.max(seq, first); s < this.total; s++) {
-      const at = (this.head + s - first) % cap;
+      const at = (this.head + s - first) % this.cap;
       const key = this.keys[this.keyIds[at] ?? NO_KEY];
       if (!key) continue;
       const value = this.values[at] ?? null;
@@ -132,58 +167,106 @@ export class Recorder {
     }
   }
 
+  /**
+   * The values of the kept call-ins from `seq` on that `pick` tags by their name and naming
+   * arguments, oldest first. `pick` runs once per distinct cell, not per entry, so a trend over the
+   * whole ring reads it in one pass over its key column. Returns the seq to go on from.
+   */
+  eachValue<T>(
+    seq: number,
+    pick: (name: string, lead: readonly RecordedArg[]) => T | undefined,
+    visit: (tag: T, time: number, value: RecordedArg) => void,
+  ): number {
+    const first = this.total - this.count;
+    const asked = new Uint8Array(this.keys.length);
+    const tags: (T | undefined)[] = [];
+    let at = (this.head + Math.max(0, seq - first)) % this.cap;
+    for (let s = Math.max(seq, first); s < this.total; s++) {
+      const id = this.keyIds[at] ?? NO_KEY;
+      if (!asked[id]) {
+        asked[id] = 1;
+        const key = this.keys[id];
+        tags[id] = key?.dir === 'in' && key.shape === 'valued' ? pick(key.name, key.lead) : undefined;
+      }
+      const tag = tags[id];
+      if (tag !== undefined) visit(tag, this.origin + (this.times[at] ?? 0), this.values[at] as RecordedArg);
+      if (++at === this.cap) at = 0;
+    }
+    return this.total;
+  }
+
   clear(): void {
-    this.head = 0;
-    this.count = 0;
-    this.chars = 0;
+    this.head = this.tail = this.count = this.chars = 0;
     this.values.fill(null);
     this.keys.length = 0;
     this.freeKeys.length = 0;
     this.callIns.clear();
     this.commands.clear();
     this.loose.clear();
+    this.last = null;
   }
 
-  private byArity(name: string, n: number): Node {
+  /** The key of a call-in the cycle order did not foretell, by its trie. */
+  private find(name: string, args: readonly unknown[]): Key {
+    const n = args.length;
     let nodes = this.callIns.get(name);
     if (!nodes) this.callIns.set(name, (nodes = []));
-    return (nodes[n] ??= { id: NO_KEY, next: null });
+    let node = (nodes[n] ??= newNode());
+    for (let i = 0; i < n - 1; i++) {
+      const lead = args[i];
+      if (typeof lead === 'number' && lead >= 0 && lead < INDEXES && Number.isInteger(lead)) {
+        const indexes = (node.indexes ??= []);
+        node = indexes[lead] ??= newNode();
+        continue;
+      }
+      const part = recordable(lead);
+      if (typeof part === 'string' && part.length > KEY_TEXT)
+        return this.keyAt(child(this.loose, name), 'in', name, args, 'loose');
+      const parts = (node.parts ??= new Map());
+      let found = parts.get(part);
+      if (!found) parts.set(part, (found = newNode()));
+      node = found;
+    }
+    return this.keyAt(node, 'in', name, args, n === 0 ? 'bare' : 'valued');
   }
 
-  private put(
+  private keyAt(
     node: Node,
     dir: Key['dir'],
     name: string,
     args: readonly unknown[],
     shape: Key['shape'],
-    value: Value,
-  ): void {
-    if (node.id === NO_KEY || this.keys[node.id] === null) node.id = this.newKey(dir, name, args, shape);
-    if (this.now < 0) {
-      this.now = this.clock() - this.origin;
-      queueMicrotask(() => (this.now = -1));
-    }
-    const cap = this.times.length;
-    if (this.count === cap) this.dropOldest();
-    const at = (this.head + this.count) % cap;
-    this.times[at] = this.now;
-    this.keyIds[at] = node.id;
-    this.values[at] = value;
-    this.count++;
-    this.total++;
-    if (value !== null && typeof value !== 'number' && typeof value !== 'boolean') {
-      this.chars += charsOf(value);
-      while (this.chars > this.limits.chars && this.count > 1) this.dropOldest();
-    }
+  ): Key {
+    if (node.key) return node.key;
+    if (this.freeKeys.length === 0 && this.keys.length >= MAX_KEYS) this.reclaimKeys();
+    const id = this.freeKeys.pop() ?? this.keys.length;
+    const lead = shape === 'valued' ? args.slice(0, -1).map(recordable) : [];
+    const key: Key = { id, dir, name, lead, shape, next: null };
+    this.keys[id] = key;
+    return (node.key = key);
   }
 
-  private newKey(dir: Key['dir'], name: string, args: readonly unknown[], shape: Key['shape']): number {
-    if (this.freeKeys.length === 0 && this.keys.length >= MAX_KEYS) this.reclaimKeys();
-    const lead = shape === 'valued' ? args.slice(0, -1).map(recordable) : [];
-    const key: Key = { dir, name, lead, shape };
-    const id = this.freeKeys.pop() ?? this.keys.length;
-    this.keys[id] = key;
-    return id;
+  private follow(key: Key): void {
+    const last = this.last;
+    if (last && last.next !== key) last.next = key;
+    this.last = key;
+  }
+
+  private put(id: number, value: Value): void {
+    if (this.now < 0) {
+      this.now = this.clock() - this.origin;
+      queueMicrotask(this.endTask);
+    }
+    const at = this.tail;
+    // Full, the new entry takes the oldest one's place.
+    if (this.count === this.cap) this.dropOldest();
+    this.times[at] = this.now;
+    this.keyIds[at] = id;
+    this.values[at] = value;
+    this.tail = at + 1 === this.cap ? 0 : at + 1;
+    this.count++;
+    this.total++;
+    while (this.chars > this.limits.chars && this.count > 1) this.dropOldest();
   }
 
   /**
@@ -194,8 +277,7 @@ export class Recorder {
     const live = new Uint8Array(this.keys.length);
     const mark = (): void => {
       live.fill(0);
-      const cap = this.times.length;
-      for (let i = 0; i < this.count; i++) live[this.keyIds[(this.head + i) % cap] ?? 0] = 1;
+      for (let i = 0; i < this.count; i++) live[this.keyIds[(this.head + i) % this.cap] ?? 0] = 1;
     };
     mark();
     if (!live.includes(0)) {
@@ -207,13 +289,22 @@ export class Recorder {
       this.keys[id] = null;
       this.freeKeys.push(id);
     });
+    for (const key of this.keys) if (key) key.next = null;
+    this.last = null;
     const freed = (node: Node): boolean => {
-      if (node.next) {
-        for (const [part, child] of node.next) if (freed(child)) node.next.delete(part);
-        if (node.next.size === 0) node.next = null;
+      if (node.parts) {
+        for (const [part, next] of node.parts) if (freed(next)) node.parts.delete(part);
+        if (node.parts.size === 0) node.parts = null;
       }
-      if (node.id !== NO_KEY && this.keys[node.id] === null) node.id = NO_KEY;
-      return node.id === NO_KEY && !node.next;
+      if (node.indexes) {
+        const indexes = node.indexes;
+        indexes.forEach((next, i) => {
+          if (next && freed(next)) indexes[i] = undefined;
+        });
+        if (indexes.every((next) => !next)) node.indexes = null;
+      }
+      if (node.key && this.keys[node.key.id] !== node.key) node.key = null;
+      return !node.key && !node.parts && !node.indexes;
     };
     for (const [name, nodes] of this.callIns) if (nodes.map(freed).every(Boolean)) this.callIns.delete(name);
     for (const map of [this.commands, this.loose])
@@ -221,32 +312,34 @@ export class Recorder {
   }
 
   private dropOldest(): void {
-    const value = this.values[this.head] ?? null;
-    if (value !== null && typeof value !== 'number' && typeof value !== 'boolean')
-      this.chars -= charsOf(value);
-    this.values[this.head] = null;
-    this.head = (this.head + 1) % this.times.length;
+    const at = this.head;
+    const value = this.values[at];
+    if (typeof value === 'string') {
+      if (value.length > SHORT_TEXT) this.chars -= value.length;
+    } else if (value !== null && typeof value === 'object') this.chars -= charsOf(value);
+    this.values[at] = null;
+    this.head = at + 1 === this.cap ? 0 : at + 1;
     this.count--;
   }
 }
 
+/** Whether `key` is the one this call-in names: on the host's own strings, pointer comparisons. */
+function fits(key: Key, name: string, args: readonly unknown[]): boolean {
+  if (key.name !== name || key.dir !== 'in') return false;
+  const lead = key.lead;
+  const n = args.length;
+  if (key.shape === 'valued' ? lead.length !== n - 1 : key.shape !== 'bare' || n !== 0) return false;
+  for (let i = 0; i < lead.length; i++) if (lead[i] !== args[i]) return false;
+  return true;
+}
+
 function child(map: Map<string, Node>, name: string): Node {
   let node = map.get(name);
-  if (!node) map.set(name, (node = { id: NO_KEY, next: null }));
+  if (!node) map.set(name, (node = newNode()));
   return node;
 }
 
-function next(node: Node, part: RecordedArg): Node {
-  let found = node.next?.get(part);
-  if (!found) {
-    found = { id: NO_KEY, next: null };
-    (node.next ??= new Map()).set(part, found);
-  }
-  return found;
-}
-
-function charsOf(value: string | readonly RecordedArg[]): number {
-  if (typeof value === 'string') return value.length;
+function charsOf(value: readonly RecordedArg[]): number {
   let n = 0;
   for (const part of value) if (typeof part === 'string') n += part.length;
   return n;

@@ -1,0 +1,146 @@
+// The session recorder under the largest monitor's stream: its heap after 30 minutes of the Kesto S
+// over Vessa cycle-information monitor (every cell once a second), how much of the stream it keeps,
+// and what recording adds to a call-in. The recorder runs on a page of its own, so that its heap is
+// told apart from the app's; the stream reaches it as the host sends it: one evaluated script per
+// second, its values literals in the script text.
+import { createServer } from 'node:http';
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+
+const MINUTES = 30;
+/** The host's lamp call-in goes with every cycle. */
+const PULSE = 'comm_status';
+
+/** The recorder module as the browser runs it. */
+function recorderModule() {
+  const source = readFileSync(new URL('../src/bridge/recorder.ts', import.meta.url), 'utf8');
+  return ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+  }).outputText;
+}
+
+const literal = (v) => (typeof v === 'number' ? String(v) : `'${v}'`);
+
+/**
+ * One second of the stream: every cell once, then the lamp call-in. Readings wander around a level
+ * of their own, with one decimal; every fifth cell is a switch.
+ */
+function second(cells, t) {
+  const calls = cells.map((c, k) => {
+    const value =
+      k % 5 === 0
+        ? Math.floor(t / 60 + k) % 2
+          ? 'ON'
+          : 'OFF'
+        : (10 + (k % 40) * 2 + 4 * Math.sin(t / 37 + k)).toFixed(1);
+    const index = /^\d+$/.test(c.a) ? Number(c.a) : c.a;
+    const args = c.b === null ? [index, value] : [index, c.b, value];
+    return `${c.fn}(${args.map(literal).join(',')})`;
+  });
+  calls.push(`${PULSE}(${t})`);
+  return calls.join(';');
+}
+
+/** The page: the recorder module, and the call-ins as globals that record, as the host bridge wires them. */
+const PAGE = `<!doctype html><script type="module">
+import * as m from './recorder.js';
+window.__recorderModule = m;
+</script>`;
+
+const inPage = {
+  /**
+   * Globals for `names`: recording ones, or, for the call's own cost, ones that only hand their
+   * arguments on, as the dispatch does.
+   */
+  install([names, recording]) {
+    const r = (window.__recorder ??= new window.__recorderModule.Recorder());
+    let handed = null;
+    for (const name of names)
+      window[name] = recording
+        ? (...args) => {
+            r.callIn(name, args);
+            handed = args;
+          }
+        : (...args) => {
+            handed = args;
+          };
+    window.__handed = () => handed;
+  },
+  kept() {
+    return window.__recorder.size;
+  },
+  /** ns per call over `list`, as the bench's call-in figure runs its cells. */
+  cost(list) {
+    const fns = list.map((c) => window[c.fn]);
+    const as = list.map((c) => (/^\d+$/.test(c.a) ? Number(c.a) : c.a));
+    const bs = list.map((c) => c.b);
+    const values = Array.from({ length: 64 }, (_, i) => `${(i * 1.7).toFixed(1)}`);
+    const passes = Math.max(20, Math.ceil(200_000 / list.length));
+    const out = [];
+    for (let round = 0; round < 7; round++) {
+      const t = performance.now();
+      for (let p = 0; p < passes; p++) {
+        const v = values[(p + round) & 63];
+        for (let i = 0; i < list.length; i++) {
+          const b = bs[i];
+          if (b === null) fns[i](as[i], v);
+          else fns[i](as[i], b, v);
+        }
+      }
+      out.push(((performance.now() - t) * 1e6) / (passes * list.length));
+    }
+    return out.sort((a, b) => a - b)[3];
+  },
+};
+
+/**
+ * Measures the recorder under the stream of `cells` (each `{ fn, a, b }` as the bench's call-in
+ * figure takes them). `callInNs` is the app's call-in figure on the same cells, recording included.
+ */
+export async function benchRecorder(browser, cells, callInNs) {
+  const module = recorderModule();
+  const server = createServer((request, response) => {
+    const js = request.url === '/recorder.js';
+    response.writeHead(200, { 'content-type': js ? 'text/javascript' : 'text/html; charset=utf-8' });
+    response.end(js ? module : PAGE);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const page = await browser.newPage();
+  try {
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(() => window.__recorderModule);
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = await cdp.send('Runtime.getHeapUsage');
+      return usage.usedSize + (usage.backingStorageSize ?? 0);
+    };
+    const names = [...new Set([...cells.map((c) => c.fn), PULSE])];
+    const empty = await heap();
+    await page.evaluate(inPage.install, [names, true]);
+    const seconds = MINUTES * 60;
+    for (let t = 0; t < seconds; t++)
+      await cdp.send('Runtime.evaluate', { expression: second(cells, t), silent: true });
+    const full = await heap();
+    const kept = await page.evaluate(inPage.kept);
+    const recording = await page.evaluate(inPage.cost, cells);
+    await page.evaluate(inPage.install, [names, false]);
+    const bare = await page.evaluate(inPage.cost, cells);
+    const perSecond = cells.length + 1;
+    const recorderNs = recording - bare;
+    return {
+      minutes: MINUTES,
+      perSecond,
+      heapBytes: full - empty,
+      kept,
+      keptMinutes: kept / perSecond / 60,
+      recorderNs,
+      callInNs,
+      addedShare: callInNs ? recorderNs / (callInNs - recorderNs) : null,
+    };
+  } finally {
+    await page.close();
+    server.close();
+  }
+}
