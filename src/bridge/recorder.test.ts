@@ -128,12 +128,11 @@ describe('the session recorder', () => {
   });
 
   it('reads the values of chosen cells from a point on, asking once per cell', () => {
-    let now = 1_000;
-    const r = new Recorder({ entries: 5, chars: 1000 }, () => now);
+    const r = new Recorder({ entries: 5, chars: 1000 }, () => 1_000);
     const asked: string[] = [];
     const pick = (name: string, lead: readonly unknown[]): string | undefined => {
       asked.push(`${name} ${lead.join(' ')}`);
-      return name === 'inputData_monitor_outdoor' ? `${lead.join('_')}` : undefined;
+      return name === 'inputData_monitor_outdoor' ? lead.join('_') : undefined;
     };
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '1']);
     const from = r.recorded;

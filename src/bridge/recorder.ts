@@ -222,7 +222,7 @@ export class Recorder {
       const part = recordable(lead);
       if (typeof part === 'string' && part.length > KEY_TEXT)
         return this.keyAt(child(this.loose, name), 'in', name, args, 'loose');
-      const parts = (node.parts ??= new Map());
+      const parts = (node.parts ??= new Map<RecordedArg, Node>());
       let found = parts.get(part);
       if (!found) parts.set(part, (found = newNode()));
       node = found;
