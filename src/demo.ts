@@ -5,18 +5,18 @@ import { startApp } from './app';
 import { Simulator } from './sim/simulator';
 import { HEALTHY, SCENARIOS, isScenario } from './sim/scenarios';
 import { SIMULATOR_MARK } from './widgets/titleBar';
-import { consoleAsked, offerConsole } from './console/control';
+import { consoleOpener } from './console/control';
 import { scenarioChooser } from './console/scenarioChooser';
 
 /**
  * The demo, for training and review away from a unit: the same app, with the simulator playing the
  * host wherever no bridge is injected. Every screen then carries the simulator's mark: in its title
  * bar, or as a badge on the screens that have none. The simulator plays the scenario named by
- * `?scenario=`, or one chosen in the console, which a tab on the edge opens.
+ * `?scenario=`, or one chosen in the console, which a tap on the mark in a title bar opens.
  */
 const root = document.getElementById('app');
 if (root) {
-  if (window.android) offerConsole({ router: startApp(root, window.android).router }, consoleAsked());
+  if (window.android) consoleOpener({ router: startApp(root, window.android).router });
   else {
     document.documentElement.dataset.host = 'simulator';
     document.body.append(h('div', { class: 'host-badge', text: SIMULATOR_MARK }));
@@ -35,6 +35,9 @@ if (root) {
       history.replaceState(history.state, '', url);
       void router.go(location.hash, 'replace');
     });
-    offerConsole({ router, extra }, consoleAsked());
+    const open = consoleOpener({ router, extra });
+    document.addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest('.host-mark')) open();
+    });
   }
 }

@@ -43,7 +43,13 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     'header',
     { class: 'title-bar' },
     h('h1', { text: `[ ${title} ]` }),
-    simulated() && h('span', { class: 'host-mark', text: SIMULATOR_MARK }),
+    // On the demo the mark is also the integrator's way into the traffic console.
+    simulated() &&
+      h('button', {
+        class: 'host-mark',
+        text: SIMULATOR_MARK,
+        attrs: { type: 'button', 'aria-label': `${SIMULATOR_MARK}: 통신 콘솔 열기` },
+      }),
     h('span', { class: 'lamps' }, rx, tx),
   );
 }
