@@ -88,6 +88,8 @@ export class Recorder {
   private readonly commands = new Map<string, Node>();
   private readonly loose = new Map<string, Node>();
   private last: Key | null = null;
+  private lastIn = -1;
+  private waiting: (() => void)[] = [];
   private head = 0;
   private tail = 0;
   private count = 0;
@@ -101,7 +103,7 @@ export class Recorder {
 
   constructor(
     private readonly limits: RecorderLimits = DEFAULT_LIMITS,
-    private readonly clock: () => number = Date.now,
+    private readonly clock: () => number = () => Date.now(),
   ) {
     this.cap = limits.entries;
     this.times = new Uint32Array(limits.entries);
@@ -124,7 +126,18 @@ export class Recorder {
     return this.count === 0 ? undefined : this.origin + (this.times[this.head] ?? 0);
   }
 
+  /** When the last call-in arrived (milliseconds since the epoch); undefined before the first. */
+  get lastCallInTime(): number | undefined {
+    return this.lastIn < 0 ? undefined : this.origin + this.lastIn;
+  }
+
+  /** Runs `listener` once, on the next call-in, before the open screen takes it. */
+  onNextCallIn(listener: () => void): void {
+    this.waiting.push(listener);
+  }
+
   callIn(name: string, args: readonly unknown[]): void {
+    if (this.waiting.length > 0) this.wake();
     const n = args.length;
     const guess = this.last?.next;
     const key = guess && fits(guess, name, args) ? guess : this.find(name, args);
@@ -141,6 +154,7 @@ export class Recorder {
         this.put(key.id, value);
       } else this.put(key.id, recordable(value));
     }
+    this.lastIn = this.now;
   }
 
   command(text: string): void {
@@ -244,6 +258,12 @@ export class Recorder {
     const key: Key = { id, dir, name, lead, shape, next: null };
     this.keys[id] = key;
     return (node.key = key);
+  }
+
+  private wake(): void {
+    const listeners = this.waiting;
+    this.waiting = [];
+    for (const listener of listeners) listener();
   }
 
   private follow(key: Key): void {

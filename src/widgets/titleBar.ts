@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../core/screen';
 import { h } from '../core/dom';
 import { isEven, lampIds, type LampPicture } from '../contract';
+import { freshnessMark } from './freshness';
 
 interface LampPair {
   readonly tx: HTMLElement;
@@ -20,7 +21,7 @@ const lampsOf = new WeakMap<ScreenContext, LampPair[]>();
  * A title bar: "[ title ]" and, at its right end, the receive lamp left of the transmit lamp
  * (`LED_RX<suffix>`, `LED_TX<suffix>`), both off. A live pair joins the screen's lamps that
  * `comm_status` drives; a pair that is not live never changes. While the simulator plays the host,
- * its mark stands left of the lamps.
+ * its mark stands left of the lamps; on a screen the host streams into, so does the freshness mark.
  */
 export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = true): HTMLElement {
   const ids = lampIds(suffix);
@@ -50,6 +51,7 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
         text: SIMULATOR_MARK,
         attrs: { type: 'button', 'aria-label': `${SIMULATOR_MARK}: 통신 콘솔 열기` },
       }),
+    freshnessMark(ctx),
     h('span', { class: 'lamps' }, rx, tx),
   );
 }

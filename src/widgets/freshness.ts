@@ -1,0 +1,70 @@
+import './freshness.css';
+import { h } from '../core/dom';
+import type { ScreenContext } from '../core/screen';
+import { recorder as sessionRecorder, type Recorder } from '../bridge/recorder';
+
+/** After this long without a call-in, a screen the host streams into says so. */
+export const QUIET_MS = 5000;
+const SECOND = 1000;
+const QUIET_TEXT = '수신 없음';
+
+/** The screens the host keeps streaming values into, by route key. */
+const STREAMED: ReadonlySet<string> = new Set(['datamonitor', 'installmonitor', 'autotest', 'unitcontrol']);
+
+/** The router names each screen's root by its route key. */
+const streamed = (ctx: ScreenContext): boolean =>
+  [...STREAMED].some((key) => ctx.root.classList.contains(`screen-${key}`));
+
+const watched = new WeakMap<ScreenContext, HTMLElement[]>();
+
+/**
+ * The freshness mark of a title bar on a screen the host streams into (null on others): hidden
+ * while call-ins arrive; after `QUIET_MS` without one it reads "수신 없음 <n>초" and the screen's
+ * values are dimmed (class `stale` on its root), until the next call-in. The count is left out of
+ * what screen readers announce, so they say it once, not every second.
+ */
+export function freshnessMark(ctx: ScreenContext, source: Recorder = sessionRecorder): HTMLElement | null {
+  if (!streamed(ctx)) return null;
+  const seconds = h('span', { attrs: { 'aria-hidden': 'true' } });
+  const mark = h('span', { class: 'freshness', attrs: { role: 'status' } }, QUIET_TEXT, ' ', seconds);
+  mark.hidden = true;
+  let marks = watched.get(ctx);
+  if (!marks) {
+    watched.set(ctx, (marks = []));
+    watch(ctx, source, marks);
+  }
+  marks.push(mark);
+  return mark;
+}
+
+function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void {
+  const opened = Date.now();
+  let stale = false;
+  const show = (quiet: number | null): void => {
+    const now = quiet !== null;
+    if (now !== stale) {
+      stale = now;
+      ctx.root.classList.toggle('stale', now);
+      for (const mark of marks) mark.hidden = !now;
+    }
+    if (quiet !== null) {
+      const text = `${Math.floor(quiet / SECOND)}초`;
+      for (const mark of marks) {
+        const count = mark.lastChild;
+        if (count && count.textContent !== text) count.textContent = text;
+      }
+    }
+  };
+  const check = (): void => {
+    const quiet = Date.now() - Math.max(opened, source.lastCallInTime ?? opened);
+    if (quiet < QUIET_MS) {
+      show(null);
+      ctx.after(QUIET_MS - quiet, check);
+      return;
+    }
+    if (!stale) source.onNextCallIn(() => show(null));
+    show(quiet);
+    ctx.after(SECOND - (quiet % SECOND), check);
+  };
+  ctx.after(QUIET_MS, check);
+}
