@@ -138,15 +138,17 @@ export const screens = [
     },
     callIns: {
       // A unit without one of the four roles would get cell names no call-in can reach: its count
-      // is taken, its row is not.
-      inputData_numofoutdoor: (s, role, count, index, address, channel) =>
+      // is taken, its row is not. The role is read only as text: other values are never turned into it.
+      inputData_numofoutdoor: (s, role, count, index, address, channel) => {
+        const name = OUTDOOR_ROLES.has(role) ? hostText(role) : undefined;
         void s.outdoor.report(
           count,
-          OUTDOOR_ROLES.has(role) ? index : undefined,
+          name === undefined ? undefined : index,
           address,
           channel,
-          SELECT.outdoorRow(String(role)),
-        ),
+          SELECT.outdoorRow(name ?? ''),
+        );
+      },
       inputData_numofindoor: (s, count, index, address, channel) =>
         void s.indoor.report(count, index, address, channel),
       inputData_installmonitor_outdoor: (s, role, field, value) => writeOutdoorCell(s, role, field, value),
