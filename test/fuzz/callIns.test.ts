@@ -144,7 +144,7 @@ const HOSTS: Readonly<Record<HostKind, ((command: string) => boolean) | null>> =
 /** The faults seen are exactly one console error per command the host threw back, naming it. */
 function expectOnlyHostReports(thrown: readonly string[]): void {
   expect(errors.map((e) => (Array.isArray(e) ? String(e[0]) : e))).toEqual(
-    thrown.map((command) => expect.stringContaining(`"${command}"`)),
+    thrown.map((command): unknown => expect.stringContaining(`"${command}"`)),
   );
 }
 

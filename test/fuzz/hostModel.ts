@@ -140,7 +140,7 @@ const throwing = (what: string) => (): never => {
  * so none of these may change or throw anything.
  */
 export const UNREADABLE: readonly { readonly name: string; readonly make: () => unknown }[] = [
-  { name: 'an object without a prototype', make: () => Object.create(null) },
+  { name: 'an object without a prototype', make: (): unknown => Object.create(null) },
   { name: 'an object whose toString throws', make: () => ({ toString: throwing('toString') }) },
   {
     name: 'an object whose valueOf throws',
