@@ -35,3 +35,10 @@ export async function callIn(page: Page, name: string, ...args: unknown[]): Prom
     [name, args] as const,
   );
 }
+
+/** Pastes `text` into the focused field through the system clipboard, as the engineer would. */
+export async function paste(page: Page, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.keyboard.press('ControlOrMeta+V');
+}
