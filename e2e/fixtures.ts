@@ -2,24 +2,43 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 /**
  * Every browser test fails on a console error or an uncaught page error. `recorder` puts a host in
- * place of the simulator before the app loads: it records commands in `window.__sent`.
+ * place of the simulator before the app loads: it records commands in `window.__sent`. With
+ * `hostThrows` it throws each of those commands back after recording it, as the Android bridge
+ * rethrows a Java exception; then exactly one console error naming the command is expected per throw.
  */
-export const test = base.extend<{ recorder: boolean; sent: () => Promise<string[]> }>({
+export const test = base.extend<{
+  recorder: boolean;
+  hostThrows: readonly string[];
+  sent: () => Promise<string[]>;
+}>({
   recorder: [false, { option: true }],
-  page: async ({ page, recorder }, use) => {
+  hostThrows: [[], { option: true }],
+  page: async ({ page, recorder, hostThrows }, use) => {
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
     if (recorder) {
-      await page.addInitScript(() => {
+      await page.addInitScript((fails) => {
         const sent: string[] = [];
-        Object.assign(window, { __sent: sent, android: { callAndroid: (c: string) => void sent.push(c) } });
-      });
+        const thrown: string[] = [];
+        const callAndroid = (c: string): void => {
+          sent.push(c);
+          if (!fails.includes(c)) return;
+          thrown.push(c);
+          throw new Error(`java.lang.IllegalStateException: ${c}`);
+        };
+        Object.assign(window, { __sent: sent, __thrown: thrown, android: { callAndroid } });
+      }, hostThrows);
     }
     await use(page);
-    expect(problems, 'console and page errors').toEqual([]);
+    const thrown = hostThrows.length
+      ? await page.evaluate(() => (window as unknown as { __thrown: string[] }).__thrown.slice())
+      : [];
+    expect(problems, 'console and page errors').toEqual(
+      thrown.map((command): unknown => expect.stringContaining(`"${command}"`)),
+    );
   },
   sent: async ({ page }, use) => {
     await use(() => page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.slice()));
