@@ -49,3 +49,63 @@ test.describe('a host that throws back a unit command', () => {
     await expect.poll(async () => (await sent()).at(-1)).toBe('control_odu_lock');
   });
 });
+
+/**
+ * Breaking a long unbroken run into lines costs more than linear time in some scripts (joined
+ * letters are shaped anew at every break): such a text stands on one line, cut at the cell's edge,
+ * its text whole, and the screen keeps the phone's width.
+ */
+test.describe('a host text of 100,000 characters without a space', () => {
+  test.use({ recorder: true });
+  const RUN = 'بتثج'.repeat(25_000);
+
+  for (const { route, name, args, cell, shows } of [
+    {
+      route: '#/vessa/unitcontrol',
+      name: 'inputData_datareceive_status',
+      args: [RUN],
+      cell: '#p_comm_status',
+      shows: `통신 상태: ${RUN}`,
+    },
+    {
+      route: '#/kestos/datamonitor',
+      name: 'inputData_monitor_outdoor',
+      args: ['main', 'condout', RUN],
+      cell: '#td_odu_main_condout',
+      shows: RUN,
+    },
+    {
+      route: '#/vessa/installmonitor',
+      name: 'inputData_installmonitor_outdoor',
+      args: ['main', 'location', RUN],
+      cell: '#td_odu_main_location',
+      shows: RUN,
+    },
+    {
+      route: '#/eco/download_select',
+      name: 'inputData_micomwriting_log',
+      args: [RUN],
+      cell: '#p_system_log',
+      shows: RUN,
+    },
+    {
+      route: '#/vessa/commtest',
+      name: 'inputData_monitor_comm',
+      args: [RUN],
+      cell: '.comm-line:last-child',
+      shows: RUN,
+    },
+  ]) {
+    test(`${route}: ${name} keeps it whole on one line`, async ({ page }) => {
+      await page.goto(`./${route}`);
+      await callIn(page, name, ...args.map((a) => (a === RUN ? 'short' : a)));
+      const target = page.locator(cell);
+      const short = await target.evaluate((el) => el.getBoundingClientRect().height);
+      await callIn(page, name, ...args);
+      await expect(target).toHaveJSProperty('textContent', shows);
+      expect(await target.evaluate((el) => el.getBoundingClientRect().height)).toBe(short);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+    });
+  }
+});
