@@ -1,4 +1,5 @@
-import { test, expect, callIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, callIn, paste } from './fixtures';
 
 for (const family of ['vessa', 'eco'] as const) {
   test(`menu item 3 opens the ${family} option writing screen`, async ({ page }) => {
@@ -46,6 +47,39 @@ test.describe('option writing with a recording host', () => {
         'checked_idu_2,0,1A1B2C,2,3',
       ]);
   });
+
+  // Upper-casing lengthens ß to SS: the letters stay in the order typed, the caret after them, and
+  // the entry is cut at five whole characters, so no half of a surrogate pair is ever written.
+  for (const { how, page: n, enter, shown } of [
+    { how: 'typed key by key', page: 1, enter: (p: Page) => p.keyboard.type('ßab'), shown: 'SSAB' },
+    { how: 'pasted', page: 2, enter: (p: Page) => paste(p, 'ßab😀'), shown: 'SSAB😀' },
+    { how: 'pasted as five ß', page: 3, enter: (p: Page) => paste(p, 'ßßßßß'), shown: 'SSSSS' },
+    {
+      how: 'typed before a letter',
+      page: 0,
+      enter: async (p: Page) => {
+        await p.keyboard.type('ab');
+        await p.keyboard.press('ArrowLeft');
+        await p.keyboard.type('ßc');
+      },
+      shown: 'ASSCB',
+    },
+  ]) {
+    test(`ß ${how} into page ${n} gives ${shown}, whole in the write command`, async ({ page, sent }) => {
+      await page.locator('#checked_idu_1').check();
+      await page.locator(`#proTd${n}`).click();
+      await enter(page);
+      const entry = page.locator(`#page_entry_${n}`);
+      await expect(entry).toHaveValue(shown);
+      await page.keyboard.press('Enter');
+      await expect(page.locator(`#proTd${n}`)).toHaveText(`${n}${shown}`);
+      await page.getByRole('button', { name: '옵션쓰기' }).click();
+      const pages = ['0', '1', '2', '3'].map((p, i) => (i === n ? `${n}${shown}` : p));
+      await expect.poll(async () => (await sent()).at(-1)).toBe(`checked_idu_1,${pages.join(',')}`);
+      const lone = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+      expect((await sent()).filter((command) => lone.test(command))).toEqual([]);
+    });
+  }
 
   test('Escape closes the dialog as Cancel and still restarts the host', async ({ page, sent }) => {
     await page.locator('#proTd3').click();

@@ -16,6 +16,11 @@ export interface Harness {
   tap(target: string | Element): void;
   /** Lets queued tasks and pending microtasks run. */
   settle(): Promise<void>;
+  /**
+   * Makes the host throw, as the Android bridge rethrows a Java exception, on every command for
+   * which `fails` holds (null: never). The command is still recorded in `sent`: it reached the host.
+   */
+  hostThrows(fails: ((command: string) => boolean) | null): void;
 }
 
 let shared: Harness | null = null;
@@ -23,9 +28,15 @@ let shared: Harness | null = null;
 export function harness(): Harness {
   if (shared) return shared;
   const sent: string[] = [];
+  let fails: ((command: string) => boolean) | null = null;
   const root = document.createElement('main');
   document.body.appendChild(root);
-  const app = startApp(root, { callAndroid: (command) => void sent.push(command) });
+  const app = startApp(root, {
+    callAndroid(command) {
+      sent.push(command);
+      if (fails?.(command)) throw new Error(`java.lang.IllegalStateException: ${command}`);
+    },
+  });
   const find = (id: string): HTMLElement => {
     const el = document.getElementById(id);
     if (!el) throw new Error(`no element #${id}`);
@@ -56,6 +67,31 @@ export function harness(): Harness {
     async settle() {
       for (let i = 0; i < 5; i++) await Promise.resolve();
     },
+    hostThrows(next) {
+      fails = next;
+    },
   };
   return shared;
+}
+
+/**
+ * Puts `text` into a text field as the browser does on typing or pasting: at the caret, over the
+ * selection, cut to the room `maxlength` leaves (never inside a surrogate pair, refused if none
+ * is left), then one input event.
+ */
+export function insertText(field: HTMLInputElement, text: string): void {
+  const start = field.selectionStart ?? field.value.length;
+  const end = field.selectionEnd ?? start;
+  const room = field.maxLength >= 0 ? field.maxLength - field.value.length + (end - start) : text.length;
+  let fit = text.slice(0, Math.max(0, room));
+  if (/[\uD800-\uDBFF]$/.test(fit)) fit = fit.slice(0, -1);
+  if (fit === '' && text !== '') return;
+  field.value = field.value.slice(0, start) + fit + field.value.slice(end);
+  field.setSelectionRange(start + fit.length, start + fit.length);
+  field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: fit }));
+}
+
+/** Types `text` one character at a time (a surrogate pair is one key). */
+export function typeKeys(field: HTMLInputElement, text: string): void {
+  for (const ch of text) insertText(field, ch);
 }

@@ -21,8 +21,16 @@ export function setHost(next: Host | null): void {
   host = next;
 }
 
-/** Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. */
+/**
+ * Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins.
+ * The Android bridge rethrows a Java exception into the page; that is the host's failure, not the
+ * screen's, so it is reported here and the opening step or action that sent the command goes on.
+ */
 export function callAndroidApk(command: string): void {
   recorder.command(command);
-  host?.callAndroid(command);
+  try {
+    host?.callAndroid(command);
+  } catch (error) {
+    console.error(`호스트 브리지가 명령 "${command}" 처리 중 예외를 던졌습니다`, error);
+  }
 }

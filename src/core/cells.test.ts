@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CellRegistry } from './cells';
+import { CellRegistry, LONG_TEXT, LONG_TEXT_CLASS } from './cells';
 
 describe('cell registry', () => {
   it('treats names that are object keys elsewhere as plain unknown names', () => {
@@ -31,5 +31,30 @@ describe('cell registry', () => {
     const fresh = cells.cell('td', 'td_idu_1_addr', 'new');
     idu.set('1', 'addr', 'b');
     expect(fresh.textContent).toBe('b');
+  });
+
+  // A long unbroken run is costly to break into lines: such a cell shows one line, its text whole.
+  it.each([
+    { how: 'by name', write: (cells: CellRegistry, text: string) => cells.set('td_odu_main_sn', text) },
+    {
+      how: 'by scheme',
+      write: (cells: CellRegistry, text: string) => cells.scheme('td_odu_').set('main', 'sn', text),
+    },
+  ])('puts a cell on one line while its text is long, written $how', ({ write }) => {
+    const cells = new CellRegistry();
+    const el = cells.cell('td', 'td_odu_main_sn', '');
+    const other = cells.cell('td', 'td_odu_sub1_sn', '');
+    const long = 'W'.repeat(LONG_TEXT + 1);
+    write(cells, 'W'.repeat(LONG_TEXT));
+    expect(el.classList.contains(LONG_TEXT_CLASS)).toBe(false);
+    write(cells, long);
+    expect(el.className).toBe(LONG_TEXT_CLASS);
+    expect(el.textContent).toBe(long);
+    expect(other.classList.contains(LONG_TEXT_CLASS)).toBe(false);
+    write(cells, long + 'x');
+    expect(el.className).toBe(LONG_TEXT_CLASS);
+    write(cells, 'short');
+    expect(el.classList.contains(LONG_TEXT_CLASS)).toBe(false);
+    expect(el.textContent).toBe('short');
   });
 });

@@ -1,4 +1,28 @@
 /**
+ * Above this many characters a cell shows its text on one line, cut at its edge (`.long-text`).
+ * Breaking a long unbroken run into lines costs the browser more than linear time in some scripts
+ * (joined letters are shaped anew at every break, Thai is looked up in a dictionary): 100,000
+ * characters froze the page for seconds. Shorter texts wrap as the screen's style says.
+ */
+export const LONG_TEXT = 1000;
+export const LONG_TEXT_CLASS = 'long-text';
+
+/** Writes cell texts; knows which cells show a long text, so a short write only sets the text. */
+class TextWriter {
+  private readonly long = new Set<Text>();
+
+  write(node: Text, value: string): void {
+    node.data = value;
+    const long = value.length > LONG_TEXT;
+    // Only a change between short and long touches the element.
+    if (long === (this.long.size > 0 && this.long.has(node))) return;
+    if (long) this.long.add(node);
+    else this.long.delete(node);
+    node.parentElement?.classList.toggle(LONG_TEXT_CLASS, long);
+  }
+}
+
+/**
  * The named value cells of one screen. Each cell is an element whose id is its name; the registry
  * keeps the cell's text node, so a call-in's write is one map lookup and one text assignment.
  * Names come from host text: a Map keeps "__proto__" and "constructor" plain unknown names.
@@ -6,6 +30,7 @@
 export class CellRegistry {
   private readonly texts = new Map<string, Text>();
   private readonly schemes: CellScheme[] = [];
+  private readonly writer = new TextWriter();
 
   /** Creates the cell element `tag#name` holding `initial`, registered under `name`. */
   cell<K extends keyof HTMLElementTagNameMap>(
@@ -42,13 +67,13 @@ export class CellRegistry {
   set(name: string, value: string): boolean {
     const node = this.texts.get(name);
     if (!node) return false;
-    node.data = value;
+    this.writer.write(node, value);
     return true;
   }
 
   /** The cells named `<prefix><a><sep><b>`, written by their two name parts. */
   scheme(prefix: string, sep = '_'): CellScheme {
-    const scheme = new CellScheme(this.texts, prefix, sep);
+    const scheme = new CellScheme(this.texts, this.writer, prefix, sep);
     this.schemes.push(scheme);
     return scheme;
   }
@@ -63,6 +88,7 @@ export class CellScheme {
 
   constructor(
     private readonly texts: ReadonlyMap<string, Text>,
+    private readonly writer: TextWriter,
     private readonly prefix: string,
     private readonly sep: string,
   ) {}
@@ -77,7 +103,7 @@ export class CellScheme {
       if (!byB) this.found.set(a, (byB = new Map<string, Text>()));
       byB.set(b, node);
     }
-    node.data = value;
+    this.writer.write(node, value);
     return true;
   }
 

@@ -59,4 +59,27 @@ describe('SerialQueue', () => {
     expect(seen).toEqual(['next']);
     vi.unstubAllGlobals();
   });
+
+  it.each([
+    { name: 'one action', holdEvery: 0 },
+    { name: 'an action every 5,000', holdEvery: 5000 },
+  ])('drains a burst of 100,000 queued behind $name in order, none dropped', async ({ holdEvery }) => {
+    vi.useFakeTimers();
+    const queue = new SerialQueue();
+    const seen: number[] = [];
+    const held = (): Promise<void> => new Promise((r) => setTimeout(r, 200));
+    queue.push(held);
+    for (let i = 0; i < 100_000; i++) {
+      queue.push(() => void seen.push(i));
+      if (holdEvery && i % holdEvery === holdEvery - 1) queue.push(held);
+    }
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200 * (1 + (holdEvery ? 100_000 / holdEvery : 0)));
+    expect(seen).toHaveLength(100_000);
+    expect(seen.every((n, i) => n === i)).toBe(true);
+    // The line is idle again: the next task runs at once.
+    queue.push(() => void seen.push(-1));
+    expect(seen.at(-1)).toBe(-1);
+    vi.useRealTimers();
+  });
 });

@@ -1,12 +1,17 @@
 export type Task = () => void | Promise<void>;
 
+/** Taken slots at the front of the waiting list that are dropped in one go. */
+const COMPACT_AT = 4096;
+
 /**
  * The one event line of a screen: opening step, taps, timer ticks and call-ins run one at a time in
  * arrival order. A task that awaits (a pause between unit commands) holds the line; what arrives
  * meanwhile waits behind it. On an idle line a synchronous task runs at once, with no promise.
  */
 export class SerialQueue {
-  private readonly waiting: Task[] = [];
+  /** Waiting tasks from `head` on. Taken by index: a stream queued behind an action drains in linear time. */
+  private readonly waiting: (Task | undefined)[] = [];
+  private head = 0;
   private running: Promise<void> | null = null;
   private closed = false;
 
@@ -41,6 +46,7 @@ export class SerialQueue {
   close(): Promise<void> {
     this.closed = true;
     this.waiting.length = 0;
+    this.head = 0;
     return this.running ?? Promise.resolve();
   }
 
@@ -52,7 +58,7 @@ export class SerialQueue {
         this.hold(result);
         return;
       }
-      task = this.closed ? undefined : this.waiting.shift();
+      task = this.closed ? undefined : this.next();
     }
   }
 
@@ -68,8 +74,25 @@ export class SerialQueue {
 
   private resume(): void {
     this.running = null;
-    const next = this.closed ? undefined : this.waiting.shift();
+    const next = this.closed ? undefined : this.next();
     if (next) this.drain(next);
+  }
+
+  private next(): Task | undefined {
+    if (this.head === this.waiting.length) return undefined;
+    const task = this.waiting[this.head];
+    // The slot is let go at once, so a long stream's closures do not live until the list empties.
+    this.waiting[this.head++] = undefined;
+    if (this.head === this.waiting.length) {
+      this.waiting.length = 0;
+      this.head = 0;
+    } else if (this.head >= COMPACT_AT && this.head * 2 >= this.waiting.length) {
+      // Actions back to back under a stream may never let the list empty: the taken front goes,
+      // moving no more than was taken.
+      this.waiting.splice(0, this.head);
+      this.head = 0;
+    }
+    return task;
   }
 }
 

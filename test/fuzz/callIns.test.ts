@@ -9,6 +9,9 @@ import {
   ROUTES,
   TELLTALES,
   UNITS_LISTED,
+  UNREADABLE,
+  Unreadable,
+  hostArgs,
   steps,
   templatesOf,
   textsOf,
@@ -71,7 +74,7 @@ function checkCallIn(
   const before = controlStates(root);
   const from = t.sent.length;
   run.seen += step.args.map(textsOf).join('\0') + '\0';
-  const answer = t.callIn(step.name, ...step.args);
+  const answer = t.callIn(step.name, ...hostArgs(step.args));
   const records = run.observer.takeRecords();
   const changed = changedControls(before, controlStates(root));
   const commands = t.sent.slice(from);
@@ -125,10 +128,36 @@ const offeredBy = ({ def }: OpenScreen): string[] => [
   ...Object.keys(COMMON_CALL_INS),
 ];
 
+/**
+ * How the host takes commands: soundly, or throwing each back as the Android bridge rethrows a Java
+ * exception (every command, or every other one).
+ */
+type HostKind = 'sound' | 'throws on every command' | 'throws on every other command';
+const HOSTS: Readonly<Record<HostKind, ((command: string) => boolean) | null>> = {
+  sound: null,
+  'throws on every command': () => true,
+  'throws on every other command': (() => {
+    let n = 0;
+    return () => n++ % 2 === 1;
+  })(),
+};
+
+/** The faults seen are exactly one console error per command the host threw back, naming it. */
+function expectOnlyHostReports(thrown: readonly string[]): void {
+  expect(errors.map((e) => (Array.isArray(e) ? String(e[0]) : e))).toEqual(
+    thrown.map((command): unknown => expect.stringContaining(`"${command}"`)),
+  );
+}
+
 /** Plays one sequence on a freshly opened screen; stops where the screen is left (a tap that navigates). */
-async function play(route: string, list: readonly Step[]): Promise<void> {
+async function play(route: string, list: readonly Step[], host: HostKind = 'sound'): Promise<void> {
+  const thrown: string[] = [];
+  const fails = HOSTS[host];
+  t.hostThrows(fails && ((command) => fails(command) && thrown.push(command) > 0));
   await openUnderClock(t, route);
+  // What the previous screen left behind is not this sequence's; the opening's reports are.
   errors.length = 0;
+  thrown.length = 0;
   const screen = t.app.router.screen;
   if (!screen) throw new Error(`nothing open at ${route}`);
   const offered = new Set(offeredBy(screen));
@@ -153,12 +182,13 @@ async function play(route: string, list: readonly Step[]): Promise<void> {
         } else await vi.advanceTimersByTimeAsync(step.ms);
         checkCommands(run, t.sent.slice(from));
       }
-      expect(errors).toEqual([]);
+      expectOnlyHostReports(thrown);
       if (t.app.router.screen !== screen) return;
       checkBounds(run);
     }
   } finally {
     observer.disconnect();
+    t.hostThrows(null);
   }
 }
 
@@ -172,10 +202,66 @@ describe('every screen under any sequence of call-ins and taps', () => {
       const offered = screen ? offeredBy(screen) : [];
       for (const step of UNITS_LISTED) if (step.kind === 'callIn') t.callIn(step.name, ...step.args);
       const templates = screen ? templatesOf(document.body, screen.def.key, offered) : [];
+      const host = fc.constantFrom(...(Object.keys(HOSTS) as HostKind[]));
       await fc.assert(
-        fc.asyncProperty(steps(offered, t.app.callIns, tokens, templates), (list) => play(route, list)),
+        fc.asyncProperty(steps(offered, t.app.callIns, tokens, templates), host, (list, kind) =>
+          play(route, list, kind),
+        ),
         { numRuns: RUNS },
       );
+    },
+    60_000,
+  );
+});
+
+describe('every call-in with a host value that cannot be read as text', () => {
+  /** Arguments that call-ins without a template take: a unit report, a role, a field, a value. */
+  const FALLBACK: readonly unknown[] = ['main', 'model', '7', 1, 0];
+
+  it.each(ROUTES)(
+    '%s takes it in any argument of any call-in it offers, reading none and throwing nothing',
+    async (route) => {
+      await openUnderClock(t, route);
+      for (const step of UNITS_LISTED) if (step.kind === 'callIn') t.callIn(step.name, ...step.args);
+      await t.settle();
+      const screen = t.app.router.screen;
+      if (!screen) throw new Error(`nothing open at ${route}`);
+      const offered = offeredBy(screen);
+      const templates = templatesOf(screen.ctx.root, screen.def.key, offered);
+      const listed = UNITS_LISTED.flatMap((s) => (s.kind === 'callIn' ? [s] : []));
+      const observer = new MutationObserver(() => undefined);
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const run: Run = {
+        seen: '',
+        observer,
+        elements: screen.ctx.root.querySelectorAll('*').length,
+        longest: 0,
+      };
+      errors.length = 0;
+      try {
+        for (const name of offered) {
+          const base =
+            templates.find((tpl) => tpl.name === name)?.args ??
+            listed.find((s) => s.name === name)?.args ??
+            FALLBACK;
+          for (let at = 0; at <= base.length; at++)
+            for (const index of UNREADABLE.keys()) {
+              const args = [...base];
+              const value = new Unreadable(index);
+              args[at] = value;
+              checkCallIn(run, { kind: 'callIn', name, args }, screen, new Set(offered));
+              await t.settle();
+              expect(errors, `${name}, argument ${at}: ${value.name}`).toEqual([]);
+            }
+        }
+      } finally {
+        observer.disconnect();
+      }
     },
     60_000,
   );

@@ -138,8 +138,61 @@ function bend(value: unknown, how: number): unknown {
     () => undefined,
     () => ({}),
     () => '<img src=x onerror=alert(1)>',
+    () => new Unreadable(text.length % UNREADABLE.length),
   ];
   return (bent[how] ?? (() => value))();
+}
+
+const throwing = (what: string) => (): never => {
+  throw new Error(`unreadable host value: ${what}`);
+};
+
+/**
+ * Host values that cannot be read as text: turning them into one throws, and some throw on any
+ * question at all (a revoked Proxy even on Array.isArray). A screen reads only text and numbers,
+ * so none of these may change or throw anything.
+ */
+export const UNREADABLE: readonly { readonly name: string; readonly make: () => unknown }[] = [
+  { name: 'an object without a prototype', make: (): unknown => Object.create(null) },
+  { name: 'an object whose toString throws', make: () => ({ toString: throwing('toString') }) },
+  {
+    name: 'an object whose valueOf throws',
+    make: () => ({ valueOf: throwing('valueOf'), toString: throwing('toString') }),
+  },
+  {
+    name: 'an object whose Symbol.toPrimitive throws',
+    make: () => ({ [Symbol.toPrimitive]: throwing('toPrimitive') }),
+  },
+  {
+    name: 'a Proxy that throws on every trap',
+    make: () => new Proxy({}, new Proxy({}, { get: (_, trap) => throwing(`trap ${String(trap)}`) })),
+  },
+  {
+    name: 'a revoked Proxy',
+    make: () => {
+      const { proxy, revoke } = Proxy.revocable({}, {});
+      revoke();
+      return proxy;
+    },
+  },
+  { name: 'a symbol', make: () => Symbol('main') },
+];
+
+/**
+ * An unreadable value as a generated sequence holds it: fast-check questions the values it keeps
+ * (a revoked Proxy throws at that), so the value itself is made only for the call (`hostArgs`).
+ */
+export class Unreadable {
+  constructor(readonly index: number) {}
+
+  get name(): string {
+    return UNREADABLE[this.index]?.name ?? '';
+  }
+}
+
+/** The arguments as the host passes them: each unreadable stand-in made into its value. */
+export function hostArgs(args: readonly unknown[]): unknown[] {
+  return args.map((arg) => (arg instanceof Unreadable ? UNREADABLE[arg.index]?.make() : arg));
 }
 
 /** Values the host might send, of every JavaScript kind, weighted toward names the screen has. */
@@ -163,6 +216,7 @@ export function hostArg(tokens: readonly string[]): fc.Arbitrary<unknown> {
         () => ({ valueOf: () => 1 }),
       )
       .map((make) => make()),
+    fc.nat(UNREADABLE.length - 1).map((index) => new Unreadable(index)),
   );
 }
 

@@ -148,16 +148,17 @@ describe('host text that looks like markup', async () => {
   );
 });
 
-/** Free-text entry fields; number and date fields take no markup at all. */
+/** Free-text entry fields; number and date fields, and text fields for digits only, take no markup at all. */
 const TYPABLE = new Set(['text', 'search', 'tel', '']);
+const typable = (el: HTMLInputElement): boolean =>
+  TYPABLE.has(el.getAttribute('type') ?? '') && el.getAttribute('inputmode') !== 'numeric';
 
 describe('user text that looks like markup', () => {
   it.each(ROUTES)('%s keeps it verbatim in every entry field', async (route) => {
     const root = await openListed(route);
     const made = root.querySelectorAll(MADE).length;
     const fields = reachableControls(root).filter(
-      (el): el is HTMLInputElement =>
-        el instanceof HTMLInputElement && TYPABLE.has(el.getAttribute('type') ?? ''),
+      (el): el is HTMLInputElement => el instanceof HTMLInputElement && typable(el),
     );
     for (const field of fields)
       for (const payload of PAYLOADS) {

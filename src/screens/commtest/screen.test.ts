@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
 import { FAMILIES, callInNames } from '../../contract';
+import { LONG_TEXT, LONG_TEXT_CLASS } from '../../core/cells';
 import { LOG_CELL, contract } from './contract';
 import { MAX_ENTRIES } from './screen';
 
@@ -37,6 +38,32 @@ describe('communication check', () => {
     await t.settle();
     expect(log()).toBe('\nA\n ODU 0  <b>ok</b> \n12');
     expect(t.el(LOG_CELL).querySelector('b')).toBeNull();
+  });
+
+  it('adds an entry without touching what the log already holds', async () => {
+    await append(1, 200);
+    const log = t.el(LOG_CELL);
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((batch) => records.push(...batch));
+    observer.observe(log, { subtree: true, childList: true, characterData: true, attributes: true });
+    await append(201, 201);
+    records.push(...observer.takeRecords());
+    observer.disconnect();
+    // Only additions to the log itself: the line break and the new entry's line.
+    expect(
+      records.every((r) => r.type === 'childList' && r.target === log && r.removedNodes.length === 0),
+    ).toBe(true);
+    expect(records.flatMap((r) => [...r.addedNodes].map((node) => node.textContent))).toEqual(['\n', 'R201']);
+    expect(log.textContent).toBe(entries(1, 201));
+  });
+
+  it('puts an entry over the long-text limit on one line of its own, the others wrapping', async () => {
+    t.callIn(CALL.inputData_monitor_comm, 'x'.repeat(LONG_TEXT + 1));
+    t.callIn(CALL.inputData_monitor_comm, 'x'.repeat(LONG_TEXT));
+    await t.settle();
+    const lines = [...t.el(LOG_CELL).children];
+    expect(lines.map((line) => line.classList.contains(LONG_TEXT_CLASS))).toEqual([true, false]);
+    expect(log()).toBe(`\n${'x'.repeat(LONG_TEXT + 1)}\n${'x'.repeat(LONG_TEXT)}`);
   });
 
   it('adds an empty line for an empty entry and counts it', async () => {
@@ -108,9 +135,10 @@ describe('communication check', () => {
   });
 
   it('offers a read-only log and drives its lamps by comm_status', async () => {
-    const area = t.el(LOG_CELL) as HTMLTextAreaElement;
-    expect(area.tagName).toBe('TEXTAREA');
-    expect(area.readOnly).toBe(true);
+    const area = t.el(LOG_CELL);
+    expect(area.getAttribute('role')).toBe('textbox');
+    expect(area.getAttribute('aria-readonly')).toBe('true');
+    expect(area.isContentEditable).toBe(false);
     t.callIn('comm_status', 3);
     await t.settle();
     expect(t.el('LED_TX').dataset.picture).toBe('redOn');

@@ -1,5 +1,6 @@
 import './commtest.css';
 import { h } from '../../core/dom';
+import { LONG_TEXT, LONG_TEXT_CLASS } from '../../core/cells';
 import { defineScreen, type ScreenContext } from '../../core/screen';
 import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
@@ -7,13 +8,16 @@ import { LOG_CELL, contract } from './contract';
 
 /** The log never holds more entries than this; the next one starts it afresh. */
 export const MAX_ENTRIES = 300;
-const VISIBLE_LINES = 28;
+const CAPTION = '통신 결과';
 
 interface CommTestState {
   readonly ctx: ScreenContext;
-  readonly area: HTMLTextAreaElement;
-  /** The log text as shown: a line break before every entry. */
-  log: string;
+  /**
+   * The log: a line break, then the entry's own line, for every entry, so its text reads as it
+   * always has ("\nA\nB"). Each entry is a block of its own: an append lays out that line alone,
+   * where a text area lays out its whole text again on every change.
+   */
+  readonly area: HTMLElement;
   /** cntDisplayPacket: entries since opening or since the last automatic clearing. */
   count: number;
   scrollPending: boolean;
@@ -21,15 +25,21 @@ interface CommTestState {
 }
 
 function build(ctx: ScreenContext): CommTestState {
-  const area = ctx.cells.cell('textarea', LOG_CELL, '', 'comm-log');
-  area.readOnly = true;
-  area.rows = VISIBLE_LINES;
-  area.spellcheck = false;
-  area.setAttribute('autocomplete', 'off');
+  // Read-only multi-line text to assistive technology; it takes focus so the keys can scroll it.
+  const area = h('div', {
+    id: LOG_CELL,
+    class: 'comm-log',
+    attrs: {
+      role: 'textbox',
+      'aria-readonly': 'true',
+      'aria-multiline': 'true',
+      'aria-label': CAPTION,
+      tabindex: '0',
+    },
+  });
   const state: CommTestState = {
     ctx,
     area,
-    log: '',
     count: 0,
     scrollPending: false,
     scrollToEnd: () => {
@@ -39,12 +49,7 @@ function build(ctx: ScreenContext): CommTestState {
   };
   ctx.root.append(
     titleBar(ctx, '통신 검사'),
-    h(
-      'div',
-      { class: 'comm-body' },
-      h('label', { class: 'comm-caption', attrs: { for: LOG_CELL }, text: '통신 결과' }),
-      area,
-    ),
+    h('div', { class: 'comm-body' }, h('label', { class: 'comm-caption', text: CAPTION }), area),
     h('button', {
       class: 'wide-button',
       attrs: { type: 'button' },
@@ -56,8 +61,7 @@ function build(ctx: ScreenContext): CommTestState {
 }
 
 function emptyLog(state: CommTestState): void {
-  state.log = '';
-  state.ctx.cells.set(LOG_CELL, '');
+  state.area.replaceChildren();
 }
 
 // Call-ins.
@@ -70,11 +74,14 @@ function inputData_monitor_comm(state: CommTestState, value: unknown): void {
   const text = hostText(value);
   if (text === undefined) return;
   if (++state.count > MAX_ENTRIES) {
-    state.log = '';
+    emptyLog(state);
     state.count = 1;
   }
-  state.log += '\n' + text;
-  state.ctx.cells.set(LOG_CELL, state.log);
+  const line = document.createElement('div');
+  line.className = text.length > LONG_TEXT ? `comm-line ${LONG_TEXT_CLASS}` : 'comm-line';
+  line.textContent = text;
+  // The line break between blocks is text only: it is kept in the log's text, not drawn.
+  state.area.append('\n', line);
   // The newest entry is brought into view once per frame, not once per response.
   if (!state.scrollPending) {
     state.scrollPending = true;

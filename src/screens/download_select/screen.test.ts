@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
+import { UNREADABLE } from '../../../test/fuzz/hostModel';
 import { callInNames } from '../../contract';
 import { contract } from './contract';
 
@@ -127,6 +128,17 @@ describe('growing the lists', () => {
   ])('adds no row for %s', (_, name, args) => {
     t.callIn(name, ...args);
     expect([...rows('odu'), ...rows('idu')]).toEqual([]);
+  });
+
+  it.each(UNREADABLE)('takes $name for a role without reading it: no row, nothing thrown', ({ make }) => {
+    const faults: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => faults.push(error));
+    t.callIn('inputData_numofoutdoor', make(), 1, 0, 3, 0);
+    vi.unstubAllGlobals();
+    expect(faults).toEqual([]);
+    expect(rows('odu')).toEqual([]);
+    t.callIn('inputData_numofoutdoor', 'sub1', 1, 0, 3, 0);
+    expect(rows('odu')).toEqual(['checked_odu_0']);
   });
 });
 

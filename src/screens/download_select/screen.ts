@@ -87,7 +87,10 @@ function reportOutdoor(
   address: unknown,
   channel: unknown,
 ): void {
-  s.outdoor.report(count, isRole(role) ? index : undefined, address, channel, outdoorRow(String(role)));
+  // A unit without one of the four roles would get cell names no call-in can reach: its count is
+  // taken, its row is not. Only a role is made into text; no other value is ever turned into one.
+  const name = isRole(role) ? role : undefined;
+  s.outdoor.report(count, name === undefined ? undefined : index, address, channel, outdoorRow(name ?? ''));
 }
 
 function writeOutdoorCell(s: SelectScreen, role: unknown, field: unknown, value: unknown): void {

@@ -91,11 +91,30 @@ export function pageDialog(
   };
 }
 
-/** Upper-cases the entry as it is typed, keeping the caret; never more than five characters. */
+let graphemes: Intl.Segmenter | null | undefined;
+
+/** The characters of a text as the engineer sees them: a letter with its marks, a whole emoji. */
+function characters(text: string): string[] {
+  if (graphemes === undefined)
+    graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined) : null;
+  // Without a segmenter, code points: a surrogate pair is never split.
+  return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+}
+
+/**
+ * Upper-cases the entry as it is typed, at most five whole characters. Upper-casing may lengthen
+ * a letter (ß becomes SS), so the caret goes after the upper-cased text that stood before it, and
+ * what is cut is whole characters from the end.
+ */
 function upperCase(entry: HTMLInputElement): void {
-  const value = entry.value.toUpperCase().slice(0, ENTRY_LENGTH);
-  if (value === entry.value) return;
+  const typed = entry.value;
+  const upper = typed.toUpperCase();
+  const kept = characters(upper);
+  const value = kept.length > ENTRY_LENGTH ? kept.slice(0, ENTRY_LENGTH).join('') : upper;
+  if (value === typed) return;
   const caret = entry.selectionStart;
   entry.value = value;
-  if (caret !== null) entry.setSelectionRange(caret, caret);
+  if (caret === null) return;
+  const at = Math.min(typed.slice(0, caret).toUpperCase().length, value.length);
+  entry.setSelectionRange(at, at);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { harness } from '../../../test/harness';
+import { harness, insertText, typeKeys } from '../../../test/harness';
 import { callInNames } from '../../contract';
 import { LABELS } from './screen';
 import { DIALOG_PROMPT, DIALOG_TITLE } from './dialog';
@@ -243,6 +243,45 @@ describe('page dialogs', () => {
     expect(entry(1).value).toBe('A1BCD');
     expect(t.sent).toEqual(['Stop Webload', 'Start Webload', 'Stop Webload']);
     expect(dialog(1).open).toBe(true);
+  });
+
+  // Upper-casing can lengthen a letter (ß is SS): the caret stays after what was typed before it,
+  // and the entry is cut at five whole characters, never inside one.
+  it.each([
+    { how: 'typed key by key', edit: (f: HTMLInputElement) => typeKeys(f, 'ßab'), value: 'SSAB', caret: 4 },
+    { how: 'pasted', edit: (f: HTMLInputElement) => insertText(f, 'ßab😀'), value: 'SSAB😀', caret: 6 },
+    {
+      how: 'pasted as five ß',
+      edit: (f: HTMLInputElement) => insertText(f, 'ßßßßß'),
+      value: 'SSSSS',
+      caret: 5,
+    },
+    {
+      how: 'typed before a letter',
+      edit: (f: HTMLInputElement) => {
+        typeKeys(f, 'ab');
+        f.setSelectionRange(1, 1);
+        typeKeys(f, 'ßc');
+      },
+      value: 'ASSCB',
+      caret: 4,
+    },
+    {
+      how: 'typed after a cut',
+      edit: (f: HTMLInputElement) => {
+        insertText(f, 'ab😀ß');
+        typeKeys(f, 'x');
+      },
+      value: 'AB😀SS',
+      caret: 6,
+    },
+  ])('keeps "ß" and its neighbours in order when $how: $value', async ({ edit, value, caret }) => {
+    await tap('proTd2');
+    edit(entry(2));
+    expect(entry(2).value).toBe(value);
+    expect(entry(2).selectionStart).toBe(caret);
+    await tap(inDialog(2, 'Enter'));
+    expect(t.text('proTd2')).toBe(`2${value}`);
   });
 
   it('leaves the bare digit on Enter with an empty entry', async () => {

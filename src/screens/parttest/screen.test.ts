@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { harness } from '../../../test/harness';
+import { harness, insertText, typeKeys } from '../../../test/harness';
 import { FAMILIES, callInNames } from '../../contract';
 import { READINGS, STEP_ENTRY, VALVES, contract, readingCell } from './contract';
 import { VALVE_BUTTONS } from './screen';
@@ -11,7 +11,7 @@ const entry = (): HTMLInputElement => t.el(STEP_ENTRY) as HTMLInputElement;
 
 async function press(valveId: string, label: string, typed?: string): Promise<string[]> {
   t.tap(valveId);
-  if (typed !== undefined) entry().value = typed;
+  if (typed !== undefined) typeKeys(entry(), typed);
   await t.settle();
   t.sent.length = 0;
   t.tap(t.button(label));
@@ -65,28 +65,54 @@ describe('part inspection', () => {
       expected: `eev_${b.direction}_${valve.word}_${valve.fullStroke}`,
     })),
   );
+  // Typed key by key: what the entry shows is what goes out; anything but digits is refused.
   const setSteps = VALVES.flatMap((valve) =>
     BUTTONS.filter((b) => b.kind === 'set').flatMap((b) =>
       [
-        ['120', '120'],
-        ['', '0'],
-        ['-5', '-5'],
-        ['1e3', '1e3'],
-      ].map(([typed, steps]) => ({
+        ['120', '120', '120'],
+        ['', '', '0'],
+        ['5e', '5', '5'],
+        ['1-2', '12', '12'],
+        ['--5', '5', '5'],
+        ['1e3', '13', '13'],
+        ['0.5', '05', '05'],
+        ['１２', '', '0'],
+      ].map(([typed, shown, steps]) => ({
         ...b,
         valve,
         typed,
+        shown,
         expected: `eev_${b.direction}_${valve.word}_${steps}`,
       })),
     ),
   );
 
-  it.each([...fullStroke, ...setSteps])(
+  it.each(fullStroke)(
     '"$label" with $valve.word and the entry "$typed" sends $expected',
     async ({ valve, label, typed, expected }) => {
       expect(await press(valve.id, label, typed)).toEqual([expected]);
     },
   );
+
+  it.each(setSteps)(
+    '"$label" with $valve.word, "$typed" typed: the entry shows "$shown" and $expected goes out',
+    async ({ valve, label, typed, shown, expected }) => {
+      expect(await press(valve.id, label, typed)).toEqual([expected]);
+      expect(entry().value).toBe(shown);
+    },
+  );
+
+  it('refuses a paste that is not all digits whole, caret kept, and takes one that is', async () => {
+    typeKeys(entry(), '40');
+    entry().setSelectionRange(1, 1);
+    insertText(entry(), '1-2');
+    expect([entry().value, entry().selectionStart]).toEqual(['40', 1]);
+    insertText(entry(), '55');
+    expect([entry().value, entry().selectionStart]).toEqual(['4550', 3]);
+    t.tap(t.button('EEV 설정 닫힘'));
+    await t.settle();
+    expect(t.sent).toEqual(['eev_close_cam_4550']);
+  });
 
   it('sends the full open at once after opening', async () => {
     t.tap(t.button('EEV 최대 열림'));
@@ -114,7 +140,7 @@ describe('part inspection', () => {
 
   it('keeps readings and the entry while the valve is driven', async () => {
     t.callIn(CALL.inputData_monitor_parts, 'hpress', '2.31V / 28.4');
-    entry().value = '40';
+    typeKeys(entry(), '40');
     t.tap(t.button('EEV 설정 열림'));
     await t.settle();
     expect(t.text(readingCell('hpress'))).toBe('2.31V / 28.4');

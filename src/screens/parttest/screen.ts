@@ -39,9 +39,16 @@ function build(ctx: ScreenContext): PartTestState {
   const entry = h('input', {
     id: STEP_ENTRY,
     class: 'part-entry',
-    attrs: { type: 'number', inputmode: 'numeric', placeholder: '0', 'aria-label': '사용자 개도 설정' },
+    attrs: {
+      type: 'text',
+      inputmode: 'numeric',
+      autocomplete: 'off',
+      placeholder: '0',
+      'aria-label': '사용자 개도 설정',
+    },
   });
   const state: PartTestState = { ctx, entry, valve: VALVES[0] };
+  keepDigits(entry);
   entry.addEventListener(
     'click',
     ctx.tap(() => setUpdateDisplay(state)),
@@ -100,7 +107,27 @@ function chooseValve(state: PartTestState, valve: (typeof VALVES)[number]): void
   state.valve = valve;
 }
 
-/** The set-steps count is the entry's text as typed; the host owns any range check. */
+/**
+ * The step entry holds digits only, so the steps sent are the text shown: an edit that would put
+ * anything else in (5e, 1-2, a pasted word) is undone, caret and all. A number field cannot do
+ * this: it shows such text yet reports it as empty.
+ */
+function keepDigits(entry: HTMLInputElement): void {
+  let kept = entry.value;
+  entry.addEventListener('input', () => {
+    const typed = entry.value;
+    if (/^[0-9]*$/.test(typed)) {
+      kept = typed;
+      return;
+    }
+    const caret = entry.selectionStart ?? typed.length;
+    entry.value = kept;
+    const at = Math.max(0, Math.min(kept.length, caret - (typed.length - kept.length)));
+    entry.setSelectionRange(at, at);
+  });
+}
+
+/** The set-steps count is the entry's text as typed, digits only; the host owns any range check. */
 function setEEVControl(state: PartTestState, direction: Direction, kind: StrokeKind): void {
   const { word, fullStroke } = state.valve;
   const steps = kind === 'full' ? String(fullStroke) : state.entry.value || '0';

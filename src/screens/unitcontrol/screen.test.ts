@@ -133,6 +133,31 @@ describe('indoor-unit actions', () => {
     ]);
   });
 
+  it('applies a burst of 100,000 call-ins queued behind an action in order, none dropped', async () => {
+    await openSettled();
+    listUnits(1, [0]);
+    tick(0);
+    t.tap(t.button('켜기'));
+    const cell = t.el('p_lock_status').firstChild as Text;
+    const shown: string[] = [];
+    // Each record keeps the text it replaced: the records and the last text spell out every write.
+    const observer = new MutationObserver((records) => {
+      for (const r of records) if (r.oldValue !== null) shown.push(r.oldValue);
+    });
+    observer.observe(cell, { characterData: true, characterDataOldValue: true });
+    const BURST = 100_000;
+    for (let k = 0; k < BURST; k++) t.callIn('inputData_odulock_status', String(k));
+    expect(cell.data).toBe('실외기 잠금: 검사중');
+    await vi.advanceTimersByTimeAsync(PAUSE_MS);
+    await t.settle();
+    shown.push(cell.data);
+    observer.disconnect();
+    expect(t.sent).toEqual(['control_mode_on_idu_0', 'page_unitcontrol']);
+    expect(shown).toHaveLength(BURST + 1);
+    expect(shown[0]).toBe('실외기 잠금: 검사중');
+    expect(shown.slice(1).every((text, k) => text === `실외기 잠금: ${k}`)).toBe(true);
+  });
+
   it('sends control_idu_98 alone while no unit is counted, also before tracking completes', async () => {
     await openSettled();
     t.callIn(CALL.inputData_numofindoor, 3, 0, 1, 0);
