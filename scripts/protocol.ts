@@ -1,4 +1,5 @@
 import {
+  BATCH_CALL_IN,
   LAMP_PICTURES,
   lampIds,
   type Arg,
@@ -55,11 +56,21 @@ export interface RouteEntry {
   readonly queries: readonly QueryEntry[];
 }
 
+/** The batched call-in: its one argument is a list of call-ins, each `[name, ...args]`. */
+export interface BatchEntry {
+  readonly name: string;
+  readonly doc: string;
+  readonly arg: { readonly name: string; readonly doc: string };
+  readonly example: readonly (readonly (string | number)[])[];
+  readonly call: string;
+}
+
 export interface ProtocolJson {
   readonly kinds: Readonly<Record<ArgKind, string>>;
   readonly routes: readonly RouteEntry[];
   readonly common: {
     readonly callIns: readonly CallInEntry[];
+    readonly batch: BatchEntry;
     readonly lamps: {
       readonly ids: { readonly rx: string; readonly tx: string };
       readonly pictures: readonly string[];
@@ -155,6 +166,27 @@ function callInLines(entry: CallInEntry, answers?: string): string[] {
   return lines;
 }
 
+function batchLines(batch: BatchEntry): string[] {
+  return [
+    '## Batched call-in',
+    '',
+    `#### ${code(`${batch.name}(${batch.arg.name})`)}`,
+    '',
+    batch.doc,
+    '',
+    '| Argument | Kind | Holds |',
+    '| --- | --- | --- |',
+    `| ${code(batch.arg.name)} | list | ${cell(batch.arg.doc)} |`,
+    '',
+    `Example: ${code(batch.call)}`,
+    '',
+    'The single call-ins stay as they are; the host may use both. What the entries write is in the page',
+    'when the call returns. Gathering one communication cycle into one call on Android: see',
+    '[One communication cycle in one call](#one-communication-cycle-in-one-call).',
+    '',
+  ];
+}
+
 function routeLines(route: RouteEntry): string[] {
   const lines = [`## ${code(route.key)}: ${route.title}`, ''];
   const start = route.key === START_KEY ? ' (also the page with no hash)' : '';
@@ -195,6 +227,8 @@ function markdown(protocol: ProtocolJson): string {
     '  screen does not have changes nothing.',
     '- Registration: each feature screen sends its registration command once it is built; from then on',
     '  the host pushes values until another screen opens.',
+    `- Batch: ${code(`${common.batch.name}(${common.batch.arg.name})`)} carries many call-ins in one call, each run as if`,
+    '  called alone; see [Batched call-in](#batched-call-in).',
     '',
     'Argument kinds; any other value (null, a list, an object) is no value and changes nothing:',
     '',
@@ -215,6 +249,7 @@ function markdown(protocol: ProtocolJson): string {
     'Every feature screen offers these, besides its own.',
     '',
     ...common.callIns.flatMap((entry) => callInLines(entry)),
+    ...batchLines(common.batch),
     '## Lamps',
     '',
     `Each title bar ends with a receive lamp ${code(common.lamps.ids.rx)} left of a transmit lamp ${code(common.lamps.ids.tx)};`,
@@ -243,6 +278,8 @@ export function renderProtocol(
     routes: contracts.map(routeEntry),
     common: {
       callIns: Object.entries(common).map(([name, spec]) => callInEntry(name, spec)),
+      // The list is one argument, JSON-encoded as every argument is.
+      batch: { ...BATCH_CALL_IN, call: `${BATCH_CALL_IN.name}(${JSON.stringify(BATCH_CALL_IN.example)})` },
       lamps: { ids: lampIds(SUFFIX), pictures: LAMP_PICTURES },
     },
   };

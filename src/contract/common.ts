@@ -11,6 +11,20 @@ export const COMMON_CALL_INS = {
   },
 } as const satisfies Readonly<Record<string, CallInSpec>>;
 
+/**
+ * The batched call-in: one call carries many call-ins, so one communication cycle reaches the page
+ * as one script instead of one per value.
+ */
+export const BATCH_CALL_IN = {
+  name: 'inputData_batch',
+  doc: "Runs each entry `[name, ...args]` as if the host had called that call-in alone, in order, on the open screen's event line. An entry that is not a list, whose name is not a text or names no call-in, or that the open screen does not offer, is dropped alone and the rest still apply. Entries still waiting when their screen is left apply nothing, there or on the next screen. Queries in a batch answer nothing.",
+  arg: { name: 'list', doc: 'the call-ins, each a list of its name and its arguments' },
+  example: [
+    ['inputData_monitor_outdoor', 'main', 'hpress', '12.3'],
+    ['comm_status', 5],
+  ],
+} as const;
+
 /** The lamp pictures, as `data-picture` on each lamp. */
 export const LAMP_PICTURES = ['redOn', 'redOff', 'blueOn', 'blueOff'] as const;
 export type LampPicture = (typeof LAMP_PICTURES)[number];

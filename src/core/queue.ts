@@ -42,12 +42,12 @@ export class SerialQueue {
     if (result) this.hold(result);
   }
 
-  /** Drops what waits; resolves once the task under way (one whole action) has finished. */
-  close(): Promise<void> {
+  /** Drops what waits; while a task is under way (one whole action), resolves once it has finished. */
+  close(): Promise<void> | undefined {
     this.closed = true;
     this.waiting.length = 0;
     this.head = 0;
-    return this.running ?? Promise.resolve();
+    return this.running ?? undefined;
   }
 
   private drain(first: Task): void {

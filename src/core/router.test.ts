@@ -15,4 +15,15 @@ describe('router and call-in dispatch', () => {
     expect(() => t.callIn('comm_status', 3)).not.toThrow();
     expect(t.sent).toEqual([]);
   });
+
+  it('opens at once when the old screen is idle: the new screen is in place as go returns', async () => {
+    await t.open('#/vessa/menu');
+    void t.app.router.go('#/vessa/datamonitor');
+    // Built, registered and in place before any promise runs; the menu is gone.
+    expect(t.sent).toEqual(['page_datamonitor']);
+    expect(t.text('td_odu_main_hpress')).toBe('-');
+    expect([...document.querySelectorAll('.screen')].map((el) => el.className)).toEqual([
+      'screen screen-datamonitor dm-screen',
+    ]);
+  });
 });

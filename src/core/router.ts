@@ -19,6 +19,8 @@ export interface RouterOptions {
 
 export const START_KEY = 'splash';
 const FALLBACK_HASH = '#/select';
+/** What `go` answers when the screen opened at once. */
+const OPEN = Promise.resolve();
 
 export function familyHash(family: Family, key: string): string {
   return `#/${family}/${key}`;
@@ -77,16 +79,29 @@ export class Router {
     return this.sync();
   }
 
+  /**
+   * Opens the place in the address bar: at once when the old screen is idle; while it finishes an
+   * action, once that ends. A change of place meanwhile (or from inside an opening step) is taken
+   * up after.
+   */
   private sync(): Promise<void> {
     if (this.switching) {
       this.again = true;
       return this.switching;
     }
+    this.switching = OPEN;
+    let waiting = this.show(currentHash());
+    while (!waiting && this.takeAgain() && currentHash() !== this.mounted) waiting = this.show(currentHash());
+    if (!waiting) {
+      this.switching = null;
+      return OPEN;
+    }
+    const finishing = waiting;
     this.switching = (async () => {
+      await finishing;
       // A back press fires popstate and hashchange: while a screen is still finishing its action,
       // the second must not open the new place twice.
-      do await this.show(currentHash());
-      while (this.takeAgain() && currentHash() !== this.mounted);
+      while (this.takeAgain() && currentHash() !== this.mounted) await this.show(currentHash());
       this.switching = null;
     })();
     return this.switching;
@@ -98,7 +113,8 @@ export class Router {
     return again;
   }
 
-  private async show(hash: string): Promise<void> {
+  /** Leaves the open screen and opens the one at `hash`; a promise only while an action must end first. */
+  private show(hash: string): Promise<void> | undefined {
     const place = this.resolve(hash);
     if (!place) {
       history.replaceState(null, '', FALLBACK_HASH);
@@ -108,17 +124,21 @@ export class Router {
     if (leaving) {
       this.current = null;
       for (const listener of this.listeners) listener(null);
-      await leaving.dispose();
-      leaving.ctx.root.remove();
+      const finishing = leaving.dispose();
+      if (finishing) return finishing.then(() => this.mount(place));
     }
+    this.mount(place);
+    return undefined;
+  }
+
+  private mount(place: Place): void {
     const def = this.defs.get(placeId(place.family, place.key));
     if (!def) return;
     const root = document.createElement('section');
     root.className = `screen screen-${def.key}`;
-    this.options.root.replaceChildren();
     // Asking for the scroll position would force a layout; the scroll events have told it already.
     if (this.scrolled) window.scrollTo(0, 0);
-    this.mounted = hash;
+    this.mounted = place.hash;
     const family = place.family;
     // The host learns the place first, as the native side knows which page it loaded.
     for (const listener of this.listeners) listener(place);
@@ -136,8 +156,8 @@ export class Router {
       },
       this.callIns,
     );
-    // Built off the page and put in place whole: the document takes in one finished tree.
-    this.options.root.appendChild(root);
+    // Built off the page, then swapped in whole for the old screen: one finished tree, one operation.
+    this.options.root.replaceChildren(root);
   }
 
   private resolve(hash: string): Place | null {

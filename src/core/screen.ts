@@ -180,10 +180,13 @@ export class OpenScreen {
     return undefined;
   }
 
-  /** Stops timers, drops queued events, detaches call-ins; resolves once a running action ends. */
-  async dispose(): Promise<void> {
+  /**
+   * Stops timers, drops queued events, detaches call-ins. An idle screen is left at once; while an
+   * action runs, the promise resolves once it ends.
+   */
+  dispose(): Promise<void> | undefined {
     this.leaving = true;
     this.timers.stop();
-    await this.queue.close();
+    return this.queue.close();
   }
 }

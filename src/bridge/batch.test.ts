@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { harness } from '../../test/harness';
+import { BATCH_CALL_IN, callInNames, lampIds } from '../contract';
+import { contract as monitor } from '../screens/datamonitor/contract';
+import { contract as downloadSelect } from '../screens/download_select/contract';
+import { contract as unitControl } from '../screens/unitcontrol/contract';
+import { PAUSE_MS } from '../screens/unitcontrol/screen';
+import { recorder } from './recorder';
+
+const t = harness();
+const MONITOR = callInNames(monitor);
+const CONTROL = callInNames(unitControl);
+const batch = (list: unknown): unknown => t.callIn(BATCH_CALL_IN.name, list);
+
+/** What the recorder took in since `from`, as [name, ...args]. */
+const recordedSince = (from: number): unknown[][] =>
+  [...recorder.since(from)].filter((e) => e.dir === 'in').map((e) => [e.name, ...e.args]);
+
+const HPRESS = 'td_odu_main_hpress';
+const UNITS = 'td_odu_number';
+
+describe('the batched call-in', () => {
+  beforeEach(async () => {
+    await t.open('#/vessa/datamonitor');
+  });
+
+  it('runs its entries in order, each as the host calling it alone, and records each like one', () => {
+    const from = recorder.recorded;
+    const entries = [
+      [MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '12.3'],
+      [MONITOR.inputData_monitor_outdoor_status, UNITS, 2],
+      [MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '12.9'],
+      ['comm_status', 5],
+    ];
+    expect(batch(entries)).toBeUndefined();
+    expect(t.text(HPRESS)).toBe('12.9');
+    expect(t.text(UNITS)).toBe('2');
+    expect(t.el(lampIds('_ODU').tx).dataset.picture).toBe('redOn');
+    expect(recordedSince(from)).toEqual(entries);
+  });
+
+  it.each([
+    ['not a list', 'inputData_monitor_outdoor'],
+    ['an object', { 0: MONITOR.inputData_monitor_outdoor, 1: 'main' }],
+    ['null', null],
+    ['an empty list', []],
+    ['a name that is a number', [7, 'main', 'hpress', '1']],
+    ['a name that is a list', [[MONITOR.inputData_monitor_outdoor], 'main', 'hpress', '1']],
+    ['a name no call-in has', ['inputData_nothing', 'main', 'hpress', '1']],
+    ['a name from the object prototype', ['__proto__', 'main', 'hpress', '1']],
+    [
+      'a batch inside a batch',
+      [BATCH_CALL_IN.name, [[MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '1']]],
+    ],
+  ])('drops an entry that is %s alone, unrecorded, and applies the rest', (_, entry) => {
+    const from = recorder.recorded;
+    const before = [MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '3.1'];
+    const after = [MONITOR.inputData_monitor_outdoor_status, UNITS, '4'];
+    expect(() => batch([before, entry, after])).not.toThrow();
+    expect(t.text(HPRESS)).toBe('3.1');
+    expect(t.text(UNITS)).toBe('4');
+    expect(recordedSince(from)).toEqual([before, after]);
+  });
+
+  it.each([
+    ['a text', 'inputData_monitor_outdoor'],
+    ['an object', {}],
+    ['a number', 5],
+    ['nothing', undefined],
+  ])('given %s for the list, changes nothing and throws nothing', (_, list) => {
+    const from = recorder.recorded;
+    expect(() => batch(list)).not.toThrow();
+    expect(t.text(HPRESS)).toBe('-');
+    expect(recordedSince(from)).toEqual([]);
+  });
+
+  it('drops an entry the open screen does not offer, as it would alone, and applies the rest', async () => {
+    await t.open('#/eco/datamonitor');
+    const from = recorder.recorded;
+    const mcu = [MONITOR.inputData_monitor_mcu, '0', 'coola', '9'];
+    const other = [CONTROL.inputData_odulock_status, 'locked'];
+    const outdoor = [MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '7.5'];
+    batch([mcu, other, outdoor]);
+    expect(document.getElementById('td_mcu_0_coola')).toBeNull();
+    expect(t.text(HPRESS)).toBe('7.5');
+    // Recorded like the host's own calls, offered or not.
+    expect(recordedSince(from)).toEqual([mcu, other, outdoor]);
+  });
+
+  it('answers nothing for a query in it, where the query alone answers', async () => {
+    await t.open('#/vessa/download_select');
+    const query: keyof typeof downloadSelect.queries = 'getCheckedODU';
+    expect(typeof t.callIn(query)).toBe('string');
+    expect(batch([[query]])).toBeUndefined();
+  });
+});
+
+describe('a batch for a screen that has been left', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('applies nothing: neither on the screen left nor on the one that opens after it', async () => {
+    await t.open('#/vessa/unitcontrol');
+    await vi.advanceTimersByTimeAsync(1000);
+    t.callIn(CONTROL.checkTrackingProcess, 301);
+    t.callIn(CONTROL.inputData_numofindoor, 1, 0, 1, 0);
+    t.tap('checked_idu_0');
+    t.tap(t.button('냉방'));
+    // Waits behind the action under way, on the unit-control screen's event line.
+    batch([
+      [CONTROL.inputData_monitor_indoor, 0, 'intemp', '31.5'],
+      ['comm_status', 1],
+    ]);
+    const next = t.app.router.go('#/vessa/datamonitor');
+    // Arrives while the screens change.
+    batch([[MONITOR.inputData_monitor_indoor, 0, 'intemp', '32.5']]);
+    await vi.advanceTimersByTimeAsync(PAUSE_MS);
+    await next;
+    expect(t.app.router.screen?.def.key).toBe('datamonitor');
+    expect(t.text('td_idu_0_intemp')).toBe('');
+    expect(t.el(lampIds('_ODU').tx).dataset.picture).toBe('redOff');
+    // The open screen takes the next batch.
+    batch([[MONITOR.inputData_monitor_indoor, 0, 'intemp', '33.5']]);
+    expect(t.text('td_idu_0_intemp')).toBe('33.5');
+  });
+});
