@@ -47,13 +47,17 @@ export function playSplash(ctx: ScreenContext, maker: string, fadesOut: boolean)
     easing: EASE.outBounce,
     fill: 'backwards',
   });
+  // One reveal, parsed once; each letter plays a copy of it, starting LETTER_STEP_MS after the one before.
+  const reveal = new KeyframeEffect(null, LETTER_FRAMES, {
+    duration: LETTER_MS,
+    easing: 'linear',
+    fill: 'both',
+  });
   parts.letters.forEach((letter, i) => {
-    letter.animate(LETTER_FRAMES, {
-      duration: LETTER_MS,
-      delay: LETTER_STEP_MS * i,
-      easing: 'linear',
-      fill: 'both',
-    });
+    const effect = new KeyframeEffect(reveal);
+    effect.target = letter;
+    effect.updateTiming({ delay: LETTER_STEP_MS * i });
+    new Animation(effect).play();
   });
   if (fadesOut)
     parts.content.animate([{ opacity: 1 }, { opacity: 0 }], {

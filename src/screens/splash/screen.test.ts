@@ -18,6 +18,8 @@ describe('the splash', () => {
     expect(t.button('Kesto S')).toBeDefined();
   });
 
+  // The letters' reveal (the twelfth done at 2.0 s) plays on copies of one effect, which only a
+  // browser runs: it is checked in e2e/splash.spec.ts.
   it('ignores taps while it runs', async () => {
     await t.open('#/');
     t.tap(document.querySelector('.splash-content') as HTMLElement);
@@ -25,18 +27,5 @@ describe('the splash', () => {
     expect(location.hash).toBe('#/');
     await vi.advanceTimersByTimeAsync(2000);
     expect(location.hash).toBe('#/select');
-  });
-
-  it('reveals the maker one character at a time, the twelfth done at 2.0 s', async () => {
-    const animate = vi.spyOn(Element.prototype, 'animate');
-    await t.open('#/');
-    const timings = animate.mock.contexts
-      .map((el, i) => [el as Element, animate.mock.calls[i]?.[1]] as const)
-      .filter(([el]) => el.classList.contains('splash-letter'))
-      .map(([, options]) => options as KeyframeAnimationOptions);
-    expect(timings).toHaveLength('Morvanti.Inc'.length);
-    timings.forEach((options, k) => expect(options).toMatchObject({ delay: 100 * k, duration: 900 }));
-    const last = timings.at(-1);
-    expect(Number(last?.delay) + Number(last?.duration)).toBe(2000);
   });
 });

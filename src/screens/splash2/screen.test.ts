@@ -14,10 +14,10 @@ describe('the second splash', () => {
     expect(document.querySelector('.splash-maker')?.textContent).toBe('Halvo Dedaro');
   });
 
-  it('drops the logo and reveals its letters like the first, but never fades out', async () => {
+  // The letters' reveal, the same as the first splash's, is checked in the browser (e2e/splash.spec.ts).
+  it('drops the logo like the first, but never fades out', async () => {
     const animate = vi.spyOn(Element.prototype, 'animate');
     await t.open('#/splash2');
-    const moved = animate.mock.contexts.map((el) => (el as Element).className);
-    expect(moved).toEqual(['splash-logo', ...Array.from('Halvo Dedaro', () => 'splash-letter')]);
+    expect(animate.mock.contexts.map((el) => (el as Element).className)).toEqual(['splash-logo']);
   });
 });
