@@ -134,8 +134,11 @@ test.describe('the console on the demo page', () => {
     await expect.poll(async () => (await shown(page)).at(-1)).not.toBe(held.at(-1));
 
     await filter(page).fill('COMM_STATUS');
-    await expect.poll(async () => (await shown(page)).length).toBeGreaterThan(0);
-    for (const line of await shown(page)) expect(line).toMatch(/^받음 comm_status\(\d+\)$/);
+    const sifted = async (): Promise<boolean> => {
+      const now = await shown(page);
+      return now.length > 0 && now.every((line) => /^받음 comm_status\(\d+\)$/.test(line));
+    };
+    await expect.poll(sifted).toBe(true);
     await panel(page).getByRole('button', { name: '지우기' }).click();
     await expect(lines(page)).toHaveCount(0);
     await expect(lines(page).first()).toContainText('comm_status');
@@ -145,7 +148,7 @@ test.describe('the console on the demo page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.goto('?console#/vessa/parttest');
     await filter(page).fill('inputData_monitor_parts');
-    await expect(lines(page)).not.toHaveCount(0);
+    await expect(lines(page).first()).toContainText('inputData_monitor_parts');
     await panel(page).getByRole('button', { name: '일시정지' }).click();
     const copied = await lines(page).allTextContents();
     await panel(page).getByRole('button', { name: '복사' }).click();

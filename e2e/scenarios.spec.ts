@@ -81,19 +81,24 @@ test.describe('what the engineer sees in each scenario of the demo', () => {
     await expect(page.locator('#td_idu_4_op')).toHaveText('정지');
   });
 
-  test('the link dropping: after a few seconds nothing arrives and the values stand still, then they carry on', async ({
+  test('the link dropping: after a few seconds nothing arrives, the values stand still and 수신 없음 counts, then all carries on', async ({
     page,
   }) => {
     await play(page, 'dropout', '#/vessa/datamonitor');
     await page.clock.runFor(4500);
     const calls = await countCallIns(page, [...MONITOR_CALL_INS, 'comm_status']);
     const before = await readings(page);
+    const quiet = page.locator('.title-bar .freshness').first();
+    await expect(quiet).toBeHidden();
     await page.clock.runFor(11_000);
     expect(await calls()).toBe(0);
     expect(await readings(page)).toEqual(before);
+    await expect(quiet).toBeVisible();
+    await expect(quiet).toHaveText('수신 없음 12초');
     await page.clock.runFor(3000);
     expect(await calls()).toBeGreaterThan(0);
     expect(await readings(page)).not.toEqual(before);
+    await expect(quiet).toBeHidden();
   });
 
   test('a refused software update: the write fails with the host error log', async ({ page }) => {
