@@ -191,6 +191,7 @@ export class Recorder {
     pick: (name: string, lead: readonly RecordedArg[]) => T | undefined,
     visit: (tag: T, time: number, value: RecordedArg) => void,
   ): number {
+    if (seq >= this.total) return this.total;
     const first = this.total - this.count;
     const asked = new Uint8Array(this.keys.length);
     const tags: (T | undefined)[] = [];

@@ -19,6 +19,7 @@ import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
+import { monitorTrends } from './trends';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
 
@@ -112,6 +113,7 @@ function open(ctx: ScreenContext): MonitorState {
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
   if (appliesTo(contract.register, ctx.family)) ctx.callAndroidApk(contract.register.text());
   indoorHolder.append(indoorTable(ctx, v));
+  monitorTrends(ctx, v);
   const { cells } = ctx;
   return {
     ctx,
