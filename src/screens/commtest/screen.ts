@@ -5,6 +5,7 @@ import { defineScreen, type ScreenContext } from '../../core/screen';
 import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { LOG_CELL, contract } from './contract';
+import { logExport } from './export';
 
 /** The log never holds more entries than this; the next one starts it afresh. */
 export const MAX_ENTRIES = 300;
@@ -56,6 +57,7 @@ function build(ctx: ScreenContext): CommTestState {
       text: '화면 지우기',
       on: { click: ctx.tap(() => setCommODU2IDU(state)) },
     }),
+    logExport(),
   );
   return state;
 }

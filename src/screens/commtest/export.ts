@@ -1,0 +1,26 @@
+import { hostText } from '../../contract';
+import { recorder } from '../../bridge/recorder';
+import { csvButton, csvName, csvText, csvTime, type CsvCell } from '../../widgets/csvExport';
+
+const LOG_CALL_IN = 'inputData_monitor_comm';
+
+/**
+ * "CSV 저장" for the communication log: every response since the screen opened, with the time it
+ * arrived, from the session recorder. The log's own clearings (by the button, by the host, past 300
+ * entries) drop nothing from it. Called when the screen opens.
+ */
+export function logExport(): HTMLElement {
+  const from = recorder.recorded;
+  return csvButton(() => {
+    const rows: CsvCell[][] = [];
+    recorder.eachValue(
+      from,
+      (name, lead) => (name === LOG_CALL_IN && lead.length === 0 ? true : undefined),
+      (_, time, value) => {
+        const text = hostText(value);
+        if (text !== undefined) rows.push([csvTime(time), text]);
+      },
+    );
+    return { name: csvName('commtest'), text: csvText(['시각', '내용'], rows) };
+  });
+}
