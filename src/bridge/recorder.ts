@@ -276,7 +276,8 @@ export class Recorder {
   private put(id: number, value: Value): void {
     if (this.now < 0) {
       this.now = this.clock() - this.origin;
-      queueMicrotask(this.endTask);
+      // A promise's reaction, which no fake clock holds back: the time is read again in the next task.
+      void Promise.resolve().then(this.endTask);
     }
     const at = this.tail;
     // Full, the new entry takes the oldest one's place.

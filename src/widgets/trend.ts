@@ -361,13 +361,15 @@ export class TrendPanel {
     for (const s of chart.series) s.path.setAttribute('d', pathOf(s, t0, t1, lo - margin, hi + margin));
     const step = (STEPS.find((s) => (t1 - t0) / 1000 / s <= 4) ?? 3600) * 1000;
     const ticks: HTMLElement[] = [];
-    for (let t = Math.ceil((t0 - this.source.opened) / step) * step; t <= t1 - this.source.opened; t += step)
-      ticks.push(
-        h('span', {
-          text: mmss(t),
-          style: { left: `${((t + this.source.opened - t0) / (t1 - t0)) * 100}%` },
-        }),
-      );
+    for (
+      let t = Math.ceil((t0 - this.source.opened) / step) * step;
+      t <= t1 - this.source.opened;
+      t += step
+    ) {
+      // A label slides from left-aligned at the start to right-aligned at the end, so none is cut.
+      const at = ((t + this.source.opened - t0) / (t1 - t0)) * 100;
+      ticks.push(h('span', { text: mmss(t), style: { left: `${at}%`, transform: `translateX(-${at}%)` } }));
+    }
     chart.axis.replaceChildren(...ticks);
   }
 
