@@ -13,6 +13,8 @@ import {
 import { START_KEY } from '../src/core/router';
 // How to embed the build, for the end of the reference: Kotlin, so kept as Markdown of its own.
 import EMBEDDING from './embedding.md?raw';
+// The host side of the proposed file command, in Kotlin as well.
+import PROPOSED_SAVE from './proposed-save.md?raw';
 
 /**
  * The protocol reference for the native team, rendered from the screens' contracts: every route
@@ -65,6 +67,16 @@ export interface BatchEntry {
   readonly call: string;
 }
 
+/** A command the screens would send once the host adopts it, with the call-in that answers it. */
+export interface ProposedEntry {
+  readonly name: string;
+  readonly doc: string;
+  readonly pattern: string;
+  readonly placeholders: Readonly<Record<string, string>>;
+  readonly example: string;
+  readonly answer: Omit<CallInEntry, 'cells' | 'families'>;
+}
+
 export interface ProtocolJson {
   readonly kinds: Readonly<Record<ArgKind, string>>;
   readonly routes: readonly RouteEntry[];
@@ -76,6 +88,8 @@ export interface ProtocolJson {
       readonly pictures: readonly string[];
     };
   };
+  /** Not built yet: for the native team to adopt. */
+  readonly proposed: readonly ProposedEntry[];
 }
 
 const KINDS: Readonly<Record<ArgKind, string>> = {
@@ -85,6 +99,35 @@ const KINDS: Readonly<Record<ArgKind, string>> = {
 };
 
 const SUFFIX = '<suffix>';
+
+/**
+ * A real save and share for the CSV of a trend or of the communication log. Today the page downloads
+ * a file where the browser can and copies the text to the clipboard in the app's WebView, which
+ * ignores `blob:` downloads.
+ */
+const SAVE_FILE_EXAMPLE = 'trend-20261223-174501.csv';
+const PROPOSED: readonly ProposedEntry[] = [
+  {
+    name: 'save_file',
+    doc: 'Saves a text the engineer asked to keep ("CSV 저장") as a file and offers to share it.',
+    pattern: 'save_file_<name>\\n<text>',
+    placeholders: {
+      name: 'the file name the page proposes: letters, digits, "-" and "_", then ".csv"; never a path',
+      text: 'the whole file after the first line break, UTF-8, lines ended by CRLF',
+    },
+    example: `save_file_${SAVE_FILE_EXAMPLE}\\n시각,행,대상,값\\r\\n…`,
+    answer: {
+      name: 'setFileSaved',
+      doc: 'Tells the page what became of the file, which it says to the engineer.',
+      args: [
+        { name: 'name', kind: 'text', doc: 'the file name as the page sent it' },
+        { name: 'result', kind: 'text', doc: '"saved", "shared" or "failed"' },
+      ],
+      example: [SAVE_FILE_EXAMPLE, 'shared'],
+      call: callText('setFileSaved', [SAVE_FILE_EXAMPLE, 'shared']),
+    },
+  },
+];
 
 /** A call as `evaluateJavascript` runs it: the name and the arguments, each JSON-encoded. */
 export function callText(name: string, args: readonly (string | number)[]): string {
@@ -187,6 +230,25 @@ function batchLines(batch: BatchEntry): string[] {
   ];
 }
 
+function proposedLines(entry: ProposedEntry): string[] {
+  return [
+    `#### ${code(entry.pattern)}`,
+    '',
+    entry.doc,
+    '',
+    '| Part | Holds |',
+    '| --- | --- |',
+    ...Object.entries(entry.placeholders).map(([name, doc]) => `| ${code(`<${name}>`)} | ${cell(doc)} |`),
+    '',
+    `Example: ${code(entry.example)}`,
+    '',
+    `Answered by ${code(signature(entry.answer))}: ${entry.answer.doc}`,
+    '',
+    `Example: ${code(entry.answer.call)}`,
+    '',
+  ];
+}
+
 function routeLines(route: RouteEntry): string[] {
   const lines = [`## ${code(route.key)}: ${route.title}`, ''];
   const start = route.key === START_KEY ? ' (also the page with no hash)' : '';
@@ -250,6 +312,15 @@ function markdown(protocol: ProtocolJson): string {
     '',
     ...common.callIns.flatMap((entry) => callInLines(entry)),
     ...batchLines(common.batch),
+    '## Proposed: saving and sharing a file',
+    '',
+    'Not in the screens yet; for the native team to adopt. Today "CSV 저장" (trend panel, communication',
+    "check) downloads a file in a browser, and in the app's WebView, which ignores `blob:` downloads,",
+    'copies the CSV to the clipboard and says so. Once the host takes the command below, the page sends',
+    'it instead and shows the answer.',
+    '',
+    ...protocol.proposed.flatMap(proposedLines),
+    PROPOSED_SAVE,
     '## Lamps',
     '',
     `Each title bar ends with a receive lamp ${code(common.lamps.ids.rx)} left of a transmit lamp ${code(common.lamps.ids.tx)};`,
@@ -282,6 +353,7 @@ export function renderProtocol(
       batch: { ...BATCH_CALL_IN, call: `${BATCH_CALL_IN.name}(${JSON.stringify(BATCH_CALL_IN.example)})` },
       lamps: { ids: lampIds(SUFFIX), pictures: LAMP_PICTURES },
     },
+    proposed: PROPOSED,
   };
   return { markdown: markdown(protocol), json: `${JSON.stringify(protocol, null, 2)}\n` };
 }
