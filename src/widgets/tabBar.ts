@@ -17,6 +17,8 @@ export function tabBar(ctx: ScreenContext, tabs: readonly Tab[]): HTMLElement {
     const id = `tab_${i}`;
     tab.panel.setAttribute('role', 'tabpanel');
     tab.panel.setAttribute('aria-labelledby', id);
+    // A panel that scrolls takes the keyboard's focus, so the arrow keys scroll it too.
+    tab.panel.tabIndex = 0;
     tab.panel.hidden = true;
     return h('button', {
       id,

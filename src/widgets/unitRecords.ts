@@ -148,19 +148,18 @@ export class UnitList {
   }
 }
 
-/** One unit row: the address cell (check box, then its registered label) and empty value cells. */
+/**
+ * One unit row: the address cell (check box, then its registered label) and empty value cells. The
+ * label holds the check box and fills the cell, so a tap anywhere in the cell ticks the unit.
+ */
 export function unitRow(
   cells: CellRegistry,
   spec: UnitRowSpec,
 ): { tr: HTMLTableRowElement; box: HTMLInputElement } {
   const box = h('input', { id: spec.check, attrs: { type: 'checkbox' } });
-  const label = h('label', { attrs: { for: spec.check } });
+  const label = h('label', { attrs: { for: spec.check } }, box);
   label.appendChild(cells.text(spec.addr, spec.label));
-  const tr = h(
-    'tr',
-    null,
-    h('th', { id: spec.addr, class: 'unit-addr', attrs: { scope: 'row' } }, box, label),
-  );
+  const tr = h('tr', null, h('th', { id: spec.addr, class: 'unit-addr', attrs: { scope: 'row' } }, label));
   for (const name of spec.cells) tr.appendChild(cells.cell('td', name, ''));
   return { tr, box };
 }

@@ -103,7 +103,7 @@ function openForm(ctx: ScreenContext): FormState {
   ctx.root.append(
     titleBar(ctx, FORM_TITLE),
     bar.el,
-    resultTable(ctx, RESULT_TABLES[ctx.family ?? 'kestos']),
+    resultTable(ctx, RESULT_TABLES[ctx.family ?? 'kestos'], FORM_TITLE),
     h(
       'form',
       {

@@ -1,18 +1,18 @@
-import { h } from '../../core/dom';
 import type { ScreenContext } from '../../core/screen';
 import { ROLES, hostText, outdoorCell } from '../../contract';
 import { dataTable, type RowSpec } from '../../widgets/table';
+import { scrollArea } from '../../widgets/scrollArea';
 import type { ResultTable } from './contract';
 
 /** The result table: a label column and one value column per outdoor role, without headings. */
-export function resultTable(ctx: ScreenContext, { rows, initial }: ResultTable): HTMLElement {
+export function resultTable(ctx: ScreenContext, { rows, initial }: ResultTable, name: string): HTMLElement {
   const specs: RowSpec[] = rows.map(({ field, label }) => ({
     label,
     cells: ROLES.map((role) => ({ name: outdoorCell(role, field), initial })),
   }));
-  return h(
-    'div',
-    { class: 'scroll-x autotest-results' },
+  return scrollArea(
+    name,
+    'scroll-x autotest-results',
     dataTable(ctx.cells, specs, { className: 'autotest-table' }),
   );
 }

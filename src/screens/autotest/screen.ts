@@ -33,7 +33,7 @@ function openReport(ctx: ScreenContext): ReportState {
   ctx.root.append(
     titleBar(ctx, TITLE),
     bar.el,
-    resultTable(ctx, RESULT_TABLES[ctx.family ?? 'vessa']),
+    resultTable(ctx, RESULT_TABLES[ctx.family ?? 'vessa'], TITLE),
     logLine(ctx, LOG_START),
     h(
       'div',

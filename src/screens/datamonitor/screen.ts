@@ -18,6 +18,7 @@ import {
 import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
+import { scrollArea } from '../../widgets/scrollArea';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 import { monitorTrends } from './trends';
 
@@ -71,7 +72,7 @@ function outdoorPanel(ctx: ScreenContext, v: Variant): HTMLElement {
     { class: 'dm-panel' },
     titleBar(ctx, v.titles.outdoor, LAMP_SUFFIX.outdoor),
     statusBlock(ctx, v),
-    v.outdoorScrolls ? h('div', { class: 'scroll-x dm-scroll' }, table) : table,
+    v.outdoorScrolls ? scrollArea(v.titles.outdoor, 'scroll-x dm-scroll', table) : table,
   );
 }
 
@@ -82,7 +83,7 @@ function mcuPanel(ctx: ScreenContext, title: string, blank: string): HTMLElement
     'section',
     { class: 'dm-panel' },
     titleBar(ctx, title, LAMP_SUFFIX.mcu),
-    h('div', { class: 'scroll-x dm-scroll' }, table),
+    scrollArea(title, 'scroll-x dm-scroll', table),
   );
 }
 
@@ -95,7 +96,7 @@ function indoorTable(ctx: ScreenContext, v: Variant): HTMLTableElement {
 
 function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
-  const indoorHolder = h('div', { class: 'scroll-x dm-scroll' });
+  const indoorHolder = scrollArea(v.titles.indoor, 'scroll-x dm-scroll dm-list');
   const tabs: Tab[] = [
     { label: v.tabs.outdoor, panel: outdoorPanel(ctx, v) },
     {

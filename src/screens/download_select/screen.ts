@@ -3,6 +3,7 @@ import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
 import { INDOOR_COUNT, KIND, ROLES, hostText, outdoorCell, type Role } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
+import { scrollArea } from '../../widgets/scrollArea';
 import { logLine, writeLog } from '../../widgets/logLine';
 import { indoorRow, type RowOf, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import { LISTS, MAIN_ADDRESS, checkedAnswer, contract, type ChannelAddress } from './contract';
@@ -45,7 +46,7 @@ function listSection(label: string, table: HTMLTableElement): HTMLElement {
     'section',
     { class: 'unit-list' },
     h('h2', { class: 'unit-list-label', text: label }),
-    h('div', { class: 'scroll-x' }, table),
+    scrollArea(label, 'scroll-x unit-list-area', table),
   );
 }
 

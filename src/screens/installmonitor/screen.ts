@@ -81,8 +81,13 @@ function indoorPanel(state: InstallState, v: InstallVariant): HTMLElement {
   return h(
     'div',
     { class: 'im-panel' },
-    titleBar(ctx, v.titles[1]),
-    h('div', { class: 'im-filters', attrs: { role: 'group' } }, ...state.filters),
+    // The filters stay in view under the title bar while the cards scroll.
+    h(
+      'div',
+      { class: 'im-top' },
+      titleBar(ctx, v.titles[1]),
+      h('div', { class: 'im-filters', attrs: { role: 'group' } }, ...state.filters),
+    ),
     h('div', { class: 'im-cards' }, ...state.cards),
   );
 }

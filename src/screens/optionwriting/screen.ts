@@ -3,6 +3,7 @@ import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
 import { INDOOR_COUNT, TRACKING_DONE, hostNumber, hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
+import { scrollArea } from '../../widgets/scrollArea';
 import { LOG_CELL, logLine, writeLog } from '../../widgets/logLine';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import { pageDialog, type PageDialog } from './dialog';
@@ -72,7 +73,7 @@ function build(ctx: ScreenContext): OptionWriting {
           on: { click: ctx.tap(() => setDeselectAll(state)) },
         }),
       ),
-      h('div', { class: 'ow-units', attrs: { tabindex: '0', 'aria-label': TITLE } }, table),
+      scrollArea(TITLE, 'ow-units', table),
       h(
         'section',
         { class: 'ow-code' },

@@ -3,6 +3,7 @@ import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
 import { INDOOR_COUNT, TRACKING_DONE, hostNumber, hostText, indoorCell, type Command } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
+import { scrollArea } from '../../widgets/scrollArea';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import {
   COLUMNS,
@@ -100,7 +101,7 @@ function build(ctx: ScreenContext): State {
     h('button', { class: className, text: label, attrs: { type: 'button' }, on: { click: ctx.tap(run) } });
 
   ctx.root.append(
-    titleBar(ctx, '실내외기 제어'),
+    titleBar(ctx, contract.title),
     cells.cell('p', COMM_CELL, `${COMM_PREFIX}초기 데이터 수신중(제어 불가)`, 'status-line'),
     cells.cell('p', LOCK_CELL, `${LOCK_PREFIX}검사중`, 'status-line'),
     h(
@@ -109,7 +110,7 @@ function build(ctx: ScreenContext): State {
       action('실외기 잠금', () => ctx.callAndroidApk(commands.oduLock.text())),
       action('네트워크 초기화', () => ctx.callAndroidApk(commands.oduReset.text())),
     ),
-    h('div', { class: 'scroll-x uc-table' }, table),
+    scrollArea(contract.title, 'scroll-x uc-table', table),
     h('h2', { class: 'uc-caption', text: '실내기 주소 바꾸기' }),
     h(
       'div',
