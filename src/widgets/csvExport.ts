@@ -42,20 +42,30 @@ export function csvText(header: readonly string[], rows: Iterable<readonly CsvCe
   return `${lines.join('\r\n')}\r\n`;
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+/** A local time's parts: year, month, day, hours, minutes, seconds, milliseconds, zero-padded. */
+const parts = (ms: number): string[] => {
+  const d = new Date(ms);
+  return [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds() + 1000,
+  ].map((n) => String(n).padStart(2, '0'));
+};
 
 /** A local time as the CSV shows it: "2026-12-23 17:45:01.123". */
 export function csvTime(ms: number): string {
-  const d = new Date(ms);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+  const [y, mo, d, h, mi, s, milli] = parts(ms);
+  return `${y}-${mo}-${d} ${h}:${mi}:${s}.${milli?.slice(1)}`;
 }
 
 /** A file name for what `topic` names, stamped with the local time: "trend-20261223-174501.csv". */
 export function csvName(topic: string, ms = Date.now()): string {
-  const d = new Date(ms);
-  const date = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-  return `${topic}-${date}-${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}.csv`;
+  const [y, mo, d, h, mi, s] = parts(ms);
+  return `${topic}-${y}${mo}${d}-${h}${mi}${s}.csv`;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { h } from '../../core/dom';
 import type { ScreenContext } from '../../core/screen';
-import { MCU_COUNT, ROLES, hostText, indoorCell, mcuCell, outdoorCell } from '../../contract';
+import { MCU_COUNT, ROLES, hostText, indoorCell, mcuCell, outdoorCell, type Row } from '../../contract';
 import { recorder, type RecordedArg } from '../../bridge/recorder';
-import { TrendPanel, type TrendRow } from '../../widgets/trend';
+import { TrendPanel, type TrendLine } from '../../widgets/trend';
 import { MCU_ROWS, type Variant } from './contract';
 
 const named =
@@ -21,60 +21,52 @@ const CELL_OF = new Map<string, (lead: readonly RecordedArg[]) => string | undef
   ['inputData_monitor_outdoor_status', ([cell]) => hostText(cell)],
 ]);
 
-const cellOf = (name: string, lead: readonly RecordedArg[]): string | undefined => CELL_OF.get(name)?.(lead);
-
 const SLOTS = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
-const oneLine = (label: string): string => label.replaceAll('\n', ' ');
-
-/** The trend a tap on the monitor's tables asks for: a row label of the outdoor or MCU table, an indoor value. */
-function rowAt(ctx: ScreenContext, v: Variant, target: EventTarget | null): TrendRow | undefined {
-  const cell = target instanceof Element ? target.closest('th, td') : null;
-  const tr = cell?.parentElement;
-  const table = tr?.closest('table');
-  if (!cell || !(tr instanceof HTMLTableRowElement) || !table || tr.parentElement?.tagName !== 'TBODY')
-    return;
-  const i = tr.sectionRowIndex;
-  const kind = ['dm-outdoor', 'dm-mcu', 'dm-indoor'].find((name) => table.classList.contains(name));
-  if (cell.tagName === 'TH') {
-    const row = kind === 'dm-outdoor' ? v.outdoor[i] : kind === 'dm-mcu' ? MCU_ROWS[i] : undefined;
-    if (!row) return;
-    const outdoor = kind === 'dm-outdoor';
-    return {
-      id: `${kind}_${row.field}`,
-      label: oneLine(row.label),
-      lines: outdoor
-        ? ROLES.map((role) => ({ label: role, cell: outdoorCell(role, row.field) }))
-        : SLOTS.map((slot) => ({ label: `MCU ${slot}`, cell: mcuCell(slot, row.field) })),
-    };
-  }
-  const column = kind === 'dm-indoor' ? v.indoor[(cell as HTMLTableCellElement).cellIndex] : undefined;
-  if (!column) return;
-  const index = String(i);
-  const address = ctx.cells.get(indoorCell(index, 'addr'));
-  const unit = `실내기 ${index}${address ? ` (${address})` : ''}`;
-  return {
-    id: `${kind}_${index}_${column.field}`,
-    label: `${column.label} · ${unit}`,
-    lines: [{ label: unit, cell: indoorCell(index, column.field) }],
-  };
-}
 
 /**
  * Trends on the cycle-information monitor, from what the recorder has kept since the screen opened:
  * a tap on a row label of the outdoor or MCU table pins that row (every outdoor role or MCU slot a
  * line), a tap on an indoor value that unit's field. The labels become buttons, so they are reached
- * by keyboard too. Called once the tables are built.
+ * by keyboard too; the whole label cell takes the tap. Called once the tables are built.
  */
 export function monitorTrends(ctx: ScreenContext, v: Variant): void {
-  const panel = new TrendPanel({ from: recorder.recorded, opened: Date.now(), cellOf });
-  for (const th of ctx.root.querySelectorAll<HTMLElement>('.dm-outdoor tbody th, .dm-mcu tbody th'))
-    th.replaceChildren(h('button', { class: 'trend-open', attrs: { type: 'button' } }, ...th.childNodes));
-  ctx.root.append(panel.element);
-  ctx.root.addEventListener(
+  const panel = new TrendPanel({
+    from: recorder.recorded,
+    opened: Date.now(),
+    cellOf: (name, lead) => CELL_OF.get(name)?.(lead),
+  });
+  const labels = (table: string, rows: readonly Row[], lines: (field: string) => TrendLine[]): void =>
+    ctx.root.querySelectorAll(`.${table} tbody th`).forEach((th, i) => {
+      const row = rows[i];
+      if (!row) return;
+      const label = row.label.replaceAll('\n', ' ');
+      th.replaceChildren(h('button', { class: 'trend-open', attrs: { type: 'button' } }, ...th.childNodes));
+      th.addEventListener(
+        'click',
+        ctx.tap(() => panel.pin({ id: `${table}_${row.field}`, label, lines: lines(row.field) })),
+      );
+    });
+  labels('dm-outdoor', v.outdoor, (field) =>
+    ROLES.map((role) => ({ label: role, cell: outdoorCell(role, field) })),
+  );
+  labels('dm-mcu', MCU_ROWS, (field) =>
+    SLOTS.map((slot) => ({ label: `MCU ${slot}`, cell: mcuCell(slot, field) })),
+  );
+  ctx.root.querySelector('.dm-indoor tbody')?.addEventListener(
     'click',
     ctx.tap((event) => {
-      const row = rowAt(ctx, v, event.target);
-      if (row) panel.pin(row);
+      const td = event.target instanceof Element ? event.target.closest('td') : null;
+      const column = td && v.indoor[td.cellIndex];
+      const index = String((td?.parentElement as HTMLTableRowElement | null)?.sectionRowIndex);
+      if (!column) return;
+      const address = ctx.cells.get(indoorCell(index, 'addr'));
+      const unit = `실내기 ${index}${address ? ` (${address})` : ''}`;
+      panel.pin({
+        id: `dm-indoor_${index}_${column.field}`,
+        label: `${column.label} · ${unit}`,
+        lines: [{ label: unit, cell: indoorCell(index, column.field) }],
+      });
     }),
   );
+  ctx.root.append(panel.element);
 }
