@@ -144,3 +144,36 @@ export async function benchRecorder(browser, cells, callInNs) {
     server.close();
   }
 }
+
+/**
+ * The recorder's and the trend panel's lines for the bench table (six columns), and their budgets as
+ * `[what, figure, bound]`, each met when the figure is at most the bound.
+ */
+export function recorderReport(recording, panel) {
+  const f = (n, d = 1) => (n === null || n === undefined ? '-' : Number(n).toFixed(d));
+  const rows = [['', '', '', '', '', '']];
+  const budgets = [];
+  if (recording) {
+    const { minutes, perSecond, heapBytes, kept, keptMinutes, recorderNs, addedShare } = recording;
+    const dropped = Math.max(0, minutes * 60 * perSecond - kept);
+    rows.push(
+      [`session recorder, ${minutes} min of ${perSecond} call-ins a second`, 'figure', '', '', '', ''],
+      ['heap MB (ring and what it keeps)', f(heapBytes / 1e6), '', '', '', ''],
+      ['entries kept', kept, '', '', '', ''],
+      ['minutes of the stream kept', f(keptMinutes), '', '', '', ''],
+      ['ns added to a call-in', f(recorderNs), '', '', '', ''],
+      ['share of the call-in figure without it', f(addedShare, 2), '', '', '', ''],
+    );
+    budgets.push(
+      ['recorder: heap after 30 minutes, MB', heapBytes / 1e6, 24],
+      ['recorder: entries of the 30 minutes dropped', dropped, 0],
+      ['recorder: added to the call-in figure', addedShare, 0.25],
+    );
+  }
+  if (panel) {
+    rows.push(['trend panel, its CSV export and wiring', 'gzip bytes', '', '', '', '']);
+    rows.push(['added to the phone page', panel.addedGzip, '', '', '', '']);
+    budgets.push(['trend panel: added to the phone page, KiB gzip', panel.addedGzip / 1024, 4]);
+  }
+  return { rows, budgets };
+}
