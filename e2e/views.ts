@@ -45,7 +45,10 @@ const tab =
 
 /** The states past a route's opening, by route key. */
 const STATES: Readonly<Record<string, readonly { state: string; act: (page: Page) => Promise<void> }[]>> = {
-  datamonitor: [{ state: 'trend', act: (page) => page.locator('.trend-open').first().click() }],
+  // The outside temperature: a row of numbers in every family, so its trend draws.
+  datamonitor: [
+    { state: 'trend', act: (page) => page.locator('tr:has(#td_odu_main_outtemp) .trend-open').click() },
+  ],
   menu: [{ state: 'control', act: (page) => page.locator('#menu_item_7').click() }],
   optionwriting: [{ state: 'dialog', act: (page) => page.locator('#proTd1').click() }],
   unitcontrol: [{ state: 'popup', act: (page) => page.locator('#temp_tile').click() }],
