@@ -36,6 +36,8 @@ export const MAX_ROWS = 4;
 const W = 400;
 const H = 100;
 const MIN_SPAN = 60_000;
+/** A silence this long is drawn as a gap, as the screen says "수신 없음" after it. */
+const SILENCE = 5000;
 const STEPS = [10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600];
 const COLORS = 8;
 const NONE = '—';
@@ -51,7 +53,8 @@ export function mmss(ms: number): string {
 
 /**
  * The line as SVG path data in a W x H box over times t0..t1 and values lo..hi: one column per
- * unit of width, drawn from its lowest to its highest value; a gap lifts the pen.
+ * unit of width, drawn from its lowest to its highest value; a value that is no number, or a
+ * silence, lifts the pen.
  */
 export function pathOf(line: LineData, t0: number, t1: number, lo: number, hi: number): string {
   const y = (v: number): string => (H - ((v - lo) / (hi - lo || 1)) * H).toFixed(1);
@@ -60,6 +63,7 @@ export function pathOf(line: LineData, t0: number, t1: number, lo: number, hi: n
   let col = -1;
   let a = 0;
   let b = 0;
+  let last = -Infinity;
   const flush = (): void => {
     if (col >= 0) d += `${pen ? 'L' : 'M'}${col} ${y(a)}L${col} ${y(b)}`;
     pen = col >= 0;
@@ -68,10 +72,12 @@ export function pathOf(line: LineData, t0: number, t1: number, lo: number, hi: n
   line.times.forEach((t, i) => {
     const v = line.values[i] ?? NaN;
     if (t < t0) return;
-    if (Number.isNaN(v)) {
+    const silent = t - last >= SILENCE;
+    last = t;
+    if (Number.isNaN(v) || silent) {
       flush();
       pen = false;
-      return;
+      if (Number.isNaN(v)) return;
     }
     const x = Math.round(((t - t0) / (t1 - t0 || 1)) * W);
     if (x !== col) {

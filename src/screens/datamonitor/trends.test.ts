@@ -4,7 +4,11 @@ import { csvTime } from '../../widgets/csvExport';
 
 const t = harness();
 const panel = () => document.querySelector<HTMLElement>('.trend');
-const open = () => t.open('#/vessa/datamonitor');
+/** Opens the monitor and lets its labels become buttons, just after the opening. */
+const open = async () => {
+  await t.open('#/vessa/datamonitor');
+  await vi.advanceTimersByTimeAsync(0);
+};
 /** Taps the row label `label` of the outdoor or MCU table. */
 const tapLabel = (label: string) => {
   const button = [...document.querySelectorAll<HTMLButtonElement>('.trend-open')].find(
@@ -63,6 +67,19 @@ describe('trends on the cycle-information monitor', () => {
     expect(main?.match(/M/g)).toHaveLength(2);
     expect(sub1?.match(/M/g)).toHaveLength(1);
     expect(sub2).toBe('');
+  });
+
+  it('lifts the pen over a silence of 5 s, as the screen says "수신 없음" after it', async () => {
+    outdoor('main', 'hpress', '27.4');
+    await wait(1000);
+    outdoor('main', 'hpress', '27.6');
+    await wait(6000);
+    outdoor('main', 'hpress', '27.5');
+    await wait(4000);
+    outdoor('main', 'hpress', '27.7');
+    tapLabel('고압 센서');
+    await t.settle();
+    expect(paths()[0]?.match(/M/g)).toHaveLength(2);
   });
 
   it('takes in new values once a frame while open, and none while paused', async () => {

@@ -26,8 +26,9 @@ const SLOTS = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
 /**
  * Trends on the cycle-information monitor, from what the recorder has kept since the screen opened:
  * a tap on a row label of the outdoor or MCU table pins that row (every outdoor role or MCU slot a
- * line), a tap on an indoor value that unit's field. The labels become buttons, so they are reached
- * by keyboard too; the whole label cell takes the tap. Called once the tables are built.
+ * line), a tap on an indoor value that unit's field. Each table takes its taps in one listener; the
+ * labels become buttons, for the keyboard, just after the screen has opened, so that opening does not
+ * wait for them. Called once the tables are built.
  */
 export function monitorTrends(ctx: ScreenContext, v: Variant): void {
   const panel = new TrendPanel({
@@ -35,17 +36,32 @@ export function monitorTrends(ctx: ScreenContext, v: Variant): void {
     opened: Date.now(),
     cellOf: (name, lead) => CELL_OF.get(name)?.(lead),
   });
-  const labels = (table: string, rows: readonly Row[], lines: (field: string) => TrendLine[]): void =>
-    ctx.root.querySelectorAll(`.${table} tbody th`).forEach((th, i) => {
-      const row = rows[i];
-      if (!row) return;
-      const label = row.label.replaceAll('\n', ' ');
-      th.replaceChildren(h('button', { class: 'trend-open', attrs: { type: 'button' } }, ...th.childNodes));
-      th.addEventListener(
-        'click',
-        ctx.tap(() => panel.pin({ id: `${table}_${row.field}`, label, lines: lines(row.field) })),
-      );
+  /** The table cell a tap landed in and its row's place in the table body. */
+  const place = (event: Event, tag: 'th' | 'td'): [HTMLTableCellElement, number] | undefined => {
+    const cell = event.target instanceof Element ? event.target.closest(tag) : null;
+    const row = cell?.parentElement;
+    return cell && row instanceof HTMLTableRowElement ? [cell, row.sectionRowIndex] : undefined;
+  };
+  const labels = (table: string, rows: readonly Row[], lines: (field: string) => TrendLine[]): void => {
+    const body = ctx.root.querySelector(`.${table} tbody`);
+    body?.addEventListener(
+      'click',
+      ctx.tap((event) => {
+        const [, i] = place(event, 'th') ?? [];
+        const row = rows[i ?? -1];
+        if (row)
+          panel.pin({
+            id: `${table}_${row.field}`,
+            label: row.label.replaceAll('\n', ' '),
+            lines: lines(row.field),
+          });
+      }),
+    );
+    ctx.after(0, () => {
+      for (const th of body?.querySelectorAll('th') ?? [])
+        th.replaceChildren(h('button', { class: 'trend-open', attrs: { type: 'button' } }, ...th.childNodes));
     });
+  };
   labels('dm-outdoor', v.outdoor, (field) =>
     ROLES.map((role) => ({ label: role, cell: outdoorCell(role, field) })),
   );
@@ -55,10 +71,10 @@ export function monitorTrends(ctx: ScreenContext, v: Variant): void {
   ctx.root.querySelector('.dm-indoor tbody')?.addEventListener(
     'click',
     ctx.tap((event) => {
-      const td = event.target instanceof Element ? event.target.closest('td') : null;
+      const [td, i] = place(event, 'td') ?? [];
       const column = td && v.indoor[td.cellIndex];
-      const index = String((td?.parentElement as HTMLTableRowElement | null)?.sectionRowIndex);
       if (!column) return;
+      const index = String(i);
       const address = ctx.cells.get(indoorCell(index, 'addr'));
       const unit = `실내기 ${index}${address ? ` (${address})` : ''}`;
       panel.pin({
