@@ -8,6 +8,8 @@ import { chromium } from '@playwright/test';
 import { buildWithShares } from './build.mjs';
 import { cellsOf, loadContracts } from './contracts.mjs';
 import { inPage } from './page.mjs';
+import { benchRecorder, recorderReport } from './recorder.mjs';
+import { trendPanelSize } from './trendPanel.mjs';
 
 /** The screens whose call-in cost is measured: the two monitors, on every variant. */
 const MONITORS = ['datamonitor', 'installmonitor'];
@@ -83,6 +85,11 @@ for (const route of routes.filter((r) => MONITORS.includes(r.key)))
 const refreshed = routes.find((r) => r.hash === REFRESHED);
 const refresh = refreshed ? await page.evaluate(inPage.fullRefresh, await cellsAt(refreshed)) : null;
 
+// The session recorder under 30 minutes of the largest monitor's stream.
+const recording = refreshed
+  ? await benchRecorder(browser, await cellsAt(refreshed), callIns.find((c) => c.hash === REFRESHED)?.product)
+  : null;
+
 const opening = [];
 for (const route of routes)
   opening.push({ hash: route.hash, ...(await page.evaluate(inPage.openCost, [route.hash, route.key])) });
@@ -132,6 +139,8 @@ const results = {
   opening,
   size,
   memory: { before, after },
+  recorder: recording,
+  trendPanel: await trendPanelSize(),
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\n`);
@@ -170,6 +179,11 @@ rows.push(['', '', '', '', '', '']);
 rows.push(['memory after GC', 'before', 'after 500 navigations', 'growth', '', '']);
 rows.push(['JS heap bytes', before.heap, after.heap, after.heap - before.heap, '', '']);
 rows.push(['DOM nodes', before.nodes, after.nodes, after.nodes - before.nodes, '', '']);
+const recorderSection = recorderReport(results.recorder, results.trendPanel);
+rows.push(...recorderSection.rows);
+rows.push(['budget', 'figure', 'bound', '', '', '']);
+for (const [what, figure, bound] of recorderSection.budgets)
+  rows.push([what, f(figure, 2), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
 const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
 for (const r of rows)
   console.log(
