@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../test/harness';
 import { openConsole } from './panel';
+import { REDRAW_MS } from './trafficList';
 
 const t = harness();
 
 let frames: FrameRequestCallback[];
+let now = 0;
 const frame = (): void => {
-  for (const run of frames.splice(0)) run(0);
+  now += REDRAW_MS;
+  for (const run of frames.splice(0)) run(now);
 };
 
 let close: () => void = () => undefined;

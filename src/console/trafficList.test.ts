@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Recorder } from '../bridge/recorder';
-import { SHOWN, trafficList, type TrafficList } from './trafficList';
+import { REDRAW_MS, SHOWN, trafficList, type TrafficList } from './trafficList';
 
-/** Frames run only when the test says so; `pending` is how many the list has asked for. */
+/** Frames run only when the test says so, each `ms` after the one before (a redraw's worth by default). */
 let frames: Map<number, FrameRequestCallback>;
 let lastId = 0;
-const frame = (): void => {
+let now = 0;
+const frame = (ms = REDRAW_MS): void => {
   const due = [...frames.values()];
   frames.clear();
-  for (const run of due) run(0);
+  now += ms;
+  for (const run of due) run(now);
 };
 
 let recorder: Recorder;
@@ -55,6 +57,23 @@ describe('the traffic list', () => {
     frame();
     expect(list.lines()).toHaveLength(500);
     expect(frames.size).toBe(1);
+  });
+
+  it('takes new lines at most every REDRAW_MS, however many frames pass; a new filter at once', () => {
+    list.follow(true);
+    frame();
+    recorder.callIn('comm_status', [1]);
+    frame(REDRAW_MS / 2);
+    expect(list.lines()).toEqual([]);
+    list.sift('comm');
+    frame(1);
+    expect(names()).toEqual(['받음 comm_status(1)']);
+    recorder.callIn('comm_status', [2]);
+    const steps = Math.floor((REDRAW_MS - 1) / 16);
+    for (let i = 0; i < steps; i++) frame(16);
+    expect(list.lines()).toHaveLength(1);
+    frame(REDRAW_MS - steps * 16);
+    expect(names()).toEqual(['받음 comm_status(1)', '받음 comm_status(2)']);
   });
 
   it('asks for no frame once paused or stopped, and catches up when followed again', () => {

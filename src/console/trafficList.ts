@@ -6,6 +6,12 @@ import { lineOf } from './lines';
 export const SHOWN = 1000;
 /** Entries read back when the list fills anew (on opening, on a new filter): the newest this many. */
 export const LOOKBACK = 20_000;
+/**
+ * New lines are taken at most this often. Each redraw of the list costs the page about as much
+ * however many lines it takes: under a flood, redrawing every frame took some 70 % of the main
+ * thread, every 100 ms some 35 %, the flood alone 22 %.
+ */
+export const REDRAW_MS = 100;
 
 export interface TrafficList {
   readonly element: HTMLOListElement;
@@ -21,8 +27,8 @@ export interface TrafficList {
 
 /**
  * The recorder's traffic as lines, newest at the bottom. While it follows, it reads what the
- * recorder has taken since the last frame, at most once a frame; paused or stopped it asks for no
- * frame at all, so the stream never pays for it. `shown` hears the count of lines when it changes.
+ * recorder has taken since it last drew, in a frame, at most every REDRAW_MS; paused or stopped it
+ * asks for no frame at all, so the stream never pays for it. `shown` hears the count of lines when it changes.
  */
 export function trafficList(recorder: Recorder, shown: (count: number) => void): TrafficList {
   const element = h('ol', { class: 'console-lines' });
@@ -57,8 +63,14 @@ export function trafficList(recorder: Recorder, shown: (count: number) => void):
     if (stick) element.scrollTop = element.scrollHeight;
   };
 
-  const render = (): void => {
+  let drawn = -Infinity;
+  const render = (now: number): void => {
     frame = 0;
+    if (following && !refill && now - drawn < REDRAW_MS) {
+      frame = requestAnimationFrame(render);
+      return;
+    }
+    drawn = now;
     const before = element.childElementCount;
     const refilled = refill;
     if (refill) {
