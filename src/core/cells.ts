@@ -1,8 +1,9 @@
 /**
  * Above this many characters a cell shows its text on one line, cut at its edge (`.long-text`).
  * Breaking a long unbroken run into lines costs the browser more than linear time in some scripts
- * (joined letters are shaped anew at every break, Thai is looked up in a dictionary): 100,000
- * characters froze the page for seconds. Shorter texts wrap as the screen's style says.
+ * (joined letters are shaped anew at every break, Thai is looked up in a dictionary), and narrow
+ * cells break it into thousands of lines: 100,000 characters freeze the page for seconds. Shorter
+ * texts wrap as the screen's style says.
  */
 export const LONG_TEXT = 1000;
 export const LONG_TEXT_CLASS = 'long-text';
@@ -24,7 +25,8 @@ class TextWriter {
 
 /**
  * The named value cells of one screen. Each cell is an element whose id is its name; the registry
- * keeps the cell's text node, so a call-in's write is one map lookup and one text assignment.
+ * keeps the cell's text node, so a call-in's write is one map lookup, one text assignment and a
+ * length check.
  * Names come from host text: a Map keeps "__proto__" and "constructor" plain unknown names.
  */
 export class CellRegistry {

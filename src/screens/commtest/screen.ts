@@ -14,9 +14,9 @@ const CAPTION = '통신 결과';
 interface CommTestState {
   readonly ctx: ScreenContext;
   /**
-   * The log: a line break, then the entry's own line, for every entry, so its text reads as it
-   * always has ("\nA\nB"). Each entry is a block of its own: an append lays out that line alone,
-   * where a text area lays out its whole text again on every change.
+   * The log: for every entry a line break, then the entry's own line, so its text is a line break
+   * before every entry ("\nA\nB"). Each entry is a block of its own: an append lays out that line
+   * alone, where a text area lays out its whole text again on every change.
    */
   readonly area: HTMLElement;
   /** cntDisplayPacket: entries since opening or since the last automatic clearing. */
