@@ -44,15 +44,20 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     'header',
     { class: 'title-bar' },
     h('h1', { text: `[ ${title} ]` }),
-    // On the demo the mark is also the integrator's way into the traffic console.
-    simulated() &&
-      h('button', {
-        class: 'host-mark',
-        text: SIMULATOR_MARK,
-        attrs: { type: 'button', 'aria-label': `${SIMULATOR_MARK}: 통신 콘솔 열기` },
-      }),
-    freshnessMark(ctx),
-    h('span', { class: 'lamps' }, rx, tx),
+    // Marks and lamps stay together at the right end, also when the title needs a line of its own.
+    h(
+      'span',
+      { class: 'title-marks' },
+      // On the demo the mark is also the integrator's way into the traffic console.
+      simulated() &&
+        h('button', {
+          class: 'host-mark',
+          text: SIMULATOR_MARK,
+          attrs: { type: 'button', 'aria-label': `${SIMULATOR_MARK}: 통신 콘솔 열기` },
+        }),
+      freshnessMark(ctx),
+      h('span', { class: 'lamps' }, rx, tx),
+    ),
   );
 }
 
