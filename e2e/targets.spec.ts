@@ -73,13 +73,16 @@ function lostHeadings(page: Page): Promise<string[]> {
     for (const head of scope?.querySelectorAll('thead th:first-child') ?? []) {
       let list = head.parentElement;
       while (list && !scrolls(list)) list = list.parentElement;
-      if (!drawn(head) || !list || list === document.documentElement) continue;
-      list.scrollTop = list.scrollHeight;
-      list.scrollIntoView({ block: 'end' });
+      if (!drawn(head)) continue;
+      // A list without a scroll box of its own scrolls with the page: its end is brought to the bottom.
+      if (list) {
+        list.scrollTop = list.scrollHeight;
+        list.scrollIntoView({ block: 'end' });
+      } else head.closest('table')?.scrollIntoView({ block: 'end' });
       if (!seen(head)) lost.push(label(head));
     }
-    for (const el of [...document.querySelectorAll('#app *'), document.documentElement])
-      if (scrolls(el)) el.scrollTop = el.scrollHeight;
+    for (const el of document.querySelectorAll('#app *')) if (scrolls(el)) el.scrollTop = el.scrollHeight;
+    window.scrollTo(0, document.documentElement.scrollHeight);
     for (const bar of scope?.querySelectorAll('.title-bar') ?? [])
       if (drawn(bar) && !seen(bar)) lost.push(label(bar));
     return lost;
