@@ -4,14 +4,7 @@
 export const inPage = {
   install() {
     const app = document.getElementById('app');
-    // The route change is the first of the two events that a new hash raises.
-    let started = 0;
-    const mark = () => {
-      if (!started) started = performance.now();
-    };
-    window.addEventListener('popstate', mark, { capture: true });
-    window.addEventListener('hashchange', mark, { capture: true });
-    /** Goes to `hash`; resolves with the ms from the route change to the end of the opening step. */
+    /** Goes to `hash`; resolves with the ms from setting the hash to the end of the opening step. */
     const open = (hash) =>
       new Promise((resolve) => {
         if (location.hash === hash) return resolve(0);
@@ -21,13 +14,14 @@ export const inPage = {
           resolve(performance.now() - started);
         });
         observer.observe(app, { childList: true });
-        started = 0;
+        const started = performance.now();
         location.hash = hash;
       });
     const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     /**
      * The three writers over the same cells: the product's call-ins (each cell with the call-in its
-     * contract names it by), the naive DOM write, the limit.
+     * contract names it by), the naive DOM write, the limit (writes into the cells' text nodes,
+     * found once).
      */
     const writers = (list) => {
       const fns = list.map((c) => window[c.fn]);
@@ -71,71 +65,89 @@ export const inPage = {
       .map((el) => el.id);
   },
 
-  /** Call-in cost over the open screen's cells, `list` as `cellsOf` gives them. */
-  callInCost(list) {
-    const { median, writers } = window.__bench;
-    const w = writers(list);
+  /** Readies the writers over the open screen's cells, `list` as `cellsOf` gives them. */
+  prepare(list) {
+    window.__bench.w = window.__bench.writers(list);
+    window.__bench.cells = list.length;
+  },
+
+  /**
+   * One timed step of the call-in cost: passes of writer `kind` over every cell, ns per write. Each
+   * kind starts at its own place in the values, so no write repeats the text its cell holds.
+   */
+  costStep([kind, round]) {
+    const { w, cells } = window.__bench;
+    const write = w[kind];
     const values = Array.from({ length: 64 }, (_, i) => `${(i * 1.7).toFixed(1)}`);
-    const passes = Math.max(20, Math.ceil(200_000 / list.length));
-    const out = { product: [], naive: [], limit: [] };
-    for (let round = 0; round < 7; round++)
-      for (const kind of ['product', 'naive', 'limit']) {
-        const write = w[kind];
-        const t = performance.now();
-        for (let p = 0; p < passes; p++) write(values[(p + round) & 63]);
-        out[kind].push(((performance.now() - t) * 1e6) / (passes * list.length));
-      }
-    return {
-      cells: list.length,
-      product: median(out.product),
-      naive: median(out.naive),
-      limit: median(out.limit),
-    };
+    const offset = round * 7 + kind.length * 23;
+    const passes = Math.max(20, Math.ceil(200_000 / cells));
+    const t = performance.now();
+    for (let p = 0; p < passes; p++) write(values[(p + offset) & 63]);
+    return ((performance.now() - t) * 1e6) / (passes * cells);
   },
 
-  fullRefresh(list) {
-    const { median, writers } = window.__bench;
-    const w = writers(list);
-    const out = { product: [], naive: [], limit: [] };
-    for (let round = 0; round < 200; round++)
-      for (const kind of ['product', 'naive', 'limit']) {
-        const t = performance.now();
-        w[kind](`${round}.${kind.length}`);
-        void document.body.offsetHeight;
-        out[kind].push((performance.now() - t) * 1000);
-      }
-    return {
-      cells: list.length,
-      product: median(out.product),
-      naive: median(out.naive),
-      limit: median(out.limit),
-    };
+  /** One timed full refresh: every cell once with `value`, then layout; µs. */
+  refreshStep([kind, value]) {
+    const write = window.__bench.w[kind];
+    const t = performance.now();
+    write(value);
+    void document.body.offsetHeight;
+    return (performance.now() - t) * 1000;
   },
 
-  async openCost([hash, key]) {
+  /** The open screen's markup, for building the same finished screen from a string. */
+  markup(key) {
+    return document.querySelector(`#app > .screen-${key}`)?.outerHTML ?? '';
+  },
+
+  /** Opening `hash` from another screen: median ms of 30, after one to warm up. */
+  async openCost(hash) {
     const { open, median } = window.__bench;
-    const app = document.getElementById('app');
-    const product = [];
-    let markup = '';
+    const times = [];
     for (let i = 0; i < 31; i++) {
       await open(hash === '#/select' ? '#/vessa/menu' : '#/select');
-      product.push(await open(hash));
-      if (!markup) markup = app.querySelector(`.screen-${key}`)?.outerHTML ?? '';
+      times.push(await open(hash));
     }
+    return median(times.slice(1));
+  },
+
+  /** Building `markup` from a string into the page, off to the side: median ms of 30. */
+  stringCost(markup) {
     const host = document.createElement('div');
     host.style.cssText = 'position:absolute;left:-9999px;top:0;width:412px';
     document.body.appendChild(host);
-    const string = [];
+    const times = [];
     for (let i = 0; i < 31; i++) {
       const t = performance.now();
       const box = document.createElement('div');
       box.innerHTML = markup;
       host.appendChild(box);
-      string.push(performance.now() - t);
+      times.push(performance.now() - t);
       box.remove();
     }
     host.remove();
-    return { product: median(product.slice(1)), string: median(string.slice(1)) };
+    return window.__bench.median(times.slice(1));
+  },
+
+  /**
+   * The hash navigation alone, on a blank page listening as the router does: median ms of 30 from
+   * setting the hash to the end of the task's microtasks.
+   */
+  async navigationCost() {
+    if (!window.__listening) {
+      window.addEventListener('popstate', () => {});
+      window.addEventListener('hashchange', () => {});
+      window.__listening = true;
+    }
+    const times = [];
+    for (let i = 0; i < 31; i++) {
+      const t = performance.now();
+      location.hash = i % 2 ? '#/vessa/datamonitor' : '#/select';
+      await new Promise((resolve) => window.queueMicrotask(resolve));
+      times.push(performance.now() - t);
+      await new Promise((resolve) => window.setTimeout(resolve, 0));
+    }
+    return times.sort((a, b) => a - b)[15];
   },
 
   async tour([routes, count]) {
