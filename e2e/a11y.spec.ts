@@ -11,8 +11,7 @@ const VALUE_PX = 15;
 
 /**
  * Texts of the open screen drawn below `TEXT_PX`, and value cells (table cells, status values and
- * outputs the host fills) drawn below `VALUE_PX`. The simulator's mark is the demo page's own sign,
- * styled with that page, and not a text of the screen.
+ * outputs the host fills) drawn below `VALUE_PX`.
  */
 function smallTexts(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -27,7 +26,7 @@ function smallTexts(page: Page): Promise<string[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const el = node.parentElement;
         const text = node.textContent?.trim();
-        if (!el || !text || el.closest('.host-mark') || !drawn(el) || size(el) >= textPx) continue;
+        if (!el || !text || !drawn(el) || size(el) >= textPx) continue;
         found.push(`text ${size(el)} px: "${text.slice(0, 24)}"`);
       }
       for (const cell of app.querySelectorAll('td[id], dd[id], output[id]'))

@@ -29,7 +29,9 @@ const browser = await server
 try {
   const { VIEWS, openView } = await server.ssrLoadModule('/e2e/views.ts');
   mkdirSync(out, { recursive: true });
-  for (const file of readdirSync(out)) if (file.endsWith('.png')) rmSync(join(out, file));
+  // Views that are gone leave no stale picture; the trend panel's own pictures (trend-*) are kept.
+  for (const file of readdirSync(out))
+    if (file.endsWith('.png') && !file.startsWith('trend-')) rmSync(join(out, file));
   const demo = pathToFileURL(join(dist, 'demo.html')).href;
   const problems = [];
   const queue = [...VIEWS];
