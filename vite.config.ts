@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { viteSingleFile } from 'vite-plugin-singlefile';
 import { cspPlugin } from './build/csp.ts';
+import { stripDocsPlugin } from './build/stripDocs.ts';
 
 /** The pages built into dist/, one self-contained file each: the phone page, and the demo with the simulator. */
 const PAGES = { production: 'index.html', demo: 'demo.html' } as const;
@@ -21,7 +22,7 @@ function demoAtRoot(): Plugin {
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the build also runs from file:// and Android's asset loader.
   base: './',
-  plugins: [viteSingleFile(), cspPlugin(), demoAtRoot()],
+  plugins: [stripDocsPlugin(), viteSingleFile(), cspPlugin(), demoAtRoot()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 100_000,
