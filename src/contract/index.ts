@@ -2,3 +2,4 @@ export * from './units';
 export * from './hostValue';
 export * from './protocol';
 export * from './common';
+export * from './args';

@@ -1,5 +1,14 @@
 // Spoken by the host: these names and texts change only with it.
-import { FAMILIES, built, defineContract, fixed, outdoorCell, type Family, type Row } from '../../contract';
+import {
+  ARG,
+  FAMILIES,
+  built,
+  defineContract,
+  fixed,
+  outdoorCell,
+  type Family,
+  type Row,
+} from '../../contract';
 
 /** The families of the report, which talks with the host; the KestoS form (Trell has a copy) only listens. */
 export const REPORT_FAMILIES: readonly Family[] = ['vessa', 'eco'];
@@ -84,7 +93,6 @@ const USER_INFO: readonly (readonly [name: string, doc: string])[] = [
   ['d_remark', 'remark'],
 ];
 
-const ROLE = { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' } as const;
 const FIELD = { name: 'field', kind: 'text', doc: "a field of the family's result rows" } as const;
 
 export const contract = defineContract({
@@ -125,7 +133,7 @@ export const contract = defineContract({
   callIns: {
     inputData_monitor_autotest: {
       doc: 'Shows one test-run result of an outdoor unit.',
-      args: [ROLE, FIELD, { name: 'value', kind: 'text', doc: 'the text to show, unchanged' }],
+      args: [ARG.role, FIELD, { name: 'value', kind: 'text', doc: 'the text to show, unchanged' }],
       cells: outdoorCell('<role>', '<field>'),
       example: ['main', 'comp1', '14.2 A'],
     },
@@ -144,7 +152,7 @@ export const contract = defineContract({
     },
     getElementValue: {
       doc: 'Asks for the text of a result cell; the screen answers with the valueReply command.',
-      args: [ROLE, FIELD],
+      args: [ARG.role, FIELD],
       families: REPORT_FAMILIES,
       example: ['sub3', 'meev'],
     },

@@ -1,5 +1,6 @@
 // Spoken by the host: these names and texts change only with it.
 import {
+  ARG,
   FAMILIES,
   defineContract,
   fixed,
@@ -259,18 +260,14 @@ export const contract = defineContract({
   callIns: {
     inputData_monitor_outdoor: {
       doc: 'Shows one value of an outdoor unit.',
-      args: [
-        { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
-        { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" },
-        VALUE,
-      ],
+      args: [ARG.role, { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" }, VALUE],
       cells: outdoorCell('<role>', '<field>'),
       example: ['main', 'hpress', '27.4'],
     },
     inputData_monitor_indoor: {
       doc: 'Shows one value of an indoor unit.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
+        ARG.index,
         { name: 'field', kind: 'text', doc: "a field of the family's indoor columns" },
         VALUE,
       ],

@@ -1,5 +1,15 @@
 // Spoken by the host: these names and texts change only with it.
-import { KIND, built, defineContract, fixed, indoorCell, outdoorCell, type Row } from '../../contract';
+import {
+  ARG,
+  INDOOR_REPORT,
+  KIND,
+  built,
+  defineContract,
+  fixed,
+  indoorCell,
+  outdoorCell,
+  type Row,
+} from '../../contract';
 
 const OUTDOOR_COLUMNS = [
   { field: 'addr', label: '주소' },
@@ -96,19 +106,14 @@ export const contract = defineContract({
     },
     inputData_numofindoor: {
       doc: 'Reports one indoor unit: stores the count; a new address for the index adds its row or moves it.',
-      args: [
-        { name: 'count', kind: 'whole', doc: 'the number of indoor units' },
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
-        { name: 'address', kind: 'whole', doc: 'the unit address; 99 at an index without a row adds none' },
-        { name: 'channel', kind: 'whole', doc: 'the unit channel' },
-      ],
+      args: INDOOR_REPORT,
       cells: indoorCell('<index>', 'addr'),
       example: [16, 3, 4, 0],
     },
     inputData_installmonitor_outdoor: {
       doc: 'Shows a value in an outdoor unit cell; for "addr" it replaces the address label, keeping the check box.',
       args: [
-        { name: 'role', kind: 'text', doc: 'main, sub1, sub2 or sub3' },
+        ARG.role,
         { name: 'field', kind: 'text', doc: 'addr, mainmicom or submicom' },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],
@@ -118,7 +123,7 @@ export const contract = defineContract({
     inputData_installmonitor_indoor: {
       doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
+        ARG.index,
         { name: 'field', kind: 'text', doc: 'addr, model or version' },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],

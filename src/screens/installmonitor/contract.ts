@@ -1,5 +1,6 @@
 // Spoken by the host: these names and texts change only with it.
 import {
+  ARG,
   FAMILIES,
   cardCell,
   defineContract,
@@ -192,21 +193,13 @@ export const contract = defineContract({
   callIns: {
     inputData_installmonitor_outdoor: {
       doc: 'Shows one installation value of an outdoor unit.',
-      args: [
-        { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
-        { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" },
-        VALUE,
-      ],
+      args: [ARG.role, { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" }, VALUE],
       cells: outdoorCell('<role>', '<field>'),
       example: ['sub3', 'eepromdb', 'E210400'],
     },
     inputData_installmonitor_indoor: {
       doc: 'Shows one installation value of an indoor unit, in its card.',
-      args: [
-        { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
-        { name: 'field', kind: 'text', doc: "a field of the family's indoor rows" },
-        VALUE,
-      ],
+      args: [ARG.index, { name: 'field', kind: 'text', doc: "a field of the family's indoor rows" }, VALUE],
       cells: cardCell('<index>', '<field>'),
       example: [7, 'addr', '27'],
     },

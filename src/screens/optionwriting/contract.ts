@@ -1,5 +1,7 @@
 // Spoken by the host: these names and texts change only with it.
 import {
+  ARG,
+  INDOOR_REPORT,
   NONE_SELECTED,
   NO_UNIT_LISTED,
   built,
@@ -63,19 +65,14 @@ export const contract = defineContract({
   callIns: {
     inputData_numofindoor: {
       doc: 'Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it.',
-      args: [
-        { name: 'count', kind: 'whole', doc: 'the number of indoor units' },
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
-        { name: 'address', kind: 'whole', doc: 'the unit address; 99 at an index without a row adds none' },
-        { name: 'channel', kind: 'whole', doc: 'the unit channel' },
-      ],
+      args: INDOOR_REPORT,
       cells: indoorCell('<index>', 'addr'),
       example: [16, 3, 4, 0],
     },
     inputData_installmonitor_indoor: {
       doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
+        ARG.index,
         { name: 'field', kind: 'text', doc: 'addr, model, productoption, installoption1 or installoption2' },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],

@@ -1,5 +1,7 @@
 // Spoken by the host: these names and texts change only with it.
 import {
+  ARG,
+  INDOOR_REPORT,
   NONE_SELECTED,
   NO_UNIT_LISTED,
   built,
@@ -109,19 +111,14 @@ export const contract = defineContract({
     },
     inputData_numofindoor: {
       doc: 'Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it, and the status line says control is possible.',
-      args: [
-        { name: 'count', kind: 'whole', doc: 'the number of indoor units' },
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
-        { name: 'address', kind: 'whole', doc: 'the unit address; 99 at an index without a row adds none' },
-        { name: 'channel', kind: 'whole', doc: 'the unit channel' },
-      ],
+      args: INDOOR_REPORT,
       cells: `${indoorCell('<index>', 'addr')}, ${COMM_CELL}`,
       example: [16, 2, 3, 0],
     },
     inputData_installmonitor_indoor: {
       doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
+        ARG.index,
         { name: 'field', kind: 'text', doc: 'addr, model, op, intemp, settemp or fanspeed' },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],
@@ -131,7 +128,7 @@ export const contract = defineContract({
     inputData_monitor_indoor: {
       doc: 'Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box.',
       args: [
-        { name: 'index', kind: 'whole', doc: 'indoor unit index, 0 to 63, without leading zeros' },
+        ARG.index,
         { name: 'field', kind: 'text', doc: 'addr, model, op, intemp, settemp or fanspeed' },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],
