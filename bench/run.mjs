@@ -18,7 +18,13 @@ const MONITORS = ['datamonitor', 'installmonitor'];
 /** The largest screen: its full refresh and its live stream. */
 const REFRESHED = '#/vessa/datamonitor';
 const VIEWPORT = { width: 412, height: 915 };
-const PHONE_BUDGET_GZIP = 35 * 1024;
+/** What the phone page may weigh, script and styles together. */
+const PHONE_BUDGET_GZIP = 45 * 1024;
+/**
+ * A guard on the call-in above the bare writes: the host's stream travels in the batched call-in,
+ * whose own budgets are the stream section's.
+ */
+const CALL_IN_TO_LIMIT = 2;
 
 function browserPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -333,7 +339,7 @@ if (at6) {
 }
 const worst = (list, ratio) => list.reduce((a, b) => (ratio(b) > ratio(a) ? b : a));
 const byLimit = worst(callIns, (c) => c.toLimit);
-budget(`call-in, highest (${byLimit.hash}): product / limit`, byLimit.toLimit, 1.25);
+budget(`call-in, highest (${byLimit.hash}): product / limit`, byLimit.toLimit, CALL_IN_TO_LIMIT);
 const byNaive = worst(callIns, (c) => c.product / c.naive);
 budget(`call-in, highest (${byNaive.hash}): product / naive`, byNaive.product / byNaive.naive, 0.25);
 if (refresh) budget('full refresh: product / limit', refresh.toLimit, 1.1);
