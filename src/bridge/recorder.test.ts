@@ -1,9 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { harness } from '../../test/harness';
-import { Recorder, recorder, type Exchange } from './recorder';
+import { Recorder, recorder, type Clocks, type Exchange } from './recorder';
 
 const brief = (e: Exchange): unknown[] => [e.dir, e.name, ...e.args];
 const all = (r: Recorder, since?: number): unknown[][] => [...r.since(since)].map(brief);
+
+/** Two clocks a test sets: the monotonic one only moves on, the wall clock may be stepped. */
+function fakeClocks(wall: number, at = 0): Clocks & { run(ms: number): void; step(ms: number): void } {
+  return {
+    monotonic: () => at,
+    wall: () => wall,
+    run(ms) {
+      at += ms;
+      wall += ms;
+    },
+    step(ms) {
+      wall += ms;
+    },
+  };
+}
+
+/** Lets the task end, so that the next entry reads the clocks again. */
+const nextTask = (): Promise<void> => Promise.resolve();
 
 describe('the session recorder', () => {
   it('keeps call-ins and commands in the order they passed, with the arguments as sent', () => {
@@ -128,7 +146,7 @@ describe('the session recorder', () => {
   });
 
   it('reads the values of chosen cells from a point on, asking once per cell', () => {
-    const r = new Recorder({ entries: 5, chars: 1000 }, () => 1_000);
+    const r = new Recorder({ entries: 5, chars: 1000 }, fakeClocks(1_700_000_000_000, 1_000));
     const asked: string[] = [];
     const pick = (name: string, lead: readonly unknown[]): string | undefined => {
       asked.push(`${name} ${lead.join(' ')}`);
@@ -142,11 +160,11 @@ describe('the session recorder', () => {
     r.callIn('inputData_monitor_outdoor', ['sub1', 'hpress', 3]);
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '4']);
     const seen: unknown[][] = [];
-    const next = r.eachValue(from, pick, (tag, time, value) => seen.push([tag, time, value]));
+    const next = r.eachValue(from, pick, (tag, at, value, time) => seen.push([tag, at, value, time]));
     expect(seen).toEqual([
-      ['main_hpress', 1_000, '2'],
-      ['sub1_hpress', 1_000, 3],
-      ['main_hpress', 1_000, '4'],
+      ['main_hpress', 1_000, '2', 1_700_000_000_000],
+      ['sub1_hpress', 1_000, 3, 1_700_000_000_000],
+      ['main_hpress', 1_000, '4', 1_700_000_000_000],
     ]);
     expect(asked).toEqual([
       'inputData_monitor_outdoor main hpress',
@@ -154,7 +172,7 @@ describe('the session recorder', () => {
       'inputData_monitor_outdoor sub1 hpress',
     ]);
     expect(next).toBe(r.recorded);
-    expect(r.oldestTime).toBe(1_000);
+    expect(r.oldestAt).toBe(1_000);
     seen.length = 0;
     r.eachValue(0, pick, (tag, _, value) => seen.push([tag, value]));
     expect(seen[0]).toEqual(['main_hpress', '2']);
@@ -168,18 +186,69 @@ describe('the session recorder', () => {
     expect(kept.map((e) => e.args[0])).toEqual(Array.from({ length: 1000 }, (_, i) => 69_000 + i));
   });
 
-  it('stamps the call-ins of one task with one time, read once', async () => {
-    let now = 1_000_000;
+  it('stamps the call-ins of one task with one time, reading the clocks once', async () => {
+    const clocks = fakeClocks(1_000_000, 40);
     let reads = 0;
-    const r = new Recorder({ entries: 10, chars: 100 }, () => (reads++, now));
-    reads = 0;
+    const r = new Recorder({ entries: 10, chars: 100 }, { ...clocks, monotonic: () => (reads++, clocks.monotonic()) });
     r.callIn('a', [1]);
     r.callIn('a', [2]);
-    now += 250;
-    await Promise.resolve();
+    clocks.run(250);
+    await nextTask();
     r.command('b');
-    expect([...r.since()].map((e) => e.time)).toEqual([1_000_000, 1_000_000, 1_000_250]);
+    expect([...r.since()].map((e) => [e.at, e.time])).toEqual([
+      [40, 1_000_000],
+      [40, 1_000_000],
+      [290, 1_000_250],
+    ]);
     expect(reads).toBe(2);
+  });
+
+  // 2026-05-14 09:59:01.000 local time, 10 s after the app started.
+  const NINE_59 = new Date(2026, 4, 14, 9, 59, 1).getTime();
+
+  it.each([
+    ['back two minutes', -120_000],
+    ['back an hour, past the app\'s start', -3_600_000],
+    ['ahead an hour', 3_600_000],
+  ])(
+    'keeps each entry\'s clock time and its monotonic place when the wall clock steps %s',
+    async (_, by) => {
+      const clocks = fakeClocks(NINE_59 - 10_000, 5);
+      const r = new Recorder({ entries: 100, chars: 100 }, clocks);
+      clocks.run(10_000);
+      r.callIn('comm_status', [1]);
+      clocks.run(1_000);
+      await nextTask();
+      clocks.step(by);
+      clocks.run(1_000);
+      r.callIn('comm_status', [2]);
+      clocks.run(500);
+      await nextTask();
+      r.callIn('comm_status', [3]);
+      expect([...r.since()].map((e) => [e.at, e.time])).toEqual([
+        [10_005, NINE_59],
+        [12_005, NINE_59 + 2_000 + by],
+        [12_505, NINE_59 + 2_500 + by],
+      ]);
+      expect(r.lastCallInAt).toBe(12_505);
+      const times: number[] = [];
+      r.eachValue(0, () => true, (_tag, _at, _value, time) => times.push(time));
+      expect(times).toEqual([NINE_59, NINE_59 + 2_000 + by, NINE_59 + 2_500 + by]);
+    },
+  );
+
+  it('follows the wall clock through many steps, also once the entries before them are gone', async () => {
+    const clocks = fakeClocks(NINE_59);
+    const r = new Recorder({ entries: 3, chars: 100 }, clocks);
+    const expected: number[] = [];
+    for (let i = 0; i < 200; i++) {
+      clocks.step(i % 2 ? -60_000 : 45_000);
+      clocks.run(100);
+      await nextTask();
+      r.callIn('comm_status', [i]);
+      expected.push(clocks.wall());
+    }
+    expect([...r.since()].map((e) => e.time)).toEqual(expected.slice(-3));
   });
 
   it('starts empty again when cleared', () => {

@@ -1,11 +1,21 @@
 /** An argument as recorded: text and numbers as the host sent them; any other kind as null. */
 export type RecordedArg = string | number | boolean | null;
 
-/** One exchange over the bridge. */
+/**
+ * One exchange over the bridge. It carries two times: `at`, its place on the page's monotonic clock,
+ * for order, spans, trends and replay; and `time`, the wall-clock time at which it arrived, for
+ * people. The wall clock may step either way (a network time sync, a user setting the phone's
+ * clock); the steps change neither the `at` of any entry nor the `time` of one already recorded.
+ */
 export interface Exchange {
   /** Its place in the session: numbers only grow, also across what the ring has dropped. */
   readonly seq: number;
-  /** Milliseconds since the epoch. */
+  /**
+   * Milliseconds on the page's monotonic clock (`performance.now()`, whole milliseconds) when it
+   * arrived: spans between entries are real durations, whatever the wall clock did meanwhile.
+   */
+  readonly at: number;
+  /** Wall-clock milliseconds since the epoch when it arrived, to the millisecond. */
   readonly time: number;
   /** A call-in the host made, or a command the page sent. */
   readonly dir: 'in' | 'out';
@@ -53,6 +63,22 @@ const SHORT_TEXT = 16;
 const NO_KEY = 0xffff;
 const MAX_KEYS = NO_KEY;
 
+/** The two clocks an entry is stamped from. */
+export interface Clocks {
+  /** Milliseconds that only ever grow at the pace of real time: the page's `performance.now()`. */
+  readonly monotonic: () => number;
+  /** Wall-clock milliseconds since the epoch, which may step: `Date.now()`. */
+  readonly wall: () => number;
+}
+
+const PAGE_CLOCKS: Clocks = { monotonic: () => performance.now(), wall: () => Date.now() };
+
+/**
+ * The wall clock is taken to have stepped when it differs from the monotonic clock's count since
+ * the last anchor by more than this; less is the two clocks' rounding.
+ */
+const STEP_MS = 1;
+
 export interface RecorderLimits {
   /** Entries kept; the oldest go first. */
   readonly entries: number;
@@ -75,9 +101,17 @@ const newNode = (): Node => ({ key: null, parts: null, indexes: null });
  * sent it and never interpreted. Recording reads the clock once per task, not per call-in, and finds
  * a key by the one that followed the previous key last time, so the host's fixed cycle costs a few
  * comparisons per call-in.
+ *
+ * Times: each entry stores its monotonic time (`at`, whole milliseconds). Its wall-clock time comes
+ * from an anchor, a pair of readings of both clocks: the anchor in force when the entry arrived
+ * gives `time = anchor.wall + (at - anchor.at)`. Both clocks are read once per task; a new anchor
+ * is taken when the wall clock no longer agrees with the monotonic count since the last one, so an
+ * entry keeps the wall-clock time it arrived at and a step moves only the entries after it. Anchors
+ * the ring no longer needs are let go with the oldest entries.
  */
 export class Recorder {
   private readonly cap: number;
+  /** Monotonic milliseconds of each entry: 49 days of the page's life. */
   private readonly times: Uint32Array;
   private readonly keyIds: Uint16Array;
   private readonly values: Value[];
@@ -95,7 +129,12 @@ export class Recorder {
   private count = 0;
   private total = 0;
   private chars = 0;
-  private readonly origin: number;
+  /** Wall-clock anchors, oldest first from `firstAnchor`: the seq from which each holds, and its readings. */
+  private readonly anchorSeqs: number[] = [];
+  private readonly anchorAts: number[] = [];
+  private readonly anchorWalls: number[] = [];
+  private firstAnchor = 0;
+  /** The monotonic time of the task under way; -1 between tasks. */
   private now = -1;
   private readonly endTask = (): void => {
     this.now = -1;
@@ -103,13 +142,12 @@ export class Recorder {
 
   constructor(
     private readonly limits: RecorderLimits = DEFAULT_LIMITS,
-    private readonly clock: () => number = () => Date.now(),
+    private readonly clocks: Clocks = PAGE_CLOCKS,
   ) {
     this.cap = limits.entries;
     this.times = new Uint32Array(limits.entries);
     this.keyIds = new Uint16Array(limits.entries);
     this.values = new Array<Value>(limits.entries).fill(null);
-    this.origin = clock();
   }
 
   /** Entries recorded since the start, kept or dropped. */
@@ -121,14 +159,14 @@ export class Recorder {
     return this.count;
   }
 
-  /** When the oldest kept entry was recorded (milliseconds since the epoch); undefined when empty. */
-  get oldestTime(): number | undefined {
-    return this.count === 0 ? undefined : this.origin + (this.times[this.head] ?? 0);
+  /** The monotonic time of the oldest kept entry; undefined when empty. */
+  get oldestAt(): number | undefined {
+    return this.count === 0 ? undefined : this.times[this.head];
   }
 
-  /** When the last call-in arrived (milliseconds since the epoch); undefined before the first. */
-  get lastCallInTime(): number | undefined {
-    return this.lastIn < 0 ? undefined : this.origin + this.lastIn;
+  /** The monotonic time at which the last call-in arrived; undefined before the first. */
+  get lastCallInAt(): number | undefined {
+    return this.lastIn < 0 ? undefined : this.lastIn;
   }
 
   /** Runs `listener` once, on the next call-in, before the open screen takes it. */
@@ -166,18 +204,20 @@ export class Recorder {
   /** The kept entries from `seq` on (all when it is older than the ring), oldest first. */
   *since(seq = 0): Generator<Exchange> {
     const first = this.total - this.count;
+    const wall = this.wallFrom(Math.max(seq, first));
     for (let s = Math.max(seq, first); s < this.total; s++) {
-      const at = (this.head + s - first) % this.cap;
-      const key = this.keys[this.keyIds[at] ?? NO_KEY];
+      const i = (this.head + s - first) % this.cap;
+      const key = this.keys[this.keyIds[i] ?? NO_KEY];
       if (!key) continue;
-      const value = this.values[at] ?? null;
+      const value = this.values[i] ?? null;
       const args =
         key.shape === 'loose'
           ? (value as readonly RecordedArg[])
           : key.shape === 'valued'
             ? [...key.lead, value as RecordedArg]
             : key.lead;
-      yield { seq: s, time: this.origin + (this.times[at] ?? 0), dir: key.dir, name: key.name, args };
+      const at = this.times[i] ?? 0;
+      yield { seq: s, at, time: wall(s, at), dir: key.dir, name: key.name, args };
     }
   }
 
@@ -189,25 +229,49 @@ export class Recorder {
   eachValue<T>(
     seq: number,
     pick: (name: string, lead: readonly RecordedArg[]) => T | undefined,
-    visit: (tag: T, time: number, value: RecordedArg) => void,
+    visit: (tag: T, at: number, value: RecordedArg, time: number) => void,
   ): number {
     if (seq >= this.total) return this.total;
     const first = this.total - this.count;
     const asked = new Uint8Array(this.keys.length);
     const tags: (T | undefined)[] = [];
-    let at = (this.head + Math.max(0, seq - first)) % this.cap;
+    const wall = this.wallFrom(Math.max(seq, first));
+    let i = (this.head + Math.max(0, seq - first)) % this.cap;
     for (let s = Math.max(seq, first); s < this.total; s++) {
-      const id = this.keyIds[at] ?? NO_KEY;
+      const id = this.keyIds[i] ?? NO_KEY;
       if (!asked[id]) {
         asked[id] = 1;
         const key = this.keys[id];
         tags[id] = key?.dir === 'in' && key.shape === 'valued' ? pick(key.name, key.lead) : undefined;
       }
       const tag = tags[id];
-      if (tag !== undefined) visit(tag, this.origin + (this.times[at] ?? 0), this.values[at] as RecordedArg);
-      if (++at === this.cap) at = 0;
+      if (tag !== undefined) {
+        const at = this.times[i] ?? 0;
+        visit(tag, at, this.values[i] as RecordedArg, wall(s, at));
+      }
+      if (++i === this.cap) i = 0;
     }
     return this.total;
+  }
+
+  /**
+   * The wall-clock time of entries read in order from `seq` on: each asks with its seq and
+   * monotonic time, and the anchors are walked along with them.
+   */
+  private wallFrom(seq: number): (s: number, at: number) => number {
+    const seqs = this.anchorSeqs;
+    let lo = this.firstAnchor;
+    let hi = seqs.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if ((seqs[mid] ?? 0) <= seq) lo = mid;
+      else hi = mid - 1;
+    }
+    let k = lo;
+    return (s, at) => {
+      while (k + 1 < seqs.length && (seqs[k + 1] ?? 0) <= s) k++;
+      return (this.anchorWalls[k] ?? 0) + at - (this.anchorAts[k] ?? 0);
+    };
   }
 
   clear(): void {
@@ -219,6 +283,8 @@ export class Recorder {
     this.commands.clear();
     this.loose.clear();
     this.last = null;
+    this.anchorSeqs.length = this.anchorAts.length = this.anchorWalls.length = this.firstAnchor = 0;
+    this.now = -1;
   }
 
   /** The key of a call-in the cycle order did not foretell, by its trie. */
@@ -273,12 +339,40 @@ export class Recorder {
     this.last = key;
   }
 
-  private put(id: number, value: Value): void {
-    if (this.now < 0) {
-      this.now = this.clock() - this.origin;
-      // A promise's reaction, which no fake clock holds back: the time is read again in the next task.
-      void Promise.resolve().then(this.endTask);
+  /** Reads both clocks for the task under way, and takes an anchor when the wall clock stepped. */
+  private stamp(): void {
+    const at = Math.max(0, Math.round(this.clocks.monotonic()));
+    const wall = Math.round(this.clocks.wall());
+    this.now = at;
+    // A promise's reaction, which no fake clock holds back: the clocks are read again in the next task.
+    void Promise.resolve().then(this.endTask);
+    const seqs = this.anchorSeqs;
+    const last = seqs.length - 1;
+    const kept = this.total - this.count;
+    // Anchors wholly before the oldest kept entry go; the list is compacted now and then.
+    while (this.firstAnchor < last && (seqs[this.firstAnchor + 1] ?? 0) <= kept) this.firstAnchor++;
+    if (this.firstAnchor > 64 && this.firstAnchor * 2 > seqs.length) {
+      for (const list of [seqs, this.anchorAts, this.anchorWalls]) list.splice(0, this.firstAnchor);
+      this.firstAnchor = 0;
     }
+    const n = seqs.length - 1;
+    if (n >= this.firstAnchor && n >= 0) {
+      const expected = (this.anchorWalls[n] ?? 0) + at - (this.anchorAts[n] ?? 0);
+      if (Math.abs(wall - expected) <= STEP_MS) return;
+      // A later anchor from the same seq replaces one no entry has used yet.
+      if (seqs[n] === this.total) {
+        this.anchorAts[n] = at;
+        this.anchorWalls[n] = wall;
+        return;
+      }
+    }
+    seqs.push(this.total);
+    this.anchorAts.push(at);
+    this.anchorWalls.push(wall);
+  }
+
+  private put(id: number, value: Value): void {
+    if (this.now < 0) this.stamp();
     const at = this.tail;
     // Full, the new entry takes the oldest one's place.
     if (this.count === this.cap) this.dropOldest();

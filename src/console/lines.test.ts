@@ -5,6 +5,7 @@ import { clock, lineOf } from './lines';
 const AT = new Date(2026, 4, 14, 9, 5, 7, 42).getTime();
 const exchange = (dir: Exchange['dir'], name: string, args: Exchange['args'] = []): Exchange => ({
   seq: 0,
+  at: 1_000,
   time: AT,
   dir,
   name,

@@ -22,10 +22,10 @@ const cellKey = (cell: readonly unknown[]): string => cell.map(String).join('\u0
 
 function flood(link: SimLink, groups: readonly FloodCells[], every: SimLink['every']): void {
   const cells = groups.flatMap((group) => group.cells.map((cell) => ({ ...group, cell })));
-  const start = Date.now();
+  const start = performance.now();
   let sent = 0;
   every(FLOOD_TICK_MS, () => {
-    const due = Math.floor(((Date.now() - start) * FLOOD_PER_SECOND) / 1000);
+    const due = Math.floor(((performance.now() - start) * FLOOD_PER_SECOND) / 1000);
     for (let n = Math.max(sent, due - FLOOD_BURST); n < due; n++) {
       const at = n % cells.length;
       const cell = cells[at];

@@ -54,6 +54,25 @@ describe('freshness on the screens the host streams into', () => {
     expect(shown()[0]).toBe('수신 없음 5초');
   });
 
+  it.each([
+    ['back two minutes', -120_000],
+    ['back an hour', -3_600_000],
+    ['ahead an hour', 3_600_000],
+  ])('counts the silence whole when the phone\'s clock steps %s', async (_, by) => {
+    await t.open('#/vessa/datamonitor');
+    t.callIn('comm_status', 1);
+    await wait(1000);
+    vi.setSystemTime(Date.now() + by);
+    await wait(QUIET_MS - 1001);
+    expect(shown()).toEqual([]);
+    expect(stale()).toBe(false);
+    await wait(4000);
+    expect(shown()[0]).toBe('수신 없음 8초');
+    expect(stale()).toBe(true);
+    await wait(62_000);
+    expect(shown()[0]).toBe('수신 없음 70초');
+  });
+
   it('stands in the title bar left of the lamps and changes no cell', async () => {
     await t.open('#/vessa/datamonitor');
     t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '27.4');

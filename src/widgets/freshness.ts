@@ -38,7 +38,8 @@ export function freshnessMark(ctx: ScreenContext, source: Recorder = sessionReco
 }
 
 function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void {
-  const opened = Date.now();
+  // Durations on the monotonic clock: a step of the phone's clock neither hides nor fakes a silence.
+  const opened = performance.now();
   let stale = false;
   const show = (quiet: number | null): void => {
     const now = quiet !== null;
@@ -56,7 +57,7 @@ function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void
     }
   };
   const check = (): void => {
-    const quiet = Date.now() - Math.max(opened, source.lastCallInTime ?? opened);
+    const quiet = performance.now() - Math.max(opened, source.lastCallInAt ?? opened);
     if (quiet < QUIET_MS) {
       show(null);
       ctx.after(QUIET_MS - quiet, check);

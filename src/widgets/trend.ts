@@ -26,7 +26,7 @@ export interface LineData {
 export interface TrendSource {
   /** Entries from this seq on are the screen's. */
   readonly from: number;
-  /** When the screen opened: the time axis counts from here. */
+  /** When the screen opened, on the monotonic clock: the time axis counts from here. */
   readonly opened: number;
   /** The cell a call-in writes, from its name and naming arguments. */
   readonly cellOf: (name: string, lead: readonly RecordedArg[]) => string | undefined;
@@ -231,9 +231,9 @@ export class TrendPanel {
     return (name, lead) => cells.get(this.source.cellOf(name, lead) ?? '');
   }
 
-  private readonly add = (list: Series[], time: number, value: RecordedArg): void => {
+  private readonly add = (list: Series[], at: number, value: RecordedArg): void => {
     for (const s of list) {
-      s.times.push(time);
+      s.times.push(at);
       s.values.push(hostNumber(value) ?? NaN);
     }
     this.changed = true;
@@ -298,7 +298,7 @@ export class TrendPanel {
   private draw(chart: Chart): void {
     const { opened } = this.source;
     // What the recorder no longer keeps leaves the trend as well.
-    const t0 = Math.max(opened, recorder.oldestTime ?? opened);
+    const t0 = Math.max(opened, recorder.oldestAt ?? opened);
     let t1 = t0 + MIN_SPAN;
     let lo = Infinity;
     let hi = -Infinity;
@@ -336,7 +336,7 @@ export class TrendPanel {
   /** The pinned rows' values as recorded since the screen opened: time, row, unit, value. */
   private csv(): { name: string; text: string } {
     const rows: CsvCell[][] = [];
-    recorder.eachValue(this.source.from, this.pick(this.byCell), (list, time, value) => {
+    recorder.eachValue(this.source.from, this.pick(this.byCell), (list, _, value, time) => {
       for (const s of list) rows.push([csvTime(time), s.row.label, s.line.label, value]);
     });
     return { name: csvName('trend'), text: csvText(['시각', '행', '대상', '값'], rows) };

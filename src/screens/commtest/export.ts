@@ -16,7 +16,7 @@ export function logExport(): HTMLElement {
     recorder.eachValue(
       from,
       (name, lead) => (name === LOG_CALL_IN && lead.length === 0 ? true : undefined),
-      (_, time, value) => {
+      (_, __, value, time) => {
         const text = hostText(value);
         if (text !== undefined) rows.push([csvTime(time), text]);
       },

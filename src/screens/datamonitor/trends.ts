@@ -33,7 +33,7 @@ const SLOTS = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
 export function monitorTrends(ctx: ScreenContext, v: Variant): void {
   const panel = new TrendPanel({
     from: recorder.recorded,
-    opened: Date.now(),
+    opened: performance.now(),
     cellOf: (name, lead) => CELL_OF.get(name)?.(lead),
   });
   /** The table cell a tap landed in and its row's place in the table body. */

@@ -25,9 +25,9 @@ const FIELDS = COLUMNS.slice(2).map((column) => column.field);
 let busyUntil = 0;
 
 function later(link: SimLink, steps: (() => void)[]): void {
-  const start = Math.max(busyUntil, Date.now());
+  const start = Math.max(busyUntil, performance.now());
   steps.forEach((step, i) => {
-    link.after(start - Date.now() + i * WRITE_STEP_MS, () => {
+    link.after(start - performance.now() + i * WRITE_STEP_MS, () => {
       step();
       link.pulse();
     });
