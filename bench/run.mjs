@@ -1,17 +1,18 @@
 // Benchmarks of the built app in the real Chromium: call-in cost, full refresh, the live stream at
-// CPU slowdowns, screen opening, build size and memory. Prints one table, then the budgets, and
+// CPU slowdowns, screen opening, start-up to the first paint, build size and memory. Prints one table, then the budgets, and
 // writes the figures to bench/results/latest.json.
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { browserPath } from './browser.mjs';
 import { buildWithShares } from './build.mjs';
 import { cellsOf, loadContracts } from './contracts.mjs';
 import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, recorderReport } from './recorder.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
+import { benchStartup, startupReport } from './startup.mjs';
 
 /** The screens whose call-in cost is measured: the two monitors, on every variant. */
 const MONITORS = ['datamonitor', 'installmonitor'];
@@ -25,17 +26,6 @@ const PHONE_BUDGET_GZIP = 45 * 1024;
  * whose own budgets are the stream section's.
  */
 const CALL_IN_TO_LIMIT = 2;
-
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync(
-    'sh',
-    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
-    {
-      encoding: 'utf8',
-    },
-  ).trim();
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -208,6 +198,12 @@ const after = await memory();
 await browser.close();
 server.close();
 
+// Start-up to the first paint, every route, in a browser of its own that keeps no compiled code.
+const startup = await benchStartup(html, [
+  ...contracts.routes.filter((r) => r.key === contracts.start),
+  ...routes,
+]);
+
 // Size of the phone page.
 
 const scripts = [...html.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
@@ -230,6 +226,7 @@ const results = {
   refresh,
   stream,
   opening,
+  startup,
   size,
   memory: { before, after },
   recorder: recording,
@@ -314,6 +311,9 @@ for (const o of opening)
     f(o.product / o.baseline, 2),
   ]);
 gap();
+const startupSection = startupReport(startup);
+rows.push(...startupSection.rows);
+gap();
 rows.push(['phone page bytes', 'raw', 'gzip', '', '', '']);
 rows.push(['JavaScript', size.jsRaw, size.jsGzip, '', '', '']);
 rows.push(['CSS', size.cssRaw, size.cssGzip, '', '', '']);
@@ -345,6 +345,7 @@ budget(`call-in, highest (${byNaive.hash}): product / naive`, byNaive.product / 
 if (refresh) budget('full refresh: product / limit', refresh.toLimit, 1.1);
 const slowest = worst(opening, (o) => o.product / o.baseline);
 budget(`opening, slowest (${slowest.hash}): product / baseline`, slowest.product / slowest.baseline, 2);
+for (const [what, figure, bound] of startupSection.budgets) budget(what, figure, bound);
 budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP / 1024);
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
 gap();
