@@ -1,6 +1,6 @@
 // Benchmarks of the built app in the real Chromium: call-in cost, full refresh, the live stream at
-// CPU slowdowns, screen opening, start-up to the first paint, build size and memory. Prints one table, then the budgets, and
-// writes the figures to bench/results/latest.json.
+// CPU slowdowns, screen opening, start-up to the first paint, build size and memory. Prints one
+// table, then the budgets, and writes the figures to bench/results/latest.json.
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

@@ -185,7 +185,7 @@ export function startupReport(startup) {
   return { rows, budgets };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { build } = await import('vite');
   const { loadContracts } = await import('./contracts.mjs');
   await build({ logLevel: 'warn' });
