@@ -2,9 +2,9 @@ import ts from 'typescript';
 import type { Plugin } from 'vite';
 
 /** The contract modules: their descriptions are for the protocol reference, not for the page. */
-const CONTRACT = /\/src\/(screens\/[^/]+\/contract|contract\/common)\.ts$/;
-/** Builders whose first argument is the description. */
-const DESCRIBED = new Set(['fixed', 'built']);
+const CONTRACT = /\/src\/(screens\/[^/]+\/contract|contract\/(common|args))\.ts$/;
+/** Builders whose first argument is the description, or what it is made from. */
+const DESCRIBED = new Set(['fixed', 'built', 'typingStarts', 'typingEnds']);
 
 /**
  * Empties the contracts' descriptions in the built pages: the page reads names, argument kinds and
@@ -45,6 +45,7 @@ function isText(node: ts.Node): boolean {
   return (
     ts.isStringLiteral(node) ||
     ts.isNoSubstitutionTemplateLiteral(node) ||
+    ts.isTemplateExpression(node) ||
     (ts.isBinaryExpression(node) && isText(node.left) && isText(node.right))
   );
 }

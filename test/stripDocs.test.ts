@@ -16,7 +16,10 @@ export const contract = defineContract({
   callIns: {
     inputData_monitor_comm: {
       doc: 'Appends one response ' + "to the log.",
-      args: [{ name: 'text', kind: 'text', doc: \`the response\` }],
+      args: [
+        { name: 'text', kind: 'text', doc: \`the response\` },
+        { name: 'table', kind: 'text', doc: \`the table, "\${TABLE}"\` },
+      ],
       example: ['doc: kept'],
     },
   },
@@ -25,7 +28,7 @@ export const contract = defineContract({
 describe('the built pages drop the descriptions of the contracts', () => {
   it('empties every description and keeps every name, text and example', () => {
     const out = transform(CONTRACT, '/p/src/screens/commtest/contract.ts') ?? '';
-    expect(out).not.toMatch(/Registers|Sent on|Appends|to the log|the response/);
+    expect(out).not.toMatch(/Registers|Sent on|Appends|to the log|the response|the table/);
     for (const kept of [
       "'page_commtest'",
       "'go_<n>'",
@@ -35,7 +38,7 @@ describe('the built pages drop the descriptions of the contracts', () => {
       "'doc: kept'",
     ])
       expect(out).toContain(kept);
-    expect(out.match(/''/g)).toHaveLength(4);
+    expect(out.match(/''/g)).toHaveLength(5);
   });
 
   it.each([

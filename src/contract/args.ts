@@ -1,11 +1,15 @@
 // Spoken by the host: these names and texts change only with it.
-import type { Arg } from './protocol';
+import type { Arg, CallInSpec, Row } from './protocol';
+import { indoorCell } from './units';
 
 /** The arguments that name a unit the same way on every screen. */
 export const ARG = {
   role: { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
   index: { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
 } as const satisfies Readonly<Record<string, Arg>>;
+
+/** The placeholder of a command that names an indoor unit by its index. */
+export const INDEX_PLACEHOLDER = { index: ARG.index.doc } as const;
 
 /** An indoor unit report of the unit lists: the count, then the unit's index, address and channel. */
 export const INDOOR_REPORT = [
@@ -14,3 +18,23 @@ export const INDOOR_REPORT = [
   { name: 'address', kind: 'whole', doc: 'the unit address; 99 at an index without a row adds none' },
   { name: 'channel', kind: 'whole', doc: 'the unit channel' },
 ] as const satisfies readonly Arg[];
+
+const orList = (words: readonly string[]): string =>
+  words.length < 2 ? words.join('') : `${words.slice(0, -1).join(', ')} or ${words[words.length - 1]}`;
+
+/**
+ * `inputData_installmonitor_indoor` as the unit lists take it (option writing, unit selection, unit
+ * control): a value for one of the list's columns of an indoor unit's row.
+ */
+export function unitListValue(columns: readonly Row[], example: readonly [number, string, string]) {
+  return {
+    doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
+    args: [
+      ARG.index,
+      { name: 'field', kind: 'text', doc: orList(columns.map((column) => column.field)) },
+      { name: 'value', kind: 'text', doc: 'the text to show' },
+    ],
+    cells: indoorCell('<index>', '<field>'),
+    example,
+  } as const satisfies CallInSpec;
+}

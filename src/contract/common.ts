@@ -1,5 +1,5 @@
 // The host speaks these names; they change only with it.
-import type { CallInSpec } from './protocol';
+import { fixed, type CallInSpec, type Command } from './protocol';
 
 /** Call-ins every feature screen offers. */
 export const COMMON_CALL_INS = {
@@ -34,3 +34,21 @@ export const lampIds = (suffix = ''): { readonly rx: string; readonly tx: string
   rx: `LED_RX${suffix}`,
   tx: `LED_TX${suffix}`,
 });
+
+/** The one-line log of the screens that have one, named as a cell. */
+export const LOG_LINE_CELL = 'p_system_log';
+
+/** A call-in that writes the log line; each screen names its own and gives its example. */
+export const LOG_LINE_CALL_IN = {
+  doc: "Replaces the log line's whole text with a progress text.",
+  args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
+  cells: LOG_LINE_CELL,
+} as const satisfies Omit<CallInSpec, 'example'>;
+
+/**
+ * "Stop Webload" and "Start Webload" bracket the user's typing, so that the host does not reload the
+ * page under the entry; each screen says what starts and what ends it.
+ */
+export const typingStarts = (when: string): Command<[]> =>
+  fixed(`${when}: the host pauses its page loads while the user types.`, 'Stop Webload');
+export const typingEnds = (when: string): Command<[]> => fixed(`${when}: typing is over.`, 'Start Webload');

@@ -1,15 +1,13 @@
 import type { ScreenContext } from '../core/screen';
-import { hostText } from '../contract/hostValue';
+import { LOG_LINE_CELL, hostText } from '../contract';
 
-export const LOG_CELL = 'p_system_log';
-
-/** The one-line log `p_system_log`; the host replaces its whole text. */
+/** The one-line log; the host replaces its whole text. */
 export function logLine(ctx: ScreenContext, initial: string): HTMLElement {
-  return ctx.cells.cell('p', LOG_CELL, initial, 'log-line');
+  return ctx.cells.cell('p', LOG_LINE_CELL, initial, 'log-line');
 }
 
 /** The log call-in body shared by every screen with a log line. */
 export function writeLog(ctx: ScreenContext, value: unknown): void {
   const text = hostText(value);
-  if (text !== undefined) ctx.cells.set(LOG_CELL, text);
+  if (text !== undefined) ctx.cells.set(LOG_LINE_CELL, text);
 }

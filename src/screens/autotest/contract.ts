@@ -2,6 +2,7 @@
 import {
   ARG,
   FAMILIES,
+  LOG_LINE_CALL_IN,
   built,
   defineContract,
   fixed,
@@ -144,9 +145,7 @@ export const contract = defineContract({
       example: [50],
     },
     inputData_atr_log: {
-      doc: "Replaces the log line's whole text.",
-      args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
-      cells: 'p_system_log',
+      ...LOG_LINE_CALL_IN,
       families: REPORT_FAMILIES,
       example: ['진행: 자동 점검 시작'],
     },

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { LOG_CELL } from '../../widgets/logLine';
 import { ROLES, outdoorCell } from '../../contract';
 import { LOG_START, TITLE } from './screen';
 import { RESULT_TABLES } from './contract';
@@ -33,7 +32,7 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     await t.settle();
     expect(t.sent).toEqual(['autotest_start', 'page_autotest']);
     expect(t.app.router.screen?.ctx.root.querySelector('h1')?.textContent).toBe(`[ ${TITLE} ]`);
-    expect(t.text(LOG_CELL)).toBe(LOG_START);
+    expect(t.text('p_system_log')).toBe(LOG_START);
     expect(bar().getAttribute('aria-valuenow')).toBe('0');
     expect(fill()).toBe('0%');
     expect(t.el('LED_TX').dataset.picture).toBe('redOff');
@@ -158,14 +157,14 @@ describe('test-run report progress and log', () => {
   it('replaces the whole log text with each progress text, "진행:" not kept', async () => {
     t.callIn('inputData_atr_log', '압축기 점검 중');
     await t.settle();
-    expect(t.text(LOG_CELL)).toBe('압축기 점검 중');
+    expect(t.text('p_system_log')).toBe('압축기 점검 중');
     t.callIn('inputData_atr_log', '');
     await t.settle();
-    expect(t.text(LOG_CELL)).toBe('');
+    expect(t.text('p_system_log')).toBe('');
     t.callIn('inputData_atr_log', '<i>완료</i>');
     await t.settle();
-    expect(t.text(LOG_CELL)).toBe('<i>완료</i>');
-    expect(t.el(LOG_CELL).children).toHaveLength(0);
+    expect(t.text('p_system_log')).toBe('<i>완료</i>');
+    expect(t.el('p_system_log').children).toHaveLength(0);
   });
 
   it('blinks the lamp pair by the parity of comm_status', async () => {

@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { KIND, built, defineContract, fixed } from '../../contract';
+import { KIND, built, defineContract, fixed, typingEnds, typingStarts } from '../../contract';
 
 /** The two slot tables, in screen order; slot numbers run on from one table to the next. */
 export const SLOT_TABLES = [
@@ -30,11 +30,8 @@ export const contract = defineContract({
     'page_download',
   ),
   commands: {
-    typingStarts: fixed(
-      'A description field was tapped: the host pauses its page loads while the user types.',
-      'Stop Webload',
-    ),
-    typingEnds: fixed('"다음" was pressed: typing is over.', 'Start Webload'),
+    typingStarts: typingStarts('A description field was tapped'),
+    typingEnds: typingEnds('"다음" was pressed'),
     noSelect: fixed('"다음" with no slot chosen.', 'imagedownload_noselect'),
     selectFile: built(
       'The chosen image slot, sent before the unit selection screen opens.',

@@ -3,11 +3,13 @@ import {
   ARG,
   INDOOR_REPORT,
   KIND,
+  LOG_LINE_CALL_IN,
   built,
   defineContract,
   fixed,
   indoorCell,
   outdoorCell,
+  unitListValue,
   type Row,
 } from '../../contract';
 
@@ -120,20 +122,9 @@ export const contract = defineContract({
       cells: outdoorCell('<role>', '<field>'),
       example: ['main', 'mainmicom', 'V2.14'],
     },
-    inputData_installmonitor_indoor: {
-      doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
-      args: [
-        ARG.index,
-        { name: 'field', kind: 'text', doc: 'addr, model or version' },
-        { name: 'value', kind: 'text', doc: 'the text to show' },
-      ],
-      cells: indoorCell('<index>', '<field>'),
-      example: [3, 'version', 'V1.21'],
-    },
+    inputData_installmonitor_indoor: unitListValue(INDOOR_COLUMNS, [3, 'version', 'V1.21']),
     inputData_micomwriting_log: {
-      doc: 'Replaces the log line with a progress text of the update.',
-      args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
-      cells: 'p_system_log',
+      ...LOG_LINE_CALL_IN,
       example: ['LOG: 실내기 20.0.4 쓰기 50%'],
     },
   },

@@ -1,13 +1,18 @@
 // Spoken by the host: these names and texts change only with it.
 import {
-  ARG,
+  INDEX_PLACEHOLDER,
   INDOOR_REPORT,
+  LOG_LINE_CALL_IN,
+  LOG_LINE_CELL,
   NONE_SELECTED,
   NO_UNIT_LISTED,
   built,
   defineContract,
   fixed,
   indoorCell,
+  typingEnds,
+  typingStarts,
+  unitListValue,
   type Row,
 } from '../../contract';
 
@@ -38,21 +43,15 @@ export const contract = defineContract({
     'page_optionwriting',
   ),
   commands: {
-    typingStarts: fixed(
-      'A code field was tapped: the host pauses its page loads while the user types.',
-      'Stop Webload',
-    ),
-    typingEnds: fixed(
-      'A page dialog was closed, by "Enter" or any other way: typing is over.',
-      'Start Webload',
-    ),
+    typingStarts: typingStarts('A code field was tapped'),
+    typingEnds: typingEnds('A page dialog was closed, by "Enter" or any other way'),
     noUnits: fixed('"옵션쓰기" while no indoor unit is listed.', `${CHECKED}${NO_UNIT_LISTED}`),
     noneTicked: fixed('"옵션쓰기" with units listed and none ticked.', `${CHECKED}${NONE_SELECTED}`),
     write: built(
       '"옵션쓰기": one write per ticked unit in ascending index order, all with the same four pages.',
       `${CHECKED}<index>,<page0>,<page1>,<page2>,<page3>`,
       {
-        index: 'indoor unit index, 0 to 63, without leading zeros',
+        ...INDEX_PLACEHOLDER,
         page0: 'code page 0 as shown: its digit, then up to five characters',
         page1: 'code page 1, the same way',
         page2: 'code page 2, the same way',
@@ -69,20 +68,9 @@ export const contract = defineContract({
       cells: indoorCell('<index>', 'addr'),
       example: [16, 3, 4, 0],
     },
-    inputData_installmonitor_indoor: {
-      doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
-      args: [
-        ARG.index,
-        { name: 'field', kind: 'text', doc: 'addr, model, productoption, installoption1 or installoption2' },
-        { name: 'value', kind: 'text', doc: 'the text to show' },
-      ],
-      cells: indoorCell('<index>', '<field>'),
-      example: [3, 'productoption', '01A2B0'],
-    },
+    inputData_installmonitor_indoor: unitListValue(COLUMNS, [3, 'productoption', '01A2B0']),
     inputData_optionwriting_log: {
-      doc: 'Replaces the log line with a progress text.',
-      args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
-      cells: 'p_system_log',
+      ...LOG_LINE_CALL_IN,
       example: ['Process Log: IDU 3 option write complete'],
     },
     checkTrackingProcess: {
@@ -90,7 +78,7 @@ export const contract = defineContract({
       args: [
         { name: 'value', kind: 'number', doc: 'how far the host has come with its initial data collection' },
       ],
-      cells: 'p_system_log',
+      cells: LOG_LINE_CELL,
       example: [325],
     },
     setOptionType: {

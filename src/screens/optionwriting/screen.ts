@@ -1,10 +1,10 @@
 import './optionwriting.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { INDOOR_COUNT, TRACKING_DONE, hostNumber, hostText } from '../../contract';
+import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE, hostNumber, hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
-import { LOG_CELL, logLine, writeLog } from '../../widgets/logLine';
+import { logLine, writeLog } from '../../widgets/logLine';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import { pageDialog, type PageDialog } from './dialog';
 import { COLUMNS, PAGES, codeField, contract } from './contract';
@@ -107,7 +107,7 @@ function reportUnit(
 
 function trackingProgress(state: OptionWriting, value: unknown): void {
   state.tracking = (hostNumber(value) ?? 0) > TRACKING_DONE;
-  state.ctx.cells.set(LOG_CELL, state.tracking ? LOG_READY : LOG_WAITING);
+  state.ctx.cells.set(LOG_LINE_CELL, state.tracking ? LOG_READY : LOG_WAITING);
 }
 
 function setOptionType(state: OptionWriting, value: unknown): void {

@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { FAMILIES, built, defineContract, fixed, type Row } from '../../contract';
+import { FAMILIES, built, defineContract, fixed, typingStarts, type Row } from '../../contract';
 
 /** The reading rows, top to bottom: the field of `td_parts_<field>` and its label. */
 export const READINGS = [
@@ -53,10 +53,7 @@ export const contract = defineContract({
       (direction: Direction, valve: ValveWord, steps: string) => `eev_${direction}_${valve}_${steps}`,
       ['open', 'edm', '120'],
     ),
-    typingStarts: fixed(
-      'The step entry was tapped: the host pauses its page loads while the user types.',
-      'Stop Webload',
-    ),
+    typingStarts: typingStarts('The step entry was tapped'),
   },
   callIns: {
     inputData_monitor_parts: {

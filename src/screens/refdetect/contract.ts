@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { built, defineContract, fixed } from '../../contract';
+import { LOG_LINE_CALL_IN, built, defineContract, fixed } from '../../contract';
 
 /** The result badges, left to right: the result name the host gives, and the badge's label. */
 export const RESULTS = [
@@ -80,9 +80,7 @@ export const contract = defineContract({
       example: ['raResult_Good'],
     },
     inputData_refri_log: {
-      doc: 'Replaces the log line with a progress text.',
-      args: [{ name: 'text', kind: 'text', doc: 'the progress text' }],
-      cells: 'p_system_log',
+      ...LOG_LINE_CALL_IN,
       example: ['진행: EEPROM 데이터 불러오기 완료'],
     },
   },

@@ -1,6 +1,7 @@
 // Spoken by the host: these names and texts change only with it.
 import {
   ARG,
+  INDEX_PLACEHOLDER,
   INDOOR_REPORT,
   NONE_SELECTED,
   NO_UNIT_LISTED,
@@ -8,6 +9,7 @@ import {
   defineContract,
   fixed,
   indoorCell,
+  unitListValue,
   type Row,
 } from '../../contract';
 
@@ -51,8 +53,6 @@ export function settempText(scale: Scale, level: number): string {
   return String(scale === 'fahrenheit' ? (level - 32) / 1.8 : level);
 }
 
-const INDEX = { index: 'indoor unit index, 0 to 63, without leading zeros' } as const;
-
 export const contract = defineContract({
   key: 'unitcontrol',
   title: '실내외기 제어',
@@ -78,7 +78,7 @@ export const contract = defineContract({
     mode: built(
       'A mode button, for each ticked unit in index order, with a pause after each.',
       'control_mode_<mode>_idu_<index>',
-      { mode: MODE_BUTTONS.map((button) => button.value).join(', '), ...INDEX },
+      { mode: MODE_BUTTONS.map((button) => button.value).join(', '), ...INDEX_PLACEHOLDER },
       (mode: Mode, index: number) => `control_mode_${mode}_idu_${index}`,
       ['cool', 2],
     ),
@@ -88,7 +88,7 @@ export const contract = defineContract({
       {
         celsius:
           'set temperature in °C: 18 to 31, or (F − 32) / 1.8 as the shortest text of the double for 54 to 87 °F',
-        ...INDEX,
+        ...INDEX_PLACEHOLDER,
       },
       (celsius: string, index: number) => `control_settemp_${celsius}_idu_${index}`,
       ['25', 2],
@@ -96,7 +96,7 @@ export const contract = defineContract({
     setaddress: built(
       '"설정": the address entry, for each ticked unit in index order.',
       'control_setaddress_<address>_idu_<index>',
-      { address: 'the new address, 0 to 63', ...INDEX },
+      { address: 'the new address, 0 to 63', ...INDEX_PLACEHOLDER },
       (address: number, index: number) => `control_setaddress_${address}_idu_${index}`,
       [15, 2],
     ),
@@ -115,16 +115,7 @@ export const contract = defineContract({
       cells: `${indoorCell('<index>', 'addr')}, ${COMM_CELL}`,
       example: [16, 2, 3, 0],
     },
-    inputData_installmonitor_indoor: {
-      doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
-      args: [
-        ARG.index,
-        { name: 'field', kind: 'text', doc: 'addr, model, op, intemp, settemp or fanspeed' },
-        { name: 'value', kind: 'text', doc: 'the text to show' },
-      ],
-      cells: indoorCell('<index>', '<field>'),
-      example: [2, 'model', 'KI-CA36'],
-    },
+    inputData_installmonitor_indoor: unitListValue(COLUMNS, [2, 'model', 'KI-CA36']),
     inputData_monitor_indoor: {
       doc: 'Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box.',
       args: [
