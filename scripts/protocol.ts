@@ -1,5 +1,10 @@
 import {
   BATCH_CALL_IN,
+  FILE_KINDS,
+  FILE_NAME,
+  HOST_CALL_INS,
+  HOST_FEATURES,
+  SAVE_FILE,
   LAMP_PICTURES,
   lampIds,
   type Arg,
@@ -13,8 +18,8 @@ import {
 import { START_KEY } from '../src/core/router';
 // How to embed the build, for the end of the reference: Kotlin, so kept as Markdown of its own.
 import EMBEDDING from './embedding.md?raw';
-// The host side of the proposed file command, in Kotlin as well.
-import PROPOSED_SAVE from './proposed-save.md?raw';
+// The host side of the file command, in Kotlin as well.
+import SAVE_FILE_HOST from './save-file.md?raw';
 
 /**
  * The protocol reference for the native team, rendered from the screens' contracts: every route
@@ -67,14 +72,26 @@ export interface BatchEntry {
   readonly call: string;
 }
 
-/** A command the screens would send once the host adopts it, with the call-in that answers it. */
-export interface ProposedEntry {
-  readonly name: string;
-  readonly doc: string;
-  readonly pattern: string;
-  readonly placeholders: Readonly<Record<string, string>>;
-  readonly example: string;
-  readonly answer: Omit<CallInEntry, 'cells' | 'families'>;
+/** A kind of file the page saves: its name's extension, its type, and how its content travels. */
+export interface FileKindEntry {
+  readonly kind: string;
+  readonly extension: string;
+  readonly type: string;
+  readonly content: 'text' | 'base64';
+  /** Whether the text begins with the byte order mark U+FEFF. */
+  readonly bom: boolean;
+}
+
+/** The app's own call-ins and the one command that saves a file. */
+export interface HostEntry {
+  readonly callIns: readonly CallInEntry[];
+  readonly features: readonly string[];
+  readonly saveFile: CommandEntry & {
+    /** The file name rule, as a regular expression. */
+    readonly name: string;
+    readonly kinds: readonly FileKindEntry[];
+    readonly answer: string;
+  };
 }
 
 export interface ProtocolJson {
@@ -88,8 +105,7 @@ export interface ProtocolJson {
       readonly pictures: readonly string[];
     };
   };
-  /** Not built yet: for the native team to adopt. */
-  readonly proposed: readonly ProposedEntry[];
+  readonly host: HostEntry;
 }
 
 const KINDS: Readonly<Record<ArgKind, string>> = {
@@ -99,35 +115,6 @@ const KINDS: Readonly<Record<ArgKind, string>> = {
 };
 
 const SUFFIX = '<suffix>';
-
-/**
- * A real save and share for the CSV of a trend or of the communication log. Today the page downloads
- * a file where the browser can and copies the text to the clipboard in the app's WebView, which
- * ignores `blob:` downloads.
- */
-const SAVE_FILE_EXAMPLE = 'trend-20261223-174501.csv';
-const PROPOSED: readonly ProposedEntry[] = [
-  {
-    name: 'save_file',
-    doc: 'Saves a text the engineer asked to keep ("CSV 저장") as a file and offers to share it.',
-    pattern: 'save_file_<name>\\n<text>',
-    placeholders: {
-      name: 'the file name the page proposes: letters, digits, "-" and "_", then ".csv"; never a path',
-      text: 'the whole file after the first line break, UTF-8, lines ended by CRLF',
-    },
-    example: `save_file_${SAVE_FILE_EXAMPLE}\\n시각,행,대상,값\\r\\n…`,
-    answer: {
-      name: 'setFileSaved',
-      doc: 'Tells the page what became of the file, which it says to the engineer.',
-      args: [
-        { name: 'name', kind: 'text', doc: 'the file name as the page sent it' },
-        { name: 'result', kind: 'text', doc: '"saved", "shared" or "failed"' },
-      ],
-      example: [SAVE_FILE_EXAMPLE, 'shared'],
-      call: callText('setFileSaved', [SAVE_FILE_EXAMPLE, 'shared']),
-    },
-  },
-];
 
 /** A call as `evaluateJavascript` runs it: the name and the arguments, each JSON-encoded. */
 export function callText(name: string, args: readonly (string | number)[]): string {
@@ -188,11 +175,18 @@ const onlyFor = (families: readonly Family[] | undefined): string =>
 const signature = (entry: CallInEntry): string =>
   `${entry.name}(${entry.args.map((a) => a.name).join(', ')})`;
 
+/** Line breaks and the byte order mark as escapes, so an example stays on its line and shows them. */
+const visible = (text: string): string =>
+  text
+    .replace(/\n/g, '\\n')
+    .replace(/\r/g, '\\r')
+    .replace(/\uFEFF/g, '\\uFEFF');
+
 function commandLines(command: CommandEntry): string[] {
   const lines = [`- ${code(command.pattern)}: ${command.doc}${onlyFor(command.families)}`];
   for (const [name, holds] of Object.entries(command.placeholders))
     lines.push(`  - ${code(`<${name}>`)}: ${holds}`);
-  if (command.example !== command.pattern) lines.push(`  - Example: ${code(command.example)}`);
+  if (command.example !== command.pattern) lines.push(`  - Example: ${code(visible(command.example))}`);
   return lines;
 }
 
@@ -230,21 +224,31 @@ function batchLines(batch: BatchEntry): string[] {
   ];
 }
 
-function proposedLines(entry: ProposedEntry): string[] {
+function hostLines(host: HostEntry): string[] {
+  const save = host.saveFile;
   return [
-    `#### ${code(entry.pattern)}`,
+    "## The app's call-ins and saving a file",
     '',
-    entry.doc,
+    'The page takes these call-ins on every screen, also before the first opens; they are recorded like',
+    "the rest but not taken in a batch. The page sends a feature's commands only to a host that has named",
+    `it in ${code('setHostFeatures')} (${host.features.map(code).join(', ')}); any other host gets what a browser gets.`,
     '',
-    '| Part | Holds |',
-    '| --- | --- |',
-    ...Object.entries(entry.placeholders).map(([name, doc]) => `| ${code(`<${name}>`)} | ${cell(doc)} |`),
+    ...host.callIns.flatMap((entry) => callInLines(entry)),
+    '### Saving a file',
     '',
-    `Example: ${code(entry.example)}`,
+    ...commandLines(save),
     '',
-    `Answered by ${code(signature(entry.answer))}: ${entry.answer.doc}`,
+    `The name matches ${code(save.name)}; its extension is the kind of file, and says how the content travels:`,
     '',
-    `Example: ${code(entry.answer.call)}`,
+    '| Kind | Extension | Type | Content |',
+    '| --- | --- | --- | --- |',
+    ...save.kinds.map(
+      (k) =>
+        `| ${k.kind} | ${code(`.${k.extension}`)} | ${code(k.type)} | ${k.content === 'text' ? `UTF-8 text as it is${k.bom ? ', beginning with U+FEFF' : ''}` : 'the bytes in base64'} |`,
+    ),
+    '',
+    `Answered by ${code(save.answer)}. Nothing waits for the answer; the page says what it hears, or after 10 s`,
+    'that the save is not confirmed. In a browser the page downloads the same bytes instead.',
     '',
   ];
 }
@@ -312,15 +316,8 @@ function markdown(protocol: ProtocolJson): string {
     '',
     ...common.callIns.flatMap((entry) => callInLines(entry)),
     ...batchLines(common.batch),
-    '## Proposed: saving and sharing a file',
-    '',
-    'Not in the screens yet; for the native team to adopt. Today "CSV 저장" (trend panel, communication',
-    "check) downloads a file in a browser, and in the app's WebView, which ignores `blob:` downloads,",
-    'copies the CSV to the clipboard and says so. Once the host takes the command below, the page sends',
-    'it instead and shows the answer.',
-    '',
-    ...protocol.proposed.flatMap(proposedLines),
-    PROPOSED_SAVE,
+    ...hostLines(protocol.host),
+    SAVE_FILE_HOST,
     '## Lamps',
     '',
     `Each title bar ends with a receive lamp ${code(common.lamps.ids.rx)} left of a transmit lamp ${code(common.lamps.ids.tx)};`,
@@ -353,7 +350,16 @@ export function renderProtocol(
       batch: { ...BATCH_CALL_IN, call: `${BATCH_CALL_IN.name}(${JSON.stringify(BATCH_CALL_IN.example)})` },
       lamps: { ids: lampIds(SUFFIX), pictures: LAMP_PICTURES },
     },
-    proposed: PROPOSED,
+    host: {
+      callIns: Object.entries(HOST_CALL_INS).map(([name, spec]) => callInEntry(name, spec)),
+      features: HOST_FEATURES,
+      saveFile: {
+        ...commandEntry('save_file', SAVE_FILE),
+        name: FILE_NAME.source,
+        kinds: Object.entries(FILE_KINDS).map(([kind, k]) => ({ kind, ...k })),
+        answer: 'setFileSaved',
+      },
+    },
   };
   return { markdown: markdown(protocol), json: `${JSON.stringify(protocol, null, 2)}\n` };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appliesTo, type ArgKind, type CallInSpec, type Family } from './contract';
+import { appliesTo, HOST_CALL_INS, type ArgKind, type CallInSpec, type Family } from './contract';
 import { COMMON_CALL_INS, CONTRACTS } from './contracts';
 import { SCREENS } from './screens';
 
@@ -60,6 +60,7 @@ const FITS: Record<ArgKind, (value: string | number) => boolean> = {
 
 const CALL_INS = [
   ...Object.entries(COMMON_CALL_INS).map(([name, spec]) => ['common', name, spec] as const),
+  ...Object.entries(HOST_CALL_INS).map(([name, spec]) => ['app', name, spec] as const),
   ...CONTRACTS.flatMap((contract) =>
     [...Object.entries(contract.callIns), ...Object.entries(contract.queries ?? {})].map(
       ([name, spec]) => [contract.key, name, spec] as const,
@@ -100,6 +101,11 @@ describe('the contracts as the native team reads them', () => {
       expect(command.example).toMatch(shape);
     },
   );
+
+  it("the app's own call-ins share no name with a screen's, which they would take the place of", () => {
+    const screens = new Set(CALL_INS.filter(([where]) => where !== 'app').map(([, name]) => name));
+    expect(Object.keys(HOST_CALL_INS).filter((name) => screens.has(name))).toEqual([]);
+  });
 
   it.each(CONTRACTS.map((contract) => [contract.key, contract] as const))(
     '%s: a call-in or command limited to some families names only families of its screen',

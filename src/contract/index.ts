@@ -3,3 +3,4 @@ export * from './hostValue';
 export * from './protocol';
 export * from './common';
 export * from './args';
+export * from './files';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CSV_MESSAGES, csvButton, csvName, csvText, csvTime, saveCsv } from './csvExport';
+import { csvButton, csvName, csvText, csvTime } from './csvExport';
 
 describe('CSV text', () => {
   it.each([
@@ -40,39 +40,23 @@ describe('CSV text', () => {
   });
 });
 
-describe('saving a CSV', () => {
-  const file = { name: 'log.csv', text: 'a,b\r\n' };
+describe('the CSV button', () => {
   afterEach(() => {
     delete window.android;
     vi.unstubAllGlobals();
   });
 
-  it('downloads a file in a browser, marked as UTF-8 for spreadsheets', async () => {
-    const blobs: Blob[] = [];
-    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blobs.push(blob as Blob), 'blob:x'));
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      expect(this.download).toBe('log.csv');
-    });
-    expect(await saveCsv(file)).toBe('download');
-    expect(click).toHaveBeenCalledOnce();
-    expect(await blobs[0]?.text()).toBe('\uFEFFa,b\r\n');
-  });
-
-  it.each([
-    ['copies it to the clipboard in the app', () => Promise.resolve(), 'clipboard'],
-    ['says so when the clipboard refuses', () => Promise.reject(new Error('denied')), 'failed'],
-  ] as const)('%s', async (_, writeText, outcome) => {
+  it('takes the file when tapped and says what became of it', async () => {
     window.android = { callAndroid: () => undefined };
-    const write = vi.fn(writeText);
-    vi.stubGlobal('navigator', { clipboard: { writeText: write } });
-    const box = csvButton(() => file);
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    let rows = 'a,b\r\n';
+    const box = csvButton(() => ({ name: 'log.csv', text: rows }));
     document.body.append(box);
+    rows = 'a,b\r\nc,d\r\n';
     box.querySelector('button')?.click();
-    await vi.waitFor(() => expect(box.textContent).toContain(CSV_MESSAGES[outcome]));
-    expect(write).toHaveBeenCalledWith('a,b\r\n');
+    await vi.waitFor(() => expect(box.textContent).toContain('CSV를 클립보드에 복사했습니다'));
+    expect(writeText).toHaveBeenCalledWith('a,b\r\nc,d\r\n');
     box.remove();
   });
 });

@@ -1,5 +1,6 @@
 import './csvExport.css';
 import { h } from '../core/dom';
+import { localParts, saveFile, stampedName } from '../bridge/saveFile';
 
 export type CsvCell = string | number | boolean | null | undefined;
 
@@ -9,16 +10,7 @@ export interface CsvFile {
   readonly text: string;
 }
 
-/** How a CSV left the page. */
-export type CsvOutcome = 'download' | 'clipboard' | 'failed';
-
 export const CSV_LABEL = 'CSV 저장';
-export const CSV_MESSAGES: Readonly<Record<CsvOutcome, string>> = {
-  download: 'CSV 파일을 내려받았습니다.',
-  clipboard:
-    '이 화면에서는 파일로 저장할 수 없어 CSV를 클립보드에 복사했습니다. 메모나 메일에 붙여 넣으세요.',
-  failed: 'CSV를 저장하지 못했고 클립보드에 복사하지도 못했습니다.',
-};
 
 /** Text a spreadsheet would run as a formula; a number with its sign is left as it is. */
 const FORMULA = /^[=+\-@\t\r]/;
@@ -42,67 +34,18 @@ export function csvText(header: readonly string[], rows: Iterable<readonly CsvCe
   return `${lines.join('\r\n')}\r\n`;
 }
 
-/** A local time's parts: year, month, day, hours, minutes, seconds, milliseconds, zero-padded. */
-const parts = (ms: number): string[] => {
-  const d = new Date(ms);
-  return [
-    d.getFullYear(),
-    d.getMonth() + 1,
-    d.getDate(),
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-    d.getMilliseconds() + 1000,
-  ].map((n) => String(n).padStart(2, '0'));
-};
-
 /** A local time as the CSV shows it: "2026-12-23 17:45:01.123". */
 export function csvTime(ms: number): string {
-  const [y, mo, d, h, mi, s, milli] = parts(ms);
+  const [y, mo, d, h, mi, s, milli] = localParts(ms);
   return `${y}-${mo}-${d} ${h}:${mi}:${s}.${milli?.slice(1)}`;
 }
 
 /** A file name for what `topic` names, stamped with the local time: "trend-20261223-174501.csv". */
-export function csvName(topic: string, ms = Date.now()): string {
-  const [y, mo, d, h, mi, s] = parts(ms);
-  return `${topic}-${y}${mo}${d}-${h}${mi}${s}.csv`;
-}
+export const csvName = (topic: string, ms = Date.now()): string => stampedName(topic, 'csv', ms);
 
 /**
- * Inside the app's WebView (the host bridge is there) a `blob:` download goes nowhere, so the text
- * goes to the clipboard; a browser saves a file.
- */
-const canDownload = (): boolean => !window.android && 'download' in HTMLAnchorElement.prototype;
-
-function download(file: CsvFile): void {
-  // The byte order mark lets spreadsheets read the Korean text as UTF-8.
-  const url = URL.createObjectURL(new Blob(['\uFEFF', file.text], { type: 'text/csv;charset=utf-8' }));
-  const link = h('a', { attrs: { href: url, download: file.name } });
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
-async function copy(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Saves `file` as a download where the page can, else copies it to the clipboard. */
-export async function saveCsv(file: CsvFile): Promise<CsvOutcome> {
-  if (canDownload()) {
-    download(file);
-    return 'download';
-  }
-  return (await copy(file.text)) ? 'clipboard' : 'failed';
-}
-
-/**
- * The "CSV 저장" button; what became of the last save is told in `message` (by default a line of
- * its own under the button). `file` is asked on each tap, so the CSV holds what was recorded up to
+ * The "CSV 저장" button, through the page's one save path (`saveFile`); what became of the last save
+ * is told in `message` (by default a line of its own under the button), the host's answer as well. `file` is asked on each tap, so the CSV holds what was recorded up to
  * then. The tap saves at once, not on the screen's event line: the clipboard takes text only while
  * the tap is fresh.
  */
@@ -115,7 +58,8 @@ export function csvButton(file: () => CsvFile, message?: HTMLElement): HTMLEleme
     on: {
       click: () => {
         status.textContent = '';
-        void saveCsv(file()).then((outcome) => (status.textContent = CSV_MESSAGES[outcome]));
+        const { name, text } = file();
+        void saveFile({ name, content: text }, (message) => (status.textContent = message));
       },
     },
   });

@@ -1,0 +1,33 @@
+import { HOST_FEATURES, hostText, type HostFeature } from '../contract';
+
+/** The longest app version a session keeps. */
+const VERSION_MAX = 64;
+
+let features: ReadonlySet<HostFeature> = new Set();
+let appVersion: string | undefined;
+
+/** Whether the host has said it takes `feature`'s commands. */
+export const hostTakes = (feature: HostFeature): boolean => features.has(feature);
+
+/** The app's version as the host sent it; undefined before it did (or in a browser). */
+export const hostAppVersion = (): string | undefined => appVersion;
+
+const isFeature = (name: string): name is HostFeature => (HOST_FEATURES as readonly string[]).includes(name);
+
+/** `setHostFeatures(features)`: each call replaces the last; names the page does not know are ignored. */
+export function setHostFeatures(list: unknown): void {
+  const text = hostText(list);
+  if (text === undefined) return;
+  features = new Set(
+    text
+      .split(',')
+      .map((name) => name.trim())
+      .filter(isFeature),
+  );
+}
+
+/** `setAppVersion(version)`. */
+export function setAppVersion(version: unknown): void {
+  const text = hostText(version)?.trim();
+  if (text) appVersion = text.slice(0, VERSION_MAX);
+}

@@ -1,0 +1,152 @@
+import { BOM, FILE_KINDS, SAVE_ANSWER_MS, SAVE_FILE, fileKindOf, hostText, type FileKind } from '../contract';
+import { callAndroidApk } from './host';
+import { hostTakes } from './hostFeatures';
+
+/** A file to save: text for a text kind, bytes for a binary one (the kind is the name's extension). */
+export interface SavedFile {
+  readonly name: string;
+  readonly content: string | Uint8Array;
+}
+
+/** How a file left the page: downloaded, handed to the host (its answer follows), copied, or not at all. */
+export type SaveOutcome = 'download' | 'host' | 'clipboard' | 'failed';
+
+/** A local time's parts: year, month, day, hours, minutes, seconds, milliseconds (after a 1), zero-padded. */
+export function localParts(ms: number): string[] {
+  const d = new Date(ms);
+  return [
+    d.getFullYear(),
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds() + 1000,
+  ].map((n) => String(n).padStart(2, '0'));
+}
+
+/** A file name for `topic` stamped with the local time: "trend-20261223-174501.csv". */
+export function stampedName(topic: string, kind: FileKind, ms = Date.now()): string {
+  const [y, mo, d, h, mi, s] = localParts(ms);
+  return `${topic}-${y}${mo}${d}-${h}${mi}${s}.${FILE_KINDS[kind].extension}`;
+}
+
+/** What each kind is called in the messages, alone and with its object particle. */
+const NOUNS: Readonly<Record<FileKind, readonly [string, string]>> = {
+  csv: ['CSV', 'CSV를'],
+  json: ['JSON', 'JSON을'],
+  session: ['세션', '세션을'],
+};
+
+/** The messages of a save, for the kind saved and the file's name. */
+export function saveMessages(kind: FileKind, name: string) {
+  const [noun, object] = NOUNS[kind];
+  return {
+    download: `${noun} 파일을 내려받았습니다.`,
+    clipboard: `이 화면에서는 파일로 저장할 수 없어 ${object} 클립보드에 복사했습니다. 메모나 메일에 붙여 넣으세요.`,
+    failed: `${object} 저장하지 못했고 클립보드에 복사하지도 못했습니다.`,
+    host: `앱에 ${name} 저장을 요청했습니다.`,
+    saved: `앱이 ${name} 파일을 저장했습니다.`,
+    shared: `앱이 ${name} 파일을 저장하고 공유 창을 열었습니다.`,
+    refused: `앱이 ${name} 파일을 저장하지 못했습니다.`,
+    unconfirmed: `앱이 ${SAVE_ANSWER_MS / 1000}초 안에 ${name} 저장을 확인하지 않았습니다. 저장되지 않았을 수 있습니다.`,
+  } as const;
+}
+
+interface Waiting {
+  readonly kind: FileKind;
+  readonly say: (message: string) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** The longest reason of the host's the page shows. */
+const WHY_MAX = 200;
+
+/** Saves handed to the host, by file name, until it answers or the wait ends. */
+const waiting = new Map<string, Waiting>();
+
+/** The content as it travels in the command: text as it is (a CSV after its mark), bytes in base64. */
+function carried(kind: FileKind, content: string | Uint8Array): string {
+  if (typeof content !== 'string') return base64(content);
+  return FILE_KINDS[kind].bom ? BOM + content : content;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunks keep the argument lists of fromCharCode short.
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** Inside the app's WebView (the host bridge is there) a `blob:` download goes nowhere. */
+const canDownload = (): boolean => !window.android && 'download' in HTMLAnchorElement.prototype;
+
+function download(kind: FileKind, file: SavedFile): void {
+  const { type, bom } = FILE_KINDS[kind];
+  const parts: BlobPart[] =
+    typeof file.content === 'string' && bom ? [BOM, file.content] : [file.content as BlobPart];
+  const url = URL.createObjectURL(
+    new Blob(parts, { type: typeof file.content === 'string' ? `${type};charset=utf-8` : type }),
+  );
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+async function copy(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one save path of the page, for CSVs, sessions and baselines: to a host that takes `save_file`
+ * the file goes in that command, and `say` hears the host's answer later (or, after 10 s, that none
+ * came); in a browser it downloads; elsewhere it is copied to the clipboard. `say` hears every step.
+ * Nothing waits for the host. A name that is no file name is the page's own fault and throws.
+ */
+export async function saveFile(file: SavedFile, say: (message: string) => void): Promise<SaveOutcome> {
+  const kind = fileKindOf(file.name);
+  if (!kind) throw new Error(`not a file name: ${file.name}`);
+  const messages = saveMessages(kind, file.name);
+  if (hostTakes('save_file')) {
+    const before = waiting.get(file.name);
+    if (before) clearTimeout(before.timer);
+    const timer = setTimeout(() => {
+      waiting.delete(file.name);
+      say(messages.unconfirmed);
+    }, SAVE_ANSWER_MS);
+    waiting.set(file.name, { kind, say, timer });
+    say(messages.host);
+    callAndroidApk(SAVE_FILE.text(file.name, carried(kind, file.content)));
+    return 'host';
+  }
+  if (canDownload()) {
+    download(kind, file);
+    say(messages.download);
+    return 'download';
+  }
+  const copied = await copy(typeof file.content === 'string' ? file.content : base64(file.content));
+  const outcome = copied ? 'clipboard' : 'failed';
+  say(messages[outcome]);
+  return outcome;
+}
+
+/** `setFileSaved(name, result, message)`: the host's answer to a save it was handed. */
+export function setFileSaved(name: unknown, result: unknown, message: unknown): void {
+  const text = hostText(name);
+  const save = text === undefined ? undefined : waiting.get(text);
+  if (!save || text === undefined) return;
+  clearTimeout(save.timer);
+  waiting.delete(text);
+  const messages = saveMessages(save.kind, text);
+  const why = hostText(message)?.trim().slice(0, WHY_MAX);
+  if (result === 'saved' || result === 'shared') save.say(messages[result]);
+  else save.say(why ? `${messages.refused} ${why}` : messages.refused);
+}

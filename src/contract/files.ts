@@ -1,0 +1,94 @@
+// The host speaks these names and texts; they change only with it.
+import { built, type CallInSpec } from './protocol';
+
+/** What a host may say it takes, in `setHostFeatures`: the page sends a feature's commands only then. */
+export const HOST_FEATURES = ['save_file'] as const;
+export type HostFeature = (typeof HOST_FEATURES)[number];
+
+/**
+ * The kinds of file the page saves. A name ends with its kind's extension; the host tells the kind
+ * by it, and with it how the content travels: a text kind as the file's text, a binary kind as its
+ * bytes in base64 (RFC 4648, no line breaks), so the command stays one plain text.
+ */
+export const FILE_KINDS = {
+  csv: { extension: 'csv', type: 'text/csv', content: 'text', bom: true },
+  json: { extension: 'json', type: 'application/json', content: 'text', bom: false },
+  session: { extension: 'jsonl.gz', type: 'application/gzip', content: 'base64', bom: false },
+} as const;
+export type FileKind = keyof typeof FILE_KINDS;
+
+/** The byte order mark a CSV begins with, download and host alike: spreadsheets then read UTF-8. */
+export const BOM = '\uFEFF';
+
+/** The longest file name before its extension. */
+export const FILE_STEM_MAX = 80;
+
+/** A file name only, never a path: letters, digits, "-" and "_", then one of the kinds' extensions. */
+export const FILE_NAME = new RegExp(
+  `^[A-Za-z0-9_-]{1,${FILE_STEM_MAX}}\\.(${Object.values(FILE_KINDS)
+    .map((kind) => kind.extension.replace('.', '\\.'))
+    .join('|')})$`,
+);
+
+/** The kind a file name names, or undefined when it is no file name the page saves. */
+export function fileKindOf(name: string): FileKind | undefined {
+  if (!FILE_NAME.test(name)) return undefined;
+  return (Object.keys(FILE_KINDS) as FileKind[]).find((kind) =>
+    name.endsWith(`.${FILE_KINDS[kind].extension}`),
+  );
+}
+
+const EXAMPLE_NAME = 'trend-20261223-174501.csv';
+
+/** The one way a file leaves the page in the app: a CSV, a session, a baseline. */
+export const SAVE_FILE = built(
+  'Saves a file the engineer asked to keep ("CSV 저장", "세션 저장") and offers to share it; answered by `setFileSaved`. Sent only to a host that has named `save_file` in `setHostFeatures`. The name has no line break; a CSV saved this way carries the same bytes as the browser\'s download (U+FEFF first, lines ended by CRLF), a session its gzip bytes in base64 (RFC 4648, no line breaks).',
+  // The pattern as the reference shows it: `\n` is the one line break.
+  'save_file_<name>\\n<content>',
+  {
+    name: 'a file name only, never a path: the rule below',
+    content: 'after the first line break, as its kind says below',
+  },
+  (name: string, content: string) => `save_file_${name}\n${content}`,
+  [EXAMPLE_NAME, `${BOM}시각,행,대상,값\r\n`],
+);
+
+/** How the host answers `save_file`: the result word and what the page makes of it. */
+export const SAVE_RESULTS = ['saved', 'shared', 'failed'] as const;
+export type SaveResult = (typeof SAVE_RESULTS)[number];
+
+/** How long the page waits for `setFileSaved` before it says the save is not confirmed. */
+export const SAVE_ANSWER_MS = 10_000;
+
+/**
+ * Call-ins of the app, not of a screen: the host may call them at any time, on any screen, also
+ * before the first one opens. They are not taken in a batch.
+ */
+export const HOST_CALL_INS = {
+  setHostFeatures: {
+    doc: 'Names the features of the protocol the host takes, so the page may send their commands; each call replaces the last. Unknown names are ignored. Until it is called the page sends none of them: it saves files by download in a browser and by the clipboard in the app.',
+    args: [
+      { name: 'features', kind: 'text', doc: 'the features, separated by commas: today only "save_file"' },
+    ],
+    example: ['save_file'],
+  },
+  setAppVersion: {
+    doc: "Tells the page the app's version, which a saved session names beside the page's own build.",
+    args: [{ name: 'version', kind: 'text', doc: 'the version as the app shows it, at most 64 characters' }],
+    example: ['2.4.1 (241)'],
+  },
+  setFileSaved: {
+    doc: 'Answers `save_file`: what became of the file, which the page says to the engineer (the message as text). An answer for a name the page is not waiting on changes nothing; none within 10 s and the page says the save is not confirmed.',
+    args: [
+      { name: 'name', kind: 'text', doc: 'the file name as the page sent it' },
+      {
+        name: 'result',
+        kind: 'text',
+        doc: '"saved", "shared" (saved, and the share sheet offered) or "failed"',
+      },
+      { name: 'message', kind: 'text', doc: 'why it failed, or "" (shown as text)' },
+    ],
+    example: [EXAMPLE_NAME, 'shared', ''],
+  },
+} as const satisfies Readonly<Record<string, CallInSpec>>;
+export type HostCallIn = keyof typeof HOST_CALL_INS;
