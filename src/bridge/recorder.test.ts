@@ -148,9 +148,9 @@ describe('the session recorder', () => {
   it('reads the values of chosen cells from a point on, asking once per cell', () => {
     const r = new Recorder({ entries: 5, chars: 1000 }, fakeClocks(1_700_000_000_000, 1_000));
     const asked: string[] = [];
-    const pick = (name: string, lead: readonly unknown[]): string | undefined => {
+    const pick = (name: string, lead: readonly unknown[]): [string, number] | undefined => {
       asked.push(`${name} ${lead.join(' ')}`);
-      return name === 'inputData_monitor_outdoor' ? lead.join('_') : undefined;
+      return name === 'inputData_monitor_outdoor' ? [lead.join('_'), 2] : undefined;
     };
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '1']);
     const from = r.recorded;
@@ -176,6 +176,35 @@ describe('the session recorder', () => {
     seen.length = 0;
     r.eachValue(0, pick, (tag, _, value) => seen.push([tag, value]));
     expect(seen[0]).toEqual(['main_hpress', '2']);
+  });
+
+  it('reads each value at the place its reader names, whatever the host added or left out', () => {
+    const r = new Recorder({ entries: 20, chars: 10_000 });
+    const long = 'a response longer than any key may be, kept with its entry whole'.repeat(2);
+    const sent: [string, unknown[]][] = [
+      ['inputData_monitor_outdoor', ['main', 'hpress', '14', 902]],
+      ['inputData_monitor_outdoor', ['main', 'hpress', '15', 903]],
+      ['inputData_monitor_outdoor', ['main', 'hpress', '16']],
+      ['inputData_monitor_outdoor', ['main', 'hpress']],
+      ['inputData_monitor_comm', [long, 1]],
+      ['inputData_monitor_comm', ['short', 2, 3]],
+      ['inputData_monitor_comm', []],
+    ];
+    for (const [name, args] of sent) r.callIn(name, args);
+    const seen: unknown[][] = [];
+    r.eachValue(
+      0,
+      (name, lead) =>
+        name === 'inputData_monitor_comm' ? ['log', 0] : lead[0] === 'main' ? ['main', 2] : undefined,
+      (tag, _at, value) => seen.push([tag, value]),
+    );
+    expect(seen).toEqual([
+      ['main', '14'],
+      ['main', '15'],
+      ['main', '16'],
+      ['log', long],
+      ['log', 'short'],
+    ]);
   });
 
   it('reuses the names of cells no kept entry names once every name is taken', () => {
@@ -232,7 +261,7 @@ describe('the session recorder', () => {
       ]);
       expect(r.lastCallInAt).toBe(12_505);
       const times: number[] = [];
-      r.eachValue(0, () => true, (_tag, _at, _value, time) => times.push(time));
+      r.eachValue(0, () => [true, 0], (_tag, _at, _value, time) => times.push(time));
       expect(times).toEqual([NINE_59, NINE_59 + 2_000 + by, NINE_59 + 2_500 + by]);
     },
   );

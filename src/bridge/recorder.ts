@@ -41,6 +41,9 @@ interface Key {
 
 type Value = RecordedArg | readonly RecordedArg[];
 
+/** A reader's choice of a call-in: its tag, and the place of the value among its arguments. */
+export type Chosen<T> = readonly [tag: T, place: number];
+
 /**
  * A trie over a key's parts, for the keys the cycle order does not foretell: small whole numbers
  * (unit indexes, slots) by position, other parts by map.
@@ -222,32 +225,46 @@ export class Recorder {
   }
 
   /**
-   * The values of the kept call-ins from `seq` on that `pick` tags by their name and naming
-   * arguments, oldest first. `pick` runs once per distinct cell, not per entry, so a trend over the
-   * whole ring reads it in one pass over its key column. Returns the seq to go on from.
+   * The values of the kept call-ins from `seq` on that `pick` chooses by their name and the
+   * arguments before the last, oldest first. `pick` gives a tag and the place of the value among
+   * the call-in's arguments, as its contract has it (so a call with an argument too many still
+   * gives the value the screen shows); a call with too few arguments gives none. `pick` runs once
+   * per distinct cell, not per entry, so a trend over the whole ring reads it in one pass over its
+   * key column. Returns the seq to go on from.
    */
   eachValue<T>(
     seq: number,
-    pick: (name: string, lead: readonly RecordedArg[]) => T | undefined,
+    pick: (name: string, lead: readonly RecordedArg[]) => Chosen<T> | undefined,
     visit: (tag: T, at: number, value: RecordedArg, time: number) => void,
   ): number {
     if (seq >= this.total) return this.total;
     const first = this.total - this.count;
     const asked = new Uint8Array(this.keys.length);
-    const tags: (T | undefined)[] = [];
+    const chosen: (Chosen<T> | undefined)[] = [];
     const wall = this.wallFrom(Math.max(seq, first));
     let i = (this.head + Math.max(0, seq - first)) % this.cap;
     for (let s = Math.max(seq, first); s < this.total; s++) {
       const id = this.keyIds[i] ?? NO_KEY;
+      const key = this.keys[id];
       if (!asked[id]) {
         asked[id] = 1;
-        const key = this.keys[id];
-        tags[id] = key?.dir === 'in' && key.shape === 'valued' ? pick(key.name, key.lead) : undefined;
+        chosen[id] = key?.dir === 'in' && key.shape === 'valued' ? pick(key.name, key.lead) : undefined;
       }
-      const tag = tags[id];
-      if (tag !== undefined) {
-        const at = this.times[i] ?? 0;
-        visit(tag, at, this.values[i] as RecordedArg, wall(s, at));
+      let choice = chosen[id];
+      let args: readonly RecordedArg[] | undefined;
+      // An entry kept whole (a naming argument too long for a key) is chosen on its own.
+      if (key?.shape === 'loose') {
+        args = this.values[i] as readonly RecordedArg[];
+        choice = args.length > 0 ? pick(key.name, args.slice(0, -1)) : undefined;
+      }
+      if (choice !== undefined && key) {
+        const [tag, place] = choice;
+        const n = args ? args.length - 1 : key.lead.length;
+        if (place <= n) {
+          const at = this.times[i] ?? 0;
+          const value = args ? args[place] : place === n ? this.values[i] : key.lead[place];
+          visit(tag, at, (value ?? null) as RecordedArg, wall(s, at));
+        }
       }
       if (++i === this.cap) i = 0;
     }

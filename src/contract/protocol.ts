@@ -27,6 +27,16 @@ export interface CallInSpec {
   readonly example: readonly (string | number)[];
 }
 
+/**
+ * Where argument `name` stands in a call-in's argument list: where the screen reads it, and so where
+ * anything else that reads the call (the trends, the exports) must.
+ */
+export function argPlace(spec: CallInSpec, name: string): number {
+  const place = spec.args.findIndex((arg) => arg.name === name);
+  if (place < 0) throw new Error(`call-in has no argument "${name}"`);
+  return place;
+}
+
 /** A row of a variant table: the field that ends its cells' names, and the label shown for it. */
 export interface Row {
   readonly field: string;

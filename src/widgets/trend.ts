@@ -1,7 +1,7 @@
 import './trend.css';
 import { h } from '../core/dom';
 import { hostNumber } from '../contract';
-import { recorder, type RecordedArg } from '../bridge/recorder';
+import { recorder, type Chosen, type RecordedArg } from '../bridge/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from './csvExport';
 
 /** One line of a trend: what its legend calls it and the cell whose values it draws. */
@@ -28,8 +28,8 @@ export interface TrendSource {
   readonly from: number;
   /** When the screen opened, on the monotonic clock: the time axis counts from here. */
   readonly opened: number;
-  /** The cell a call-in writes, from its name and naming arguments. */
-  readonly cellOf: (name: string, lead: readonly RecordedArg[]) => string | undefined;
+  /** The cell a call-in writes and the place of its value, from its name and naming arguments. */
+  readonly cellOf: (name: string, lead: readonly RecordedArg[]) => Chosen<string> | undefined;
 }
 
 export const MAX_ROWS = 4;
@@ -227,8 +227,12 @@ export class TrendPanel {
 
   private pick(
     cells: Map<string, Series[]>,
-  ): (name: string, lead: readonly RecordedArg[]) => Series[] | undefined {
-    return (name, lead) => cells.get(this.source.cellOf(name, lead) ?? '');
+  ): (name: string, lead: readonly RecordedArg[]) => Chosen<Series[]> | undefined {
+    return (name, lead) => {
+      const [cell, place] = this.source.cellOf(name, lead) ?? [];
+      const series = cell === undefined ? undefined : cells.get(cell);
+      return series && place !== undefined ? [series, place] : undefined;
+    };
   }
 
   private readonly add = (list: Series[], at: number, value: RecordedArg): void => {

@@ -28,6 +28,7 @@ describe('the communication log as CSV', () => {
     t.callIn('setDisplayClear');
     t.callIn('inputData_monitor_comm', lines[3]);
     t.callIn('inputData_monitor_comm', { not: 'text' });
+    t.callIn('inputData_monitor_comm', 'one argument too many', 7);
     t.tap(t.button('CSV 저장'));
     await t.settle();
     expect(writeText).toHaveBeenCalledWith(
@@ -37,6 +38,7 @@ describe('the communication log as CSV', () => {
         `${at},"say ""hi"""`,
         `${at},"first\nsecond"`,
         `${at},`,
+        `${at},one argument too many`,
         '',
       ].join('\r\n'),
     );

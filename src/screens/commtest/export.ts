@@ -1,8 +1,10 @@
-import { hostText } from '../../contract';
+import { argPlace, hostText } from '../../contract';
 import { recorder } from '../../bridge/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from '../../widgets/csvExport';
+import { contract } from './contract';
 
 const LOG_CALL_IN = 'inputData_monitor_comm';
+const TEXT_PLACE = argPlace(contract.callIns[LOG_CALL_IN], 'text');
 
 /**
  * "CSV 저장" for the communication log: every response since the screen opened, with the time it
@@ -15,7 +17,7 @@ export function logExport(): HTMLElement {
     const rows: CsvCell[][] = [];
     recorder.eachValue(
       from,
-      (name, lead) => (name === LOG_CALL_IN && lead.length === 0 ? true : undefined),
+      (name) => (name === LOG_CALL_IN ? [true, TEXT_PLACE] : undefined),
       (_, __, value, time) => {
         const text = hostText(value);
         if (text !== undefined) rows.push([csvTime(time), text]);

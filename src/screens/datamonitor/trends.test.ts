@@ -180,6 +180,62 @@ describe('trends on the cycle-information monitor', () => {
     vi.unstubAllGlobals();
   });
 
+  it('reads the value where the contract puts it, also from a call with an argument too many', async () => {
+    window.android = { callAndroid: () => undefined };
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const start = Date.now();
+    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '14', 900);
+    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '16', 901);
+    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '15', 902);
+    expect(t.text('td_odu_main_hpress')).toBe('15');
+    tapLabel('고압 센서');
+    await t.settle();
+    expect(legend()[0]).toEqual(['main', '15', '14', '16']);
+    t.tap(t.button('CSV 저장'));
+    await vi.waitFor(() => expect(note()).toContain('클립보드'));
+    const at = csvTime(start);
+    expect(writeText).toHaveBeenCalledWith(
+      [
+        '시각,행,대상,값',
+        `${at},고압 센서,main,14`,
+        `${at},고압 센서,main,16`,
+        `${at},고압 센서,main,15`,
+        '',
+      ].join('\r\n'),
+    );
+    delete window.android;
+    vi.unstubAllGlobals();
+  });
+
+  it("keeps each value's clock time in the CSV and its place on the axis when the clock steps back", async () => {
+    window.android = { callAndroid: () => undefined };
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const start = Date.now();
+    outdoor('main', 'hpress', '1');
+    await wait(75_000);
+    vi.setSystemTime(start - 3_600_000);
+    await wait(75_000);
+    outdoor('main', 'hpress', '2');
+    tapLabel('고압 센서');
+    await t.settle();
+    const ticks = [...(charts()[0]?.querySelectorAll('.trend-axis span') ?? [])].map((s) => s.textContent);
+    expect(ticks).toEqual(['00:00', '01:00', '02:00']);
+    t.tap(t.button('CSV 저장'));
+    await vi.waitFor(() => expect(note()).toContain('클립보드'));
+    expect(writeText).toHaveBeenCalledWith(
+      [
+        '시각,행,대상,값',
+        `${csvTime(start)},고압 센서,main,1`,
+        `${csvTime(start - 3_600_000 + 75_000)},고압 센서,main,2`,
+        '',
+      ].join('\r\n'),
+    );
+    delete window.android;
+    vi.unstubAllGlobals();
+  });
+
   it('closes with its x or the system back', async () => {
     tapLabel('고압 센서');
     await t.settle();
