@@ -1,11 +1,14 @@
 import {
   BATCH_CALL_IN,
+  FAILURE_RULE,
   FILE_KINDS,
   FILE_NAME,
   HOST_CALL_INS,
   HOST_FEATURES,
   SAVE_FILE,
   LAMP_PICTURES,
+  NORMAL_ERROR_VALUES,
+  STOP_TEXTS,
   lampIds,
   type Arg,
   type ArgKind,
@@ -103,6 +106,14 @@ export interface ProtocolJson {
     readonly lamps: {
       readonly ids: { readonly rx: string; readonly tx: string };
       readonly pictures: readonly string[];
+    };
+    /** The host texts the screens draw as alarms; the texts themselves are shown as sent. */
+    readonly alarms: {
+      /** Error codes and units meaning no fault (trimmed, any letter case), besides zeros alone. */
+      readonly normalErrorValues: readonly string[];
+      /** Operation texts of a stopped unit (trimmed, any letter case). */
+      readonly stopTexts: readonly string[];
+      readonly failureRule: string;
     };
   };
   readonly host: HostEntry;
@@ -318,6 +329,19 @@ function markdown(protocol: ProtocolJson): string {
     ...batchLines(common.batch),
     ...hostLines(protocol.host),
     SAVE_FILE_HOST,
+    '## Alarms',
+    '',
+    'The screens draw some host texts in an alarm style; the text itself is always shown as sent, only',
+    'its presentation changes. Texts are compared trimmed and in any letter case.',
+    '',
+    `- Error codes and error units (the cycle-information monitor's error row and its error unit and error`,
+    `  code cells): every value is a fault but ${common.alarms.normalErrorValues.map((v) => code(v === '' ? '""' : v)).join(', ')}`,
+    '  and texts of zeros alone (`0`, `00`, `0000`). A fault is drawn bold with a mark, and the column of',
+    '  an outdoor unit whose error row holds one is marked down its length.',
+    `- Operation cells (\`op\`) of outdoor and indoor units: ${common.alarms.stopTexts.map(code).join(', ')} mean the unit stands stopped,`,
+    '  drawn with a mark unlike a running one.',
+    `- One-line logs (${code('p_system_log')}): ${FAILURE_RULE}`,
+    '',
     '## Lamps',
     '',
     `Each title bar ends with a receive lamp ${code(common.lamps.ids.rx)} left of a transmit lamp ${code(common.lamps.ids.tx)};`,
@@ -349,6 +373,7 @@ export function renderProtocol(
       // The list is one argument, JSON-encoded as every argument is.
       batch: { ...BATCH_CALL_IN, call: `${BATCH_CALL_IN.name}(${JSON.stringify(BATCH_CALL_IN.example)})` },
       lamps: { ids: lampIds(SUFFIX), pictures: LAMP_PICTURES },
+      alarms: { normalErrorValues: NORMAL_ERROR_VALUES, stopTexts: STOP_TEXTS, failureRule: FAILURE_RULE },
     },
     host: {
       callIns: Object.entries(HOST_CALL_INS).map(([name, spec]) => callInEntry(name, spec)),

@@ -4,3 +4,4 @@ export * from './protocol';
 export * from './common';
 export * from './args';
 export * from './files';
+export * from './readings';

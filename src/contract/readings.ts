@@ -1,0 +1,48 @@
+/**
+ * How the screens read the host texts they draw as alarms. The host's text is always shown as sent;
+ * these sets only choose its presentation, and the protocol reference lists them for the native team.
+ */
+
+/**
+ * Error codes and error units that mean "no fault", compared trimmed and in any letter case. Besides
+ * these, a text of zeros alone ("0", "00", "0000") means no fault: codes come zero-padded.
+ */
+export const NORMAL_ERROR_VALUES = ['', '-', '--', '0.0.0', '없음', '정상', 'None', 'Normal', 'OK'] as const;
+
+/** Operation texts of a unit that stands stopped, compared trimmed and in any letter case. */
+export const STOP_TEXTS = ['정지', 'OFF', 'Stop', 'Stopped'] as const;
+
+const fold = (text: string): string => text.trim().toLowerCase();
+const NORMAL: ReadonlySet<string> = new Set(NORMAL_ERROR_VALUES.map(fold));
+const STOPPED: ReadonlySet<string> = new Set(STOP_TEXTS.map(fold));
+
+/** Whether an error code or error unit cell reports a fault. */
+export function isFault(text: string): boolean {
+  const value = fold(text);
+  return !NORMAL.has(value) && !/^0+$/.test(value);
+}
+
+/** Whether an operation cell says the unit is stopped. */
+export function isStopped(text: string): boolean {
+  return STOPPED.has(fold(text));
+}
+
+/** The failure rule of one-line logs, as the protocol reference states it. */
+export const FAILURE_RULE =
+  'A log line reports a failure when it holds "실패" or "fail" (any letter case, also inside a word), or "오류" or the word "error" or "errors" (any letter case) that is not negated: not followed by "없…" ("없음", "없습니다", also after 가, 는 or 이), "none", "no" or a lone 0 (a colon may stand between), and not preceded by "no", "zero", "without", "무" or a lone 0. So "업데이트 실패", "Write FAILED", "Error E201" and "error 01" read as failures; "오류 없음", "오류가 없습니다", "no error", "error 0", "Error: 0" and "0 errors" stay plain.';
+
+const FAILED = /실패|fail/i;
+const ERROR = /오류|\berrors?\b/gi;
+const NEGATED_AFTER = /^[가는이]?\s*[:=]?\s*(?:없|none\b|no\b|0(?![\d.]))/i;
+const NEGATED_BEFORE = /(?:\bno|\bzero|\bwithout|(?<![\d.])0|무)\s*$/i;
+
+/** Whether a one-line log's text reports a failure (`FAILURE_RULE`). */
+export function reportsFailure(text: string): boolean {
+  if (FAILED.test(text)) return true;
+  for (const match of text.matchAll(ERROR)) {
+    const before = text.slice(0, match.index);
+    const after = text.slice(match.index + match[0].length);
+    if (!NEGATED_BEFORE.test(before) && !NEGATED_AFTER.test(after)) return true;
+  }
+  return false;
+}
