@@ -1,11 +1,17 @@
 import './styles/base.css';
 import { startApp } from './app';
 import { consoleAsked, consoleOpener } from './console/control';
+import { linkBadge } from './widgets/linkNotice';
 
 // The phone build: the injected bridge or nothing. It never stands in for a unit. The console is
 // there only when the page is opened with `?console`.
 const root = document.getElementById('app');
 if (root) {
+  // Every screen says so when the app has injected no bridge: nothing it shows comes from a unit.
+  if (!window.android) {
+    document.documentElement.dataset.host = 'none';
+    document.body.append(linkBadge());
+  }
   const { router } = startApp(root, window.android ?? null);
   if (consoleAsked()) consoleOpener({ router });
 }

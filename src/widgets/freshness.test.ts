@@ -21,26 +21,32 @@ describe('freshness on the screens the host streams into', () => {
   beforeAll(() => void vi.useFakeTimers());
   afterAll(() => void vi.useRealTimers());
 
-  it.each(['#/vessa/datamonitor', '#/eco/installmonitor', '#/kestos/autotest', '#/vessa/unitcontrol'])(
+  it.each([
+    ['#/vessa/datamonitor', '수신 없음 5초', '수신 없음 12초'],
+    ['#/eco/installmonitor', '수신 없음 5초', '수신 없음 12초'],
+    ['#/kestos/autotest', 'No data 5 s', 'No data 12 s'],
+    ['#/trell/datamonitor', 'No data 5 s', 'No data 12 s'],
+    ['#/vessa/unitcontrol', '수신 없음 5초', '수신 없음 12초'],
+  ])(
     '%s says when nothing has arrived for 5 s, counts on, and clears on the next call-in',
-    async (hash) => {
+    async (hash, five, twelve) => {
       await t.open(hash);
       expect(marks().length).toBeGreaterThan(0);
       await wait(QUIET_MS - 1);
       expect(shown()).toEqual([]);
       expect(stale()).toBe(false);
       await wait(1);
-      expect(new Set(shown())).toEqual(new Set(['수신 없음 5초']));
+      expect(new Set(shown())).toEqual(new Set([five]));
       expect(stale()).toBe(true);
       await wait(7000);
-      expect(new Set(shown())).toEqual(new Set(['수신 없음 12초']));
+      expect(new Set(shown())).toEqual(new Set([twelve]));
       t.callIn('comm_status', 1);
       expect(shown()).toEqual([]);
       expect(stale()).toBe(false);
       await wait(QUIET_MS - 1);
       expect(shown()).toEqual([]);
       await wait(1);
-      expect(new Set(shown())).toEqual(new Set(['수신 없음 5초']));
+      expect(new Set(shown())).toEqual(new Set([five]));
     },
   );
 
@@ -58,7 +64,7 @@ describe('freshness on the screens the host streams into', () => {
     ['back two minutes', -120_000],
     ['back an hour', -3_600_000],
     ['ahead an hour', 3_600_000],
-  ])('counts the silence whole when the phone\'s clock steps %s', async (_, by) => {
+  ])("counts the silence whole when the phone's clock steps %s", async (_, by) => {
     await t.open('#/vessa/datamonitor');
     t.callIn('comm_status', 1);
     await wait(1000);
@@ -71,6 +77,34 @@ describe('freshness on the screens the host streams into', () => {
     expect(stale()).toBe(true);
     await wait(62_000);
     expect(shown()[0]).toBe('수신 없음 70초');
+  });
+
+  it.each(['#/vessa/autotest', '#/eco/autotest'])(
+    '%s: a full bar is the end of the report, whose silence is no lost link',
+    async (hash) => {
+      await t.open(hash);
+      t.callIn('inputData_atr_process', 100);
+      await wait(QUIET_MS * 6);
+      expect(shown()).toEqual([]);
+      expect(stale()).toBe(false);
+      // A new run: the bar falls back, and silence counts again from that call-in.
+      t.callIn('inputData_atr_process', '20');
+      await wait(QUIET_MS - 1);
+      expect(shown()).toEqual([]);
+      await wait(1);
+      expect(shown()).toEqual(['수신 없음 5초']);
+      t.callIn('inputData_atr_process', '100');
+      expect(shown()).toEqual([]);
+      await wait(QUIET_MS * 2);
+      expect(shown()).toEqual([]);
+    },
+  );
+
+  it('a bar short of full still counts the silence', async () => {
+    await t.open('#/vessa/autotest');
+    t.callIn('inputData_atr_process', 99);
+    await wait(QUIET_MS);
+    expect(shown()).toEqual(['수신 없음 5초']);
   });
 
   it('stands in the title bar left of the lamps and changes no cell', async () => {

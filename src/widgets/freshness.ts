@@ -2,11 +2,11 @@ import './freshness.css';
 import { h } from '../core/dom';
 import type { ScreenContext } from '../core/screen';
 import { recorder as sessionRecorder, type Recorder } from '../bridge/recorder';
+import { textsFor } from './texts';
 
 /** After this long without a call-in, a screen the host streams into says so. */
 export const QUIET_MS = 5000;
 const SECOND = 1000;
-const QUIET_TEXT = '수신 없음';
 
 /** The screens the host keeps streaming values into, by route key. */
 const STREAMED: ReadonlySet<string> = new Set(['datamonitor', 'installmonitor', 'autotest', 'unitcontrol']);
@@ -16,17 +16,21 @@ const streamed = (ctx: ScreenContext): boolean =>
   [...STREAMED].some((key) => ctx.root.classList.contains(`screen-${key}`));
 
 const watched = new WeakMap<ScreenContext, HTMLElement[]>();
+/** Screens whose host has said it has nothing more to send. */
+const finished = new WeakSet<ScreenContext>();
 
 /**
  * The freshness mark of a title bar on a screen the host streams into (null on others): hidden
- * while call-ins arrive; after `QUIET_MS` without one it reads "수신 없음 <n>초" and the screen's
- * values are dimmed (class `stale` on its root), until the next call-in. The count is left out of
- * what screen readers announce, so they say it once, not every second.
+ * while call-ins arrive; after `QUIET_MS` without one it reads "수신 없음 <n>초" (in the family's
+ * language) and the screen's values and lamps are dimmed (class `stale` on its root), until the
+ * next call-in. The count is left out of what screen readers announce, so they say it once, not
+ * every second.
  */
 export function freshnessMark(ctx: ScreenContext, source: Recorder = sessionRecorder): HTMLElement | null {
   if (!streamed(ctx)) return null;
   const seconds = h('span', { attrs: { 'aria-hidden': 'true' } });
-  const mark = h('span', { class: 'freshness', attrs: { role: 'status' } }, QUIET_TEXT, ' ', seconds);
+  const quiet = textsFor(ctx.family).quiet;
+  const mark = h('span', { class: 'freshness', attrs: { role: 'status' } }, quiet, ' ', seconds);
   mark.hidden = true;
   let marks = watched.get(ctx);
   if (!marks) {
@@ -37,7 +41,18 @@ export function freshnessMark(ctx: ScreenContext, source: Recorder = sessionReco
   return mark;
 }
 
+/**
+ * Whether the host has sent all it will for now (a test-run report whose bar stands at 100):
+ * silence then is no sign of a lost link, and the screen shows no mark. Cleared, the count goes
+ * on from the last call-in.
+ */
+export function markFinished(ctx: ScreenContext, done: boolean): void {
+  if (done) finished.add(ctx);
+  else finished.delete(ctx);
+}
+
 function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void {
+  const { seconds } = textsFor(ctx.family);
   // Durations on the monotonic clock: a step of the phone's clock neither hides nor fakes a silence.
   const opened = performance.now();
   let stale = false;
@@ -49,7 +64,7 @@ function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void
       for (const mark of marks) mark.hidden = !now;
     }
     if (quiet !== null) {
-      const text = `${Math.floor(quiet / SECOND)}초`;
+      const text = seconds(Math.floor(quiet / SECOND));
       for (const mark of marks) {
         const count = mark.lastChild;
         if (count && count.textContent !== text) count.textContent = text;
@@ -58,6 +73,12 @@ function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void
   };
   const check = (): void => {
     const quiet = performance.now() - Math.max(opened, source.lastCallInAt ?? opened);
+    // Unfinished again only by a call-in, which starts the quiet time anew.
+    if (finished.has(ctx)) {
+      show(null);
+      ctx.after(QUIET_MS, check);
+      return;
+    }
     if (quiet < QUIET_MS) {
       show(null);
       ctx.after(QUIET_MS - quiet, check);

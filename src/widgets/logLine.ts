@@ -1,9 +1,12 @@
 import type { ScreenContext } from '../core/screen';
 import { LOG_LINE_CELL, hostText } from '../contract';
+import { markFailures } from './alarms';
 
-/** The one-line log; the host replaces its whole text. */
+/** The one-line log; the host replaces its whole text. One reporting a failure reads as one. */
 export function logLine(ctx: ScreenContext, initial: string): HTMLElement {
-  return ctx.cells.cell('p', LOG_LINE_CELL, initial, 'log-line');
+  const log = ctx.cells.cell('p', LOG_LINE_CELL, initial, 'log-line');
+  markFailures(log);
+  return log;
 }
 
 /** The log call-in body shared by every screen with a log line. */

@@ -2,6 +2,8 @@ import type { ScreenContext } from '../core/screen';
 import { h } from '../core/dom';
 import { isEven, lampIds, type LampPicture } from '../contract';
 import { freshnessMark } from './freshness';
+import { hostKind, textsFor } from './texts';
+import { linkNotice } from './linkNotice';
 
 interface LampPair {
   readonly tx: HTMLElement;
@@ -9,10 +11,7 @@ interface LampPair {
 }
 
 /** Shown while the simulator plays the host, so that no simulated value is taken for a unit's. */
-export const SIMULATOR_MARK = '시뮬레이터';
-
-/** Whether the simulator plays the host: the demo page says so on `<html data-host="simulator">`. */
-const simulated = (): boolean => document.documentElement.dataset.host === 'simulator';
+export const SIMULATOR_MARK = textsFor(null).simulator;
 
 /** The live lamp pairs of each open screen; they go with the screen's context. */
 const lampsOf = new WeakMap<ScreenContext, LampPair[]>();
@@ -21,7 +20,8 @@ const lampsOf = new WeakMap<ScreenContext, LampPair[]>();
  * A title bar: "[ title ]" and, at its right end, the receive lamp left of the transmit lamp
  * (`LED_RX<suffix>`, `LED_TX<suffix>`), both off. A live pair joins the screen's lamps that
  * `comm_status` drives; a pair that is not live never changes. While the simulator plays the host,
- * its mark stands left of the lamps; on a screen the host streams into, so does the freshness mark.
+ * its mark stands left of the lamps, and on a phone page with no bridge the notice that says so; on
+ * a screen the host streams into, the freshness mark stands over the end of the title.
  */
 export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = true): HTMLElement {
   const ids = lampIds(suffix);
@@ -40,6 +40,8 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     if (pairs) pairs.push({ tx, rx });
     else lampsOf.set(ctx, [{ tx, rx }]);
   }
+  const texts = textsFor(ctx.family);
+  const host = hostKind();
   return h(
     'header',
     { class: 'title-bar' },
@@ -49,12 +51,13 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
       'span',
       { class: 'title-marks' },
       // On the demo the mark is also the integrator's way into the traffic console.
-      simulated() &&
+      host === 'simulator' &&
         h('button', {
           class: 'host-mark',
-          text: SIMULATOR_MARK,
-          attrs: { type: 'button', 'aria-label': `${SIMULATOR_MARK}: 통신 콘솔 열기` },
+          text: texts.simulator,
+          attrs: { type: 'button', 'aria-label': `${texts.simulator}: ${texts.openConsole}` },
         }),
+      host === 'none' && linkNotice(ctx.family),
       freshnessMark(ctx),
       h('span', { class: 'lamps' }, rx, tx),
     ),

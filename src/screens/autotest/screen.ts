@@ -5,12 +5,14 @@ import { hostNumber, hostText, outdoorCell } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { progressBar, type ProgressBar } from '../../widgets/progressBar';
 import { logLine, writeLog } from '../../widgets/logLine';
+import { markFinished } from '../../widgets/freshness';
 import { resultTable, writeResult } from './results';
 import { formScreen } from './form';
 import { REPORT_FAMILIES, RESULT_TABLES, contract } from './contract';
 
 export const TITLE = '자동 점검 리포트';
 export const LOG_START = '진행:';
+const FULL = 100;
 
 const { commands } = contract;
 
@@ -57,7 +59,10 @@ function openReport(ctx: ScreenContext): ReportState {
 
 function progress(s: ReportState, step: unknown): void {
   const percent = hostNumber(step);
-  if (percent !== undefined) s.bar.set(percent);
+  if (percent === undefined) return;
+  s.bar.set(percent);
+  // The report has no end of its own: a full bar is the host's word that nothing more comes.
+  markFinished(s.ctx, percent >= FULL);
 }
 
 /** Answers with the cell's name and text, for a cell the report has. */

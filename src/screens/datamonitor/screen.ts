@@ -19,6 +19,7 @@ import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
+import { ALARM_CLASS, cellsIn, markFaults, markStops } from '../../widgets/alarms';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 import { monitorTrends } from './trends';
 
@@ -26,6 +27,10 @@ const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
 
 /** Only the four outdoor roles name outdoor cells: role "error" with field "unit" is a status cell. */
 const OUTDOOR_ROLES: ReadonlySet<string> = new Set(ROLES);
+const ERROR_FIELD = 'error';
+const OP_FIELD = 'op';
+/** The status cells that name the unit in fault and its code. */
+const FAULT_STATUS_CELLS = STATUS_CELLS.slice(2);
 
 interface MonitorState {
   readonly ctx: ScreenContext;
@@ -94,6 +99,31 @@ function indoorTable(ctx: ScreenContext, v: Variant): HTMLTableElement {
   return dataTable(ctx.cells, unitRows, { head: v.indoor.map(({ label }) => label), className: 'dm-indoor' });
 }
 
+/**
+ * Error codes and units that report a fault, and the column of the outdoor unit whose error row
+ * holds one; operation cells of stopped units.
+ */
+function markAlarms(ctx: ScreenContext, v: Variant): void {
+  const { root } = ctx;
+  const columnOf = (role: string): Element[] =>
+    cellsIn(
+      root,
+      v.outdoor.map(({ field }) => outdoorCell(role, field)),
+    );
+  const errorCells = ROLES.map((role) => outdoorCell(role, ERROR_FIELD));
+  const faults = markFaults((cell, fault) => {
+    const role = ROLES[errorCells.indexOf(cell.id)];
+    if (role) for (const other of columnOf(role)) other.classList.toggle(ALARM_CLASS.faultColumn, fault);
+  });
+  faults(cellsIn(root, [...errorCells, ...FAULT_STATUS_CELLS]));
+  markStops()(
+    cellsIn(root, [
+      ...ROLES.map((role) => outdoorCell(role, OP_FIELD)),
+      ...Array.from({ length: INDOOR_COUNT }, (_, index) => indoorCell(index, OP_FIELD)),
+    ]),
+  );
+}
+
 function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
   const indoorHolder = scrollArea(v.titles.indoor, 'scroll-x dm-scroll dm-list');
@@ -114,6 +144,7 @@ function open(ctx: ScreenContext): MonitorState {
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
   if (appliesTo(contract.register, ctx.family)) ctx.callAndroidApk(contract.register.text());
   indoorHolder.append(indoorTable(ctx, v));
+  markAlarms(ctx, v);
   monitorTrends(ctx, v);
   const { cells } = ctx;
   return {

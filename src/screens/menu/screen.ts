@@ -3,6 +3,8 @@ import { h, lines } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
 import { hostText } from '../../contract';
 import { profileOf, type FamilyProfile } from '../../shell/families';
+import { linkNotice } from '../../widgets/linkNotice';
+import { hostKind } from '../../widgets/texts';
 import { ITEMS, ITEM_SIZE, placeOf } from './wheel';
 import {
   closeSubmenu,
@@ -105,8 +107,14 @@ function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
     h(
       'div',
       { class: 'menu-status' },
-      ...profile.status.map((line) =>
-        h('p', null, ...line.map(({ name, initial }) => cells.cell('span', name, initial))),
+      // With no bridge, the connection line says so after its cells, never in them.
+      ...profile.status.map((line, i, all) =>
+        h(
+          'p',
+          null,
+          ...line.map(({ name, initial }) => cells.cell('span', name, initial)),
+          i === all.length - 1 && hostKind() === 'none' && linkNotice(ctx.family),
+        ),
       ),
     ),
     wheel,

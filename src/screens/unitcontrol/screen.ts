@@ -1,10 +1,19 @@
 import './unitcontrol.css';
 import { h } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { INDOOR_COUNT, TRACKING_DONE, hostNumber, hostText, indoorCell, type Command } from '../../contract';
+import {
+  CELL_PREFIX,
+  INDOOR_COUNT,
+  TRACKING_DONE,
+  hostNumber,
+  hostText,
+  indoorCell,
+  type Command,
+} from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
+import { markStopsIn } from '../../widgets/alarms';
 import {
   COLUMNS,
   COMM_CELL,
@@ -24,6 +33,7 @@ const SLIDER_ID = 'gLevel';
 const COMM_PREFIX = '통신 상태: ';
 const LOCK_PREFIX = '실외기 잠금: ';
 const RECEIVED = '통신 수신 완료(제어 가능)';
+const OP_FIELD = 'op';
 
 const { commands } = contract;
 
@@ -87,6 +97,7 @@ function build(ctx: ScreenContext): State {
   );
   table.id = TABLE;
   const rowOf = indoorRow(COLUMNS.slice(1).map((column) => column.field));
+  markStopsIn(body, `[id^="${CELL_PREFIX.indoor}"][id$="_${OP_FIELD}"]`);
   const state: State = {
     ctx,
     units: new UnitList(cells, body, INDOOR_COUNT, rowOf),
