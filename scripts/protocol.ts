@@ -15,6 +15,7 @@ import {
   type CallInSpec,
   type Command,
   type Family,
+  type Placeholders,
   type QuerySpec,
   type ScreenContract,
 } from '../src/contract';
@@ -30,11 +31,18 @@ import SAVE_FILE_HOST from './save-file.md?raw';
  * build. Pure: `npm run protocol` writes what this returns to docs/, and a test holds docs/ to it.
  */
 
+/** A placeholder as data: what it holds, its kind, and its closed set where it has one. */
+export interface PlaceholderEntry {
+  readonly doc: string;
+  readonly kind: 'text' | 'whole' | 'hex';
+  readonly values?: readonly string[];
+}
+
 export interface CommandEntry {
   readonly name: string;
   readonly doc: string;
   readonly pattern: string;
-  readonly placeholders: Readonly<Record<string, string>>;
+  readonly placeholders: Readonly<Record<string, PlaceholderEntry>>;
   readonly families?: readonly Family[];
   readonly example: string;
 }
@@ -52,6 +60,11 @@ export interface CallInEntry {
 
 export interface QueryEntry extends CallInEntry {
   readonly answers: string;
+  /** An answer that is one pattern once per item. */
+  readonly each?: {
+    readonly pattern: string;
+    readonly placeholders: Readonly<Record<string, PlaceholderEntry>>;
+  };
 }
 
 export interface RouteEntry {
@@ -132,6 +145,16 @@ export function callText(name: string, args: readonly (string | number)[]): stri
   return `${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`;
 }
 
+/** Every placeholder as data: a bare description holds a text. */
+function placeholderEntries(placeholders: Placeholders): Record<string, PlaceholderEntry> {
+  return Object.fromEntries(
+    Object.entries(placeholders).map(([name, holds]) => [
+      name,
+      typeof holds === 'string' ? { doc: holds, kind: 'text' } : { kind: 'text', ...holds },
+    ]),
+  );
+}
+
 function hashesOf(contract: ScreenContract): string[] {
   if (contract.families) return contract.families.map((family) => `#/${family}/${contract.key}`);
   return [`#/${contract.key}`];
@@ -139,7 +162,14 @@ function hashesOf(contract: ScreenContract): string[] {
 
 function commandEntry(name: string, command: Command<never[]>): CommandEntry {
   const { doc, pattern, placeholders, families, example } = command;
-  return { name, doc, pattern, placeholders, ...(families ? { families } : {}), example };
+  return {
+    name,
+    doc,
+    pattern,
+    placeholders: placeholderEntries(placeholders),
+    ...(families ? { families } : {}),
+    example,
+  };
 }
 
 function callInEntry(name: string, spec: CallInSpec): CallInEntry {
@@ -167,6 +197,9 @@ function routeEntry(contract: ScreenContract): RouteEntry {
     queries: Object.entries(contract.queries ?? {}).map(([name, spec]: [string, QuerySpec]) => ({
       ...callInEntry(name, spec),
       answers: spec.answers,
+      ...(spec.each
+        ? { each: { pattern: spec.each.pattern, placeholders: placeholderEntries(spec.each.placeholders) } }
+        : {}),
     })),
   };
 }
@@ -196,7 +229,7 @@ const visible = (text: string): string =>
 function commandLines(command: CommandEntry): string[] {
   const lines = [`- ${code(command.pattern)}: ${command.doc}${onlyFor(command.families)}`];
   for (const [name, holds] of Object.entries(command.placeholders))
-    lines.push(`  - ${code(`<${name}>`)}: ${holds}`);
+    lines.push(`  - ${code(`<${name}>`)}: ${holds.doc}`);
   if (command.example !== command.pattern) lines.push(`  - Example: ${code(visible(command.example))}`);
   return lines;
 }

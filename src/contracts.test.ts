@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { appliesTo, HOST_CALL_INS, type ArgKind, type CallInSpec, type Family } from './contract';
+import {
+  appliesTo,
+  HOST_CALL_INS,
+  readCommand,
+  type ArgKind,
+  type CallInSpec,
+  type Choices,
+  type Family,
+  type Placeholder,
+} from './contract';
 import { COMMON_CALL_INS, CONTRACTS } from './contracts';
 import { SCREENS } from './screens';
 
@@ -74,6 +83,22 @@ const COMMANDS = CONTRACTS.flatMap((contract) =>
   ),
 );
 
+/** The closed sets of an argument for some families: one list serves them all. */
+const choicesFor = (values: Choices, families: readonly Family[]): (readonly string[])[] =>
+  Array.isArray(values)
+    ? [values as readonly string[]]
+    : families.flatMap((family) => {
+        const set = (values as Partial<Record<Family, readonly string[]>>)[family];
+        return set ? [set] : [];
+      });
+
+const fitsPlaceholder = (holds: Placeholder, value: string): boolean => {
+  if (holds.values) return holds.values.includes(value);
+  if (holds.kind === 'whole') return /^(0|[1-9][0-9]*)$/.test(value);
+  if (holds.kind === 'hex') return /^(0|[1-9a-f][0-9a-f]*)$/.test(value);
+  return true;
+};
+
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 describe('the contracts as the native team reads them', () => {
@@ -85,6 +110,28 @@ describe('the contracts as the native team reads them', () => {
         true,
       );
     });
+  });
+
+  it.each(CALL_INS)('%s %s: a closed set holds the example, in a family that offers it', (key, name, s) => {
+    const spec: CallInSpec = s;
+    const families = spec.families ?? byKey.get(key)?.families ?? [];
+    spec.args.forEach((arg, i) => {
+      if (!arg.values) return;
+      const sets = choicesFor(arg.values, families);
+      expect(sets.length, `${name} ${arg.name}: no set for its families`).toBeGreaterThan(0);
+      expect(
+        sets.some((set) => set.includes(String(spec.example[i]))),
+        `${name} ${arg.name}`,
+      ).toBe(true);
+    });
+  });
+
+  it.each(COMMANDS)('%s %s: its example gives every placeholder a value of its kind', (_, __, command) => {
+    const values = readCommand(command, command.example) ?? {};
+    for (const [name, holds] of Object.entries(command.placeholders)) {
+      const value = values[name] ?? '';
+      if (typeof holds !== 'string') expect(fitsPlaceholder(holds, value), `<${name}> ${value}`).toBe(true);
+    }
   });
 
   it.each(COMMANDS)(

@@ -1,15 +1,17 @@
 // Spoken by the host: these names and texts change only with it.
-import type { Arg, CallInSpec, Row } from './protocol';
-import { indoorCell } from './units';
+import { fieldsOf, type Arg, type CallInSpec, type Placeholder, type Row } from './protocol';
+import { ROLES, indoorCell } from './units';
 
 /** The arguments that name a unit the same way on every screen. */
 export const ARG = {
-  role: { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
+  role: { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3', values: ROLES },
   index: { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
 } as const satisfies Readonly<Record<string, Arg>>;
 
 /** The placeholder of a command that names an indoor unit by its index. */
-export const INDEX_PLACEHOLDER = { index: ARG.index.doc } as const;
+export const INDEX_PLACEHOLDER = {
+  index: { doc: ARG.index.doc, kind: 'whole' },
+} as const satisfies Readonly<Record<string, Placeholder>>;
 
 /** An indoor unit report of the unit lists: the count, then the unit's index, address and channel. */
 export const INDOOR_REPORT = [
@@ -31,7 +33,12 @@ export function unitListValue(columns: readonly Row[], example: readonly [number
     doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
     args: [
       ARG.index,
-      { name: 'field', kind: 'text', doc: orList(columns.map((column) => column.field)) },
+      {
+        name: 'field',
+        kind: 'text',
+        doc: orList(columns.map((column) => column.field)),
+        values: fieldsOf(columns),
+      },
       { name: 'value', kind: 'text', doc: 'the text to show' },
     ],
     cells: indoorCell('<index>', '<field>'),

@@ -8,12 +8,30 @@ import type { Family } from './units';
 /** What an argument carries: text, a number (as a number or its decimal text), or a whole number. */
 export type ArgKind = 'text' | 'number' | 'whole';
 
+/** The values a text takes where the host may send no other: one list, or one per family. */
+export type Choices = readonly string[] | Readonly<Partial<Record<Family, readonly string[]>>>;
+
 export interface Arg {
   readonly name: string;
   readonly kind: ArgKind;
   /** What the value means. */
   readonly doc: string;
+  /** The closed set of a text argument, where it has one. */
+  readonly values?: Choices;
 }
+
+/**
+ * A placeholder of a command or an answer: a text as the screen shows it, unless it is a whole number
+ * (decimal, or `hex`: lower-case hexadecimal, both without leading zeros) or one of a closed set.
+ */
+export interface Placeholder {
+  readonly doc: string;
+  readonly kind?: 'whole' | 'hex';
+  readonly values?: readonly string[];
+}
+
+/** What each placeholder holds: a text, described, or a placeholder of a kind of its own. */
+export type Placeholders = Readonly<Record<string, string | Placeholder>>;
 
 export interface CallInSpec {
   /** What the call-in changes. */
@@ -37,6 +55,18 @@ export function argPlace(spec: CallInSpec, name: string): number {
   return place;
 }
 
+/** The fields of variant tables, once each, as a closed set. */
+export const fieldsOf = (...tables: readonly (readonly Row[])[]): readonly string[] => [
+  ...new Set(tables.flat().map((row) => row.field)),
+];
+
+/** A closed set for each of the families. */
+export const perFamily = (
+  families: readonly Family[],
+  values: (family: Family) => readonly string[],
+): Readonly<Partial<Record<Family, readonly string[]>>> =>
+  Object.fromEntries(families.map((family) => [family, values(family)]));
+
 /** A row of a variant table: the field that ends its cells' names, and the label shown for it. */
 export interface Row {
   readonly field: string;
@@ -46,6 +76,8 @@ export interface Row {
 export interface QuerySpec extends CallInSpec {
   /** What the returned text holds. */
   readonly answers: string;
+  /** An answer that is one pattern once per item, for a typed reading of it. */
+  readonly each?: { readonly pattern: string; readonly placeholders: Placeholders };
 }
 
 export interface Command<A extends readonly unknown[] = readonly never[]> {
@@ -54,7 +86,7 @@ export interface Command<A extends readonly unknown[] = readonly never[]> {
   /** The command as a pattern: `<name>` for each placeholder. */
   readonly pattern: string;
   /** What each placeholder holds. */
-  readonly placeholders: Readonly<Record<string, string>>;
+  readonly placeholders: Placeholders;
   /** The families that send it, where not every family of the screen does. */
   readonly families?: readonly Family[];
   /** One real command. */
@@ -72,7 +104,7 @@ export function fixed(doc: string, text: string, families?: readonly Family[]): 
 export function built<A extends readonly unknown[]>(
   doc: string,
   pattern: string,
-  placeholders: Readonly<Record<string, string>>,
+  placeholders: Placeholders,
   text: (...args: A) => string,
   example: A,
   families?: readonly Family[],

@@ -4,9 +4,12 @@ import {
   FAMILIES,
   LOG_LINE_CALL_IN,
   built,
+  ROLES,
   defineContract,
+  fieldsOf,
   fixed,
   outdoorCell,
+  perFamily,
   type Family,
   type Row,
 } from '../../contract';
@@ -94,7 +97,12 @@ const USER_INFO: readonly (readonly [name: string, doc: string])[] = [
   ['d_remark', 'remark'],
 ];
 
-const FIELD = { name: 'field', kind: 'text', doc: "a field of the family's result rows" } as const;
+const FIELD = {
+  name: 'field',
+  kind: 'text',
+  doc: "a field of the family's result rows",
+  values: perFamily(FAMILIES, (family) => fieldsOf(RESULT_TABLES[family].rows)),
+} as const;
 
 export const contract = defineContract({
   key: 'autotest',
@@ -125,7 +133,11 @@ export const contract = defineContract({
     valueReply: built(
       'The answer to getElementValue: the cell name, "_" and the text the cell shows.',
       'td_odu_<role>_<field>_<text>',
-      { role: 'the outdoor role asked for', field: 'the field asked for', text: "the cell's text, as shown" },
+      {
+        role: { doc: 'the outdoor role asked for', values: ROLES },
+        field: 'the field asked for',
+        text: "the cell's text, as shown",
+      },
       (role: string, field: string, text: string) => `${outdoorCell(role, field)}_${text}`,
       ['main', 'outop', '-'],
       REPORT_FAMILIES,

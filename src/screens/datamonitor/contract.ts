@@ -3,7 +3,9 @@ import {
   ARG,
   FAMILIES,
   defineContract,
+  fieldsOf,
   fixed,
+  perFamily,
   indoorCell,
   mcuCell,
   outdoorCell,
@@ -260,7 +262,16 @@ export const contract = defineContract({
   callIns: {
     inputData_monitor_outdoor: {
       doc: 'Shows one value of an outdoor unit.',
-      args: [ARG.role, { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" }, VALUE],
+      args: [
+        ARG.role,
+        {
+          name: 'field',
+          kind: 'text',
+          doc: "a field of the family's outdoor rows",
+          values: perFamily(FAMILIES, (family) => fieldsOf(VARIANTS[family].outdoor)),
+        },
+        VALUE,
+      ],
       cells: outdoorCell('<role>', '<field>'),
       example: ['main', 'hpress', '27.4'],
     },
@@ -268,7 +279,12 @@ export const contract = defineContract({
       doc: 'Shows one value of an indoor unit.',
       args: [
         ARG.index,
-        { name: 'field', kind: 'text', doc: "a field of the family's indoor columns" },
+        {
+          name: 'field',
+          kind: 'text',
+          doc: "a field of the family's indoor columns",
+          values: perFamily(FAMILIES, (family) => fieldsOf(VARIANTS[family].indoor)),
+        },
         VALUE,
       ],
       cells: indoorCell('<index>', '<field>'),
@@ -278,7 +294,7 @@ export const contract = defineContract({
       doc: 'Shows one value of a mode change unit.',
       args: [
         { name: 'slot', kind: 'whole', doc: 'the mode change unit slot, 0 to 7, without leading zeros' },
-        { name: 'field', kind: 'text', doc: 'a field of the MCU rows' },
+        { name: 'field', kind: 'text', doc: 'a field of the MCU rows', values: fieldsOf(MCU_ROWS) },
         VALUE,
       ],
       cells: mcuCell('<slot>', '<field>'),
@@ -287,7 +303,7 @@ export const contract = defineContract({
     },
     inputData_monitor_outdoor_status: {
       doc: 'Shows a value in the cell of exactly that name; the host uses it for the four status cells.',
-      args: [{ name: 'cell', kind: 'text', doc: 'the whole cell name' }, VALUE],
+      args: [{ name: 'cell', kind: 'text', doc: 'the whole cell name', values: STATUS_CELLS }, VALUE],
       cells: STATUS_CELLS.join(', '),
       example: ['td_odu_number', '2'],
     },

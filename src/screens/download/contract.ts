@@ -36,7 +36,7 @@ export const contract = defineContract({
     selectFile: built(
       'The chosen image slot, sent before the unit selection screen opens.',
       'imagedownload_selectfile_<slot>',
-      { slot: 'slot number, 0 to 4 indoor, 5 to 9 outdoor' },
+      { slot: { doc: 'slot number, 0 to 4 indoor, 5 to 9 outdoor', kind: 'whole' } },
       (slot: number) => `imagedownload_selectfile_${slot}`,
       [6],
     ),
@@ -61,7 +61,12 @@ export const contract = defineContract({
     inputData_micomdescript: {
       doc: 'Fills one description field.',
       args: [
-        { name: 'kind', kind: 'text', doc: '"idu" or "odu"' },
+        {
+          name: 'kind',
+          kind: 'text',
+          doc: '"idu" or "odu"',
+          values: SLOT_TABLES.map((table) => table.descKind),
+        },
         { name: 'row', kind: 'whole', doc: 'row of the table, 1 to 5' },
         { name: 'text', kind: 'text', doc: 'the description' },
       ],

@@ -5,7 +5,9 @@ import {
   KIND,
   LOG_LINE_CALL_IN,
   built,
+  ROLES,
   defineContract,
+  fieldsOf,
   fixed,
   indoorCell,
   outdoorCell,
@@ -40,7 +42,10 @@ export type ChannelAddress = readonly [channel: number, address: number];
 const pairs = (units: readonly ChannelAddress[]): string =>
   units.map(([channel, address]) => `_${channel}_${address}`).join('');
 
+const TICKED = { doc: 'the number of ticked units', kind: 'whole' } as const;
 const UNITS = '"_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported';
+
+const ADDRESS = { doc: 'the unit address', kind: 'hex' } as const;
 
 /** The selection queries' answer: "_<kind>_00_<address>" per ticked unit, the address in lower-case hexadecimal. */
 export const checkedAnswer = (kind: number, addresses: readonly number[]): string =>
@@ -67,7 +72,7 @@ export const contract = defineContract({
     writeOutdoor: built(
       '"쓰기" with the main outdoor unit alone or sub outdoor units only: the units to receive the chosen image.',
       'imagedownload_num_<n>_checked_odu<units>',
-      { n: 'the number of ticked units', units: UNITS },
+      { n: TICKED, units: UNITS },
       (units: readonly ChannelAddress[]) => `imagedownload_num_${units.length}_checked_odu${pairs(units)}`,
       [
         [
@@ -79,7 +84,7 @@ export const contract = defineContract({
     writeIndoor: built(
       '"쓰기" with indoor units only: the units to receive the chosen image.',
       'imagedownload_num_<n>_checked_idu<units>',
-      { n: 'the number of ticked units', units: UNITS },
+      { n: TICKED, units: UNITS },
       (units: readonly ChannelAddress[]) => `imagedownload_num_${units.length}_checked_idu${pairs(units)}`,
       [
         [
@@ -93,7 +98,7 @@ export const contract = defineContract({
     inputData_numofoutdoor: {
       doc: 'Reports one outdoor unit: stores the count; a new address for the index adds its row, named by the role, or moves it.',
       args: [
-        { name: 'role', kind: 'text', doc: 'main, sub1, sub2 or sub3: names the row cells' },
+        { name: 'role', kind: 'text', doc: 'main, sub1, sub2 or sub3: names the row cells', values: ROLES },
         { name: 'count', kind: 'whole', doc: 'the number of outdoor units' },
         {
           name: 'index',
@@ -116,7 +121,12 @@ export const contract = defineContract({
       doc: 'Shows a value in an outdoor unit cell; for "addr" it replaces the address label, keeping the check box.',
       args: [
         ARG.role,
-        { name: 'field', kind: 'text', doc: 'addr, mainmicom or submicom' },
+        {
+          name: 'field',
+          kind: 'text',
+          doc: 'addr, mainmicom or submicom',
+          values: fieldsOf(OUTDOOR_COLUMNS),
+        },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],
       cells: outdoorCell('<role>', '<field>'),
@@ -133,12 +143,14 @@ export const contract = defineContract({
       doc: 'The ticked outdoor units, in ascending index order below the announced count.',
       args: [],
       answers: `"_${KIND.outdoor}_00_<address>" per ticked unit, the address in lower-case hexadecimal; empty when none is ticked`,
+      each: { pattern: `_${KIND.outdoor}_00_<address>`, placeholders: { address: ADDRESS } },
       example: [],
     },
     getCheckedIDU: {
       doc: 'The ticked indoor units, in ascending index order below the announced count.',
       args: [],
       answers: `"_${KIND.indoor}_00_<address>" per ticked unit, the address in lower-case hexadecimal; empty when none is ticked`,
+      each: { pattern: `_${KIND.indoor}_00_<address>`, placeholders: { address: ADDRESS } },
       example: [],
     },
   },

@@ -4,7 +4,9 @@ import {
   FAMILIES,
   cardCell,
   defineContract,
+  fieldsOf,
   fixed,
+  perFamily,
   outdoorCell,
   type Family,
   type Role,
@@ -193,13 +195,33 @@ export const contract = defineContract({
   callIns: {
     inputData_installmonitor_outdoor: {
       doc: 'Shows one installation value of an outdoor unit.',
-      args: [ARG.role, { name: 'field', kind: 'text', doc: "a field of the family's outdoor rows" }, VALUE],
+      args: [
+        ARG.role,
+        {
+          name: 'field',
+          kind: 'text',
+          doc: "a field of the family's outdoor rows",
+          values: perFamily(FAMILIES, (family) =>
+            fieldsOf(INSTALL_VARIANTS[family].mainRows, INSTALL_VARIANTS[family].subRows),
+          ),
+        },
+        VALUE,
+      ],
       cells: outdoorCell('<role>', '<field>'),
       example: ['sub3', 'eepromdb', 'E210400'],
     },
     inputData_installmonitor_indoor: {
       doc: 'Shows one installation value of an indoor unit, in its card.',
-      args: [ARG.index, { name: 'field', kind: 'text', doc: "a field of the family's indoor rows" }, VALUE],
+      args: [
+        ARG.index,
+        {
+          name: 'field',
+          kind: 'text',
+          doc: "a field of the family's indoor rows",
+          values: perFamily(FAMILIES, (family) => fieldsOf(INSTALL_VARIANTS[family].indoorRows)),
+        },
+        VALUE,
+      ],
       cells: cardCell('<index>', '<field>'),
       example: [7, 'addr', '27'],
     },

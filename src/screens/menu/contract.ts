@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { FAMILIES, defineContract, fixed } from '../../contract';
+import { FAMILIES, defineContract, fixed, perFamily } from '../../contract';
 
 /** The menus' status cells, each holding its label too, filled by `setCellText`. */
 export const STATUS_CELL = {
@@ -35,7 +35,14 @@ export const contract = defineContract({
     setCellText: {
       doc: 'Replaces the whole text of a status cell, its label included; another name changes nothing.',
       args: [
-        { name: 'name', kind: 'text', doc: 'the status cell (KestoS and Trell have only wifi_ssid)' },
+        {
+          name: 'name',
+          kind: 'text',
+          doc: 'the status cell (KestoS and Trell have only wifi_ssid)',
+          values: perFamily(FAMILIES, (family) =>
+            family === 'kestos' || family === 'trell' ? [STATUS_CELL.ssid] : Object.values(STATUS_CELL),
+          ),
+        },
         { name: 'text', kind: 'text', doc: 'the text to show' },
       ],
       cells: Object.values(STATUS_CELL).join(', '),

@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { FAMILIES, built, defineContract, fixed, typingStarts, type Row } from '../../contract';
+import { FAMILIES, built, defineContract, fieldsOf, fixed, typingStarts, type Row } from '../../contract';
 
 /** The reading rows, top to bottom: the field of `td_parts_<field>` and its label. */
 export const READINGS = [
@@ -46,8 +46,8 @@ export const contract = defineContract({
       'Drives the EEV on the test terminals: a full stroke, or the steps typed in the step entry.',
       'eev_<direction>_<valve>_<steps>',
       {
-        direction: '"open" or "close"',
-        valve: '"cam" direct acting, "edm" gear type',
+        direction: { doc: '"open" or "close"', values: DIRECTIONS },
+        valve: { doc: '"cam" direct acting, "edm" gear type', values: VALVES.map((valve) => valve.word) },
         steps: 'the full stroke (495 cam, 2250 edm), or the step entry as typed, "0" when empty',
       },
       (direction: Direction, valve: ValveWord, steps: string) => `eev_${direction}_${valve}_${steps}`,
@@ -59,7 +59,12 @@ export const contract = defineContract({
     inputData_monitor_parts: {
       doc: 'Shows a reading of the part on the test terminals, replacing the one before; another field changes nothing.',
       args: [
-        { name: 'field', kind: 'text', doc: 'temp2pin, temp8pin1 to temp8pin4, hpress or lpress' },
+        {
+          name: 'field',
+          kind: 'text',
+          doc: 'temp2pin, temp8pin1 to temp8pin4, hpress or lpress',
+          values: fieldsOf(READINGS),
+        },
         { name: 'value', kind: 'text', doc: 'the reading as ready display text' },
       ],
       cells: 'td_parts_<field>',

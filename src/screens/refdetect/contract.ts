@@ -68,7 +68,12 @@ export const contract = defineContract({
     inputNumofPipe: {
       doc: 'Shows a pipe count in its display; another display name changes nothing.',
       args: [
-        { name: 'display', kind: 'text', doc: PIPES.map((p) => p.display).join(' or ') },
+        {
+          name: 'display',
+          kind: 'text',
+          doc: PIPES.map((p) => p.display).join(' or '),
+          values: PIPES.map((p) => p.display),
+        },
         { name: 'count', kind: 'text', doc: 'the count to show, unchanged' },
       ],
       cells: PIPES.map((p) => p.display).join(', '),
@@ -76,7 +81,14 @@ export const contract = defineContract({
     },
     setResultRefrigerants: {
       doc: 'Highlights the badge of a result with a bounce and dims the other two; the same result again changes nothing.',
-      args: [{ name: 'result', kind: 'text', doc: RESULTS.map((r) => r.name).join(', ') }],
+      args: [
+        {
+          name: 'result',
+          kind: 'text',
+          doc: RESULTS.map((r) => r.name).join(', '),
+          values: RESULTS.map((r) => r.name),
+        },
+      ],
       example: ['raResult_Good'],
     },
     inputData_refri_log: {

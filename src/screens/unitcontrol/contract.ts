@@ -7,6 +7,7 @@ import {
   NO_UNIT_LISTED,
   built,
   defineContract,
+  fieldsOf,
   fixed,
   indoorCell,
   unitListValue,
@@ -53,6 +54,8 @@ export function settempText(scale: Scale, level: number): string {
   return String(scale === 'fahrenheit' ? (level - 32) / 1.8 : level);
 }
 
+const MODE_VALUES = MODE_BUTTONS.map((button) => button.value);
+
 export const contract = defineContract({
   key: 'unitcontrol',
   title: '실내외기 제어',
@@ -78,7 +81,7 @@ export const contract = defineContract({
     mode: built(
       'A mode button, for each ticked unit in index order, with a pause after each.',
       'control_mode_<mode>_idu_<index>',
-      { mode: MODE_BUTTONS.map((button) => button.value).join(', '), ...INDEX_PLACEHOLDER },
+      { mode: { doc: MODE_VALUES.join(', '), values: MODE_VALUES }, ...INDEX_PLACEHOLDER },
       (mode: Mode, index: number) => `control_mode_${mode}_idu_${index}`,
       ['cool', 2],
     ),
@@ -96,7 +99,7 @@ export const contract = defineContract({
     setaddress: built(
       '"설정": the address entry, for each ticked unit in index order.',
       'control_setaddress_<address>_idu_<index>',
-      { address: 'the new address, 0 to 63', ...INDEX_PLACEHOLDER },
+      { address: { doc: 'the new address, 0 to 63', kind: 'whole' }, ...INDEX_PLACEHOLDER },
       (address: number, index: number) => `control_setaddress_${address}_idu_${index}`,
       [15, 2],
     ),
@@ -120,7 +123,12 @@ export const contract = defineContract({
       doc: 'Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box.',
       args: [
         ARG.index,
-        { name: 'field', kind: 'text', doc: 'addr, model, op, intemp, settemp or fanspeed' },
+        {
+          name: 'field',
+          kind: 'text',
+          doc: 'addr, model, op, intemp, settemp or fanspeed',
+          values: fieldsOf(COLUMNS),
+        },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],
       cells: indoorCell('<index>', '<field>'),
@@ -128,7 +136,7 @@ export const contract = defineContract({
     },
     del_row: {
       doc: 'Clears the unit list when it names the unit table: its rows, the unit records and the count; tracking stays as it is.',
-      args: [{ name: 'table', kind: 'text', doc: `the table name, "${TABLE}"` }],
+      args: [{ name: 'table', kind: 'text', doc: `the table name, "${TABLE}"`, values: [TABLE] }],
       example: [TABLE],
     },
     inputData_datareceive_status: {
