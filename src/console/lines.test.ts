@@ -43,4 +43,29 @@ describe('a traffic line', () => {
   ])('shows %s', (_, entry, line) => {
     expect(lineOf(entry)).toBe(line);
   });
+
+  it.each([
+    ['a right-to-left override', '\u202E12.3', '"\\u202e12.3"'],
+    ['a trailing zero-width space', '12.3\u200B', '"12.3\\u200b"'],
+    ['bidi isolates and marks', '\u2066a\u2069\u200Fb\u061C', '"\\u2066a\\u2069\\u200fb\\u061c"'],
+    ['a byte order mark and a soft hyphen', '\uFEFFab\u00ADc', '"\\ufeffab\\u00adc"'],
+    ['C0 and C1 controls and delete', 'a\u0000b\u001Bc\u007Fd\u0085e', '"a\\u0000b\\u001bc\\u007fd\\u0085e"'],
+    ['line and paragraph separators', 'a\u2028b\u2029c', '"a\\u2028b\\u2029c"'],
+    ['spaces that are not the plain one', 'a b\u00A0c\u3000d', '"a b\\u00a0c\\u3000d"'],
+    ['a Hangul filler and a tag character', '\u3164x\u{E0041}', '"\\u3164x\\udb40\\udc41"'],
+    ['a lone surrogate', 'a\uD800b', '"a\\ud800b"'],
+    ['Korean, Thai and Arabic text, as it is', '고압 ความดัน ضغط', '"고압 ความดัน ضغط"'],
+  ])('writes %s as escapes that read back as the value sent', (_, value, written) => {
+    const line = lineOf(exchange('in', 'inputData_monitor_outdoor', ['main', 'hpress', value]));
+    expect(line).toBe(`09:05:07.042 받음 inputData_monitor_outdoor("main","hpress",${written})`);
+    const call = /^\S+ \S+ (\w+)\((.*)\)$/.exec(line);
+    expect(call?.[1]).toBe('inputData_monitor_outdoor');
+    expect(JSON.parse(`[${call?.[2] ?? ''}]`)).toEqual(['main', 'hpress', value]);
+  });
+
+  it('writes a command with unseen characters as escapes too', () => {
+    expect(lineOf(exchange('out', 'page_\u202Edatamonitor'))).toBe(
+      '09:05:07.042 보냄 "page_\\u202edatamonitor"',
+    );
+  });
 });

@@ -12,15 +12,35 @@ export function clock(time: number): string {
 }
 
 /**
+ * Characters a line would otherwise show raw though no one can see them or they change the line's
+ * direction: controls, format characters (bidi controls, zero-width ones), line and paragraph
+ * separators, spaces other than the plain one, and the other characters fonts draw as nothing.
+ */
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]|(?! )\p{Zs}/gu;
+
+const escape = (ch: string): string =>
+  Array.from({ length: ch.length }, (_, i) => `\\u${ch.charCodeAt(i).toString(16).padStart(4, '0')}`).join(
+    '',
+  );
+
+/**
+ * A value as JSON, as `evaluateJavascript` would be given it, with every character no one could see
+ * as its `\uXXXX` escape: the line reads back as exactly the value that passed.
+ */
+export function literal(value: RecordedArg | string): string {
+  return JSON.stringify(value).replace(UNSEEN, escape);
+}
+
+/**
  * Arguments as the native side would write them in `evaluateJavascript`: every value JSON-encoded,
  * so a quote, a line break or markup in host text shows as written and a line stays one line.
  */
 export function callText(name: string, args: readonly RecordedArg[]): string {
-  return `${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`;
+  return `${name}(${args.map(literal).join(',')})`;
 }
 
 /** One exchange as one line of text: time, direction, then the call-in as called or the command as sent. */
 export function lineOf(exchange: Exchange): string {
-  const what = exchange.dir === 'in' ? callText(exchange.name, exchange.args) : JSON.stringify(exchange.name);
+  const what = exchange.dir === 'in' ? callText(exchange.name, exchange.args) : literal(exchange.name);
   return `${clock(exchange.time)} ${DIRECTION[exchange.dir]} ${what}`;
 }
