@@ -111,6 +111,31 @@ test.describe('the console on the phone page', () => {
   });
 });
 
+test.describe('the console on the phone page without a bridge', () => {
+  test('lists each command as not sent, saying there is no bridge', async ({ page }) => {
+    await page.goto(`${PHONE_PAGE}?console#/vessa/datamonitor`);
+    await expect(lines(page).filter({ hasText: 'page_datamonitor' })).toHaveText([
+      /^\S+ 못 보냄 "page_datamonitor" \(호스트 브리지 없음: window\.android가 주입되지 않았습니다\)$/,
+    ]);
+    await expect(lines(page).filter({ hasText: '보냄 "' }).filter({ hasNotText: '못 보냄' })).toHaveCount(0);
+  });
+});
+
+test.describe('the console with a bridge that throws a command back', () => {
+  test.use({ recorder: true, hostThrows: ['page_datamonitor'] });
+
+  test('lists that command as not sent, and the others as sent', async ({ page }) => {
+    await page.goto(`${PHONE_PAGE}?console#/vessa/datamonitor`);
+    await expect(lines(page).filter({ hasText: 'page_datamonitor' })).toHaveText([
+      /^\S+ 못 보냄 "page_datamonitor" \(호스트 브리지가 예외를 던졌습니다\)$/,
+    ]);
+    await page.evaluate(() => (location.hash = '#/vessa/unitcontrol'));
+    await expect(lines(page).filter({ hasText: 'page_unitcontrol' })).toHaveText([
+      /^\S+ 보냄 "page_unitcontrol"$/,
+    ]);
+  });
+});
+
 test.describe('the console on the demo page', () => {
   test('is absent until the simulator mark is tapped; then works on every screen', async ({ page }) => {
     test.setTimeout(120_000);

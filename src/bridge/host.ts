@@ -22,15 +22,22 @@ export function setHost(next: Host | null): void {
 }
 
 /**
- * Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins.
+ * Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. With no
+ * bridge the command is recorded as not sent.
  * The Android bridge rethrows a Java exception into the page; that is the host's failure, not the
  * screen's, so it is reported here and the opening step or action that sent the command goes on.
  */
 export function callAndroidApk(command: string): void {
-  recorder.command(command);
+  if (!host) {
+    recorder.command(command, 'no-bridge');
+    return;
+  }
+  // Recorded before it goes, so that whatever the host answers at once comes after it.
+  const seq = recorder.command(command);
   try {
-    host?.callAndroid(command);
+    host.callAndroid(command);
   } catch (error) {
+    recorder.unsent(seq, 'bridge-threw');
     console.error(`호스트 브리지가 명령 "${command}" 처리 중 예외를 던졌습니다`, error);
   }
 }

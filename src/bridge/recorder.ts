@@ -22,7 +22,12 @@ export interface Exchange {
   /** The call-in's name, or the command's text. */
   readonly name: string;
   readonly args: readonly RecordedArg[];
+  /** Why a command never reached the host; absent for one handed to the bridge. */
+  readonly unsent?: Unsent;
 }
+
+/** Why a command was not sent: no bridge was injected, or the bridge threw it back. */
+export type Unsent = 'no-bridge' | 'bridge-threw';
 
 /**
  * What an entry is without its value: direction, name and the arguments before the last. A `valued`
@@ -198,10 +203,20 @@ export class Recorder {
     this.lastIn = this.now;
   }
 
-  command(text: string): void {
+  /** Records a command the page sends, or could not send and why; returns its seq. */
+  command(text: string, unsent: Unsent | null = null): number {
     const key = this.keyAt(child(this.commands, text), 'out', text, [], 'bare');
     this.follow(key);
-    this.put(key.id, null);
+    this.put(key.id, unsent);
+    return this.total - 1;
+  }
+
+  /** Marks the command recorded as `seq` as not sent after all (the bridge threw it back). */
+  unsent(seq: number, why: Unsent): void {
+    const first = this.total - this.count;
+    if (seq < first || seq >= this.total) return;
+    const i = (this.head + seq - first) % this.cap;
+    if (this.keys[this.keyIds[i] ?? NO_KEY]?.dir === 'out') this.values[i] = why;
   }
 
   /** The kept entries from `seq` on (all when it is older than the ring), oldest first. */
@@ -220,7 +235,11 @@ export class Recorder {
             ? [...key.lead, value as RecordedArg]
             : key.lead;
       const at = this.times[i] ?? 0;
-      yield { seq: s, at, time: wall(s, at), dir: key.dir, name: key.name, args };
+      const exchange: Exchange = { seq: s, at, time: wall(s, at), dir: key.dir, name: key.name, args };
+      // A command's value is why it was not sent, if it was not.
+      yield key.dir === 'out' && typeof value === 'string'
+        ? { ...exchange, unsent: value as Unsent }
+        : exchange;
     }
   }
 

@@ -1,7 +1,14 @@
-import type { Exchange, RecordedArg } from '../bridge/recorder';
+import type { Exchange, RecordedArg, Unsent } from '../bridge/recorder';
 
 /** How a line names its direction: what the page received from the host, what it sent. */
 export const DIRECTION = { in: '받음', out: '보냄' } as const;
+
+/** A command that never reached the host is listed as not sent, and why. */
+export const NOT_SENT = '못 보냄';
+export const UNSENT_WHY: Readonly<Record<Unsent, string>> = {
+  'no-bridge': '호스트 브리지 없음: window.android가 주입되지 않았습니다',
+  'bridge-threw': '호스트 브리지가 예외를 던졌습니다',
+};
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -39,8 +46,15 @@ export function callText(name: string, args: readonly RecordedArg[]): string {
   return `${name}(${args.map(literal).join(',')})`;
 }
 
-/** One exchange as one line of text: time, direction, then the call-in as called or the command as sent. */
+/**
+ * One exchange as one line of text: time, direction, then the call-in as called or the command as
+ * sent; a command not sent says why after it.
+ */
 export function lineOf(exchange: Exchange): string {
-  const what = exchange.dir === 'in' ? callText(exchange.name, exchange.args) : literal(exchange.name);
-  return `${clock(exchange.time)} ${DIRECTION[exchange.dir]} ${what}`;
+  const time = clock(exchange.time);
+  if (exchange.dir === 'in') return `${time} ${DIRECTION.in} ${callText(exchange.name, exchange.args)}`;
+  const command = literal(exchange.name);
+  return exchange.unsent
+    ? `${time} ${NOT_SENT} ${command} (${UNSENT_WHY[exchange.unsent]})`
+    : `${time} ${DIRECTION.out} ${command}`;
 }
