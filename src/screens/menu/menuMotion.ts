@@ -26,12 +26,35 @@ const FLASH: Readonly<Record<number, readonly [number, number]>> = {
 const FIRST_PICTURE_OUT_MS = 100;
 const FIRST_PICTURE_IN_MS = 1400;
 
-/** Submenu entries by entry number: drop below their place, rise and fall times, tilt. */
-const ENTRY_MOTION = [
-  { drop: 288, riseMs: 1400, fallMs: 2000, tilt: 20 },
-  { drop: 216, riseMs: 1100, fallMs: 1500, tilt: 15 },
-  { drop: 144, riseMs: 800, fallMs: 1000, tilt: 10 },
-] as const;
+interface EntryMotion {
+  /** How far below its place the entry waits while the submenu is closed, in px. */
+  readonly drop: number;
+  readonly riseMs: number;
+  readonly fallMs: number;
+  /** Its tilt once risen, in degrees clockwise. */
+  readonly tilt: number;
+}
+
+/** The submenu's entries are spaced this far apart: their height and the gap between them. */
+const ENTRY_STEP_PX = 72;
+/** The entries wait stacked on one spot, this many steps below the third entry's place, or the last one's. */
+const STACK_STEPS = 2;
+
+/**
+ * Entry `i` of `count` (from 0, top down): every entry waits on the same spot below the lowest,
+ * which rises 144 px in 800 ms to a 10° tilt and falls back in 1000 ms; each entry above it has one
+ * step further to go, in 300 ms more, 5° more tilt, falling 500 ms longer. A menu of fewer than
+ * three entries keeps the places of the first ones of three.
+ */
+function entryMotion(i: number, count: number): EntryMotion {
+  const above = Math.max(count, 3) - 1 - i;
+  return {
+    drop: (STACK_STEPS + above) * ENTRY_STEP_PX,
+    riseMs: 800 + 300 * above,
+    fallMs: 1000 + 500 * above,
+    tilt: 10 + 5 * above,
+  };
+}
 const PANEL_AWAY = 'translateY(-1000px)';
 const WHEEL_SMALL = 'scale(0.3)';
 const WHEEL_AWAY = 'translate(500px, -500px) scale(0.3)';
@@ -129,11 +152,8 @@ export function openSubmenu(state: MenuParts): void {
   sequence(state.wheel, [{ to: { transform: WHEEL_SMALL } }, { to: { transform: WHEEL_AWAY } }]);
   sequence(state.panel, [{ to: { transform: 'none' } }, { to: { opacity: '1' } }]);
   state.entries.forEach((entry, i) => {
-    const motion = ENTRY_MOTION[i];
-    if (motion)
-      sequence(entry, [
-        { to: { transform: `translateY(0px) rotate(${motion.tilt}deg)` }, ms: motion.riseMs },
-      ]);
+    const motion = entryMotion(i, state.entries.length);
+    sequence(entry, [{ to: { transform: `translateY(0px) rotate(${motion.tilt}deg)` }, ms: motion.riseMs }]);
   });
 }
 
@@ -142,9 +162,8 @@ export function closeSubmenu(state: MenuParts): void {
   state.panel.setAttribute('aria-hidden', 'true');
   sequence(state.panel, [{ to: { opacity: '0' } }, { to: { transform: PANEL_AWAY } }]);
   state.entries.forEach((entry, i) => {
-    const motion = ENTRY_MOTION[i];
-    if (motion)
-      sequence(entry, [{ to: { transform: lowered(motion.drop, -motion.tilt) }, ms: motion.fallMs }]);
+    const motion = entryMotion(i, state.entries.length);
+    sequence(entry, [{ to: { transform: lowered(motion.drop, -motion.tilt) }, ms: motion.fallMs }]);
   });
   sequence(state.wheel, [{ to: { transform: WHEEL_SMALL } }, { to: { transform: 'none' } }]);
   state.wheel.inert = false;
@@ -157,8 +176,7 @@ export function restSubmenu(state: MenuParts): void {
   state.panel.style.transform = PANEL_AWAY;
   state.panel.style.opacity = '0';
   state.entries.forEach((entry, i) => {
-    const motion = ENTRY_MOTION[i];
-    if (motion) entry.style.transform = lowered(motion.drop, 0);
+    entry.style.transform = lowered(entryMotion(i, state.entries.length).drop, 0);
   });
 }
 
