@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, PROTOCOL } from './fixtures';
-import { PROFILES, type FamilyProfile } from '../src/shell/families';
-import { TRACKING_DONE, callInNames } from '../src/contract';
+import type { RouteEntry } from '../scripts/protocol';
+import { PROFILES, type FamilyProfile } from '../src/screens/menu/profiles';
+import { TRACKING_DONE, callInNames, type MenuPlace } from '../src/contract';
 import { contract as unitControl } from '../src/screens/unitcontrol/contract';
 
 /** How a screen is reached from its family's menu: a centre label, a control-submenu entry, or only by address. */
@@ -13,19 +14,22 @@ interface Stop {
 
 const MENU = 'menu';
 
+/** The way to a screen from the menu place its contract names; by address where it names none. */
+function wayTo(profile: FamilyProfile, place: MenuPlace | null): Way {
+  if (!place) return 'hash';
+  if ('item' in place) return { label: place.item };
+  if ('entry' in place) return { entry: profile.entries[place.entry - 1]?.label ?? '' };
+  return { button: profile.buttons[place.button - 1]?.label ?? '' };
+}
+
+/** The family's screens: those its menu opens first, item 1 leading; then those a screen opens, by address. */
 function stopsOf(profile: FamilyProfile): Stop[] {
-  const stops: Stop[] = [];
-  profile.opens.forEach((key, i) => key && stops.push({ key, way: { label: i + 1 } }));
-  for (const entry of profile.entries)
-    if (entry.opens) stops.push({ key: entry.opens, way: { entry: entry.label } });
-  for (const button of profile.buttons)
-    if (button.action === 'manual') stops.push({ key: 'manual', way: { button: button.label } });
-  // The family's other screens open from a screen, not from the menu (the unit selection from the image slots).
-  const reached = new Set([MENU, ...stops.map((stop) => stop.key)]);
-  for (const route of PROTOCOL.routes)
-    if (route.families?.includes(profile.family) && !reached.has(route.key))
-      stops.push({ key: route.key, way: 'hash' });
-  return stops;
+  const order = ({ menu }: RouteEntry): number =>
+    !menu ? 1000 : 'item' in menu ? menu.item : 'entry' in menu ? 100 + menu.entry : 200 + menu.button;
+  return PROTOCOL.routes
+    .filter((route) => route.key !== MENU && route.families?.includes(profile.family))
+    .sort((a, b) => order(a) - order(b))
+    .map((route) => ({ key: route.key, way: wayTo(profile, route.menu) }));
 }
 
 /**

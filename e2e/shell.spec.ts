@@ -1,7 +1,7 @@
 import { test, expect, callIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import { CURVES } from '../src/core/easing';
-import { PROFILES } from '../src/shell/families';
+import { FAMILIES } from '../src/contract';
 import { ITEMS, ITEM_SIZE, placeOf } from '../src/screens/menu/wheel';
 
 interface Box {
@@ -54,10 +54,13 @@ test.describe('start-up', () => {
     expect(new URL(page.url()).hash).toBe('#/splash2');
   });
 
-  for (const { family, choice } of PROFILES.filter((p) => p.choice)) {
-    test(`"${choice?.label}" opens the ${family} menu`, async ({ page }) => {
+  for (const [label, family] of [
+    ['Kesto S', 'vessa'],
+    ['Kesto S Eco', 'eco'],
+  ]) {
+    test(`"${label}" opens the ${family} menu`, async ({ page }) => {
       await page.goto('#/select');
-      await page.getByRole('button', { name: choice?.label, exact: true }).click();
+      await page.getByRole('button', { name: label, exact: true }).click();
       await expect(page.locator('#menu_item_7')).toBeVisible();
       expect(new URL(page.url()).hash).toBe(`#/${family}/menu`);
     });
@@ -65,7 +68,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('main menu layout', () => {
-  for (const { family } of PROFILES) {
+  for (const family of FAMILIES) {
     test(`the ${family} menu fits a phone: square wheel across the middle, nothing overlapping`, async ({
       page,
     }) => {

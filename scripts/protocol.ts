@@ -1,6 +1,7 @@
 import {
   BATCH_CALL_IN,
   FAILURE_RULE,
+  FAMILIES,
   FILE_KINDS,
   FILE_NAME,
   HOST_CALL_INS,
@@ -10,15 +11,18 @@ import {
   NORMAL_ERROR_VALUES,
   STOP_TEXTS,
   lampIds,
+  menuPlaceName,
   type Arg,
   type ArgKind,
   type CallInSpec,
   type Command,
   type Family,
+  type MenuPlace,
   type Placeholders,
   type QuerySpec,
   type ScreenContract,
 } from '../src/contract';
+import { format, resolveConfig } from 'prettier';
 import { START_KEY } from '../src/core/router';
 // How to embed the build, for the end of the reference: Kotlin, so kept as Markdown of its own.
 import EMBEDDING from './embedding.md?raw';
@@ -70,9 +74,12 @@ export interface QueryEntry extends CallInEntry {
 export interface RouteEntry {
   readonly key: string;
   readonly title: string;
+  readonly doc: string;
   readonly families: readonly Family[] | null;
   /** The hashes the screen opens at. */
   readonly hashes: readonly string[];
+  /** Where the main menu of its families opens it, if it does. */
+  readonly menu: MenuPlace | null;
   readonly register: CommandEntry | null;
   readonly commands: readonly CommandEntry[];
   readonly callIns: readonly CallInEntry[];
@@ -189,8 +196,10 @@ function routeEntry(contract: ScreenContract): RouteEntry {
   return {
     key: contract.key,
     title: contract.title,
+    doc: contract.doc,
     families: contract.families,
     hashes: hashesOf(contract),
+    menu: contract.menu ?? null,
     register: contract.register ? commandEntry('register', contract.register) : null,
     commands: Object.entries(contract.commands).map(([name, command]) => commandEntry(name, command)),
     callIns: Object.entries(contract.callIns).map(([name, spec]) => callInEntry(name, spec)),
@@ -300,8 +309,10 @@ function hostLines(host: HostEntry): string[] {
 function routeLines(route: RouteEntry): string[] {
   const lines = [`## ${code(route.key)}: ${route.title}`, ''];
   const start = route.key === START_KEY ? ' (also the page with no hash)' : '';
+  lines.push(`- Screen: ${route.doc}`);
   lines.push(`- Families: ${familiesText(route.families)}`);
   lines.push(`- Routes: ${route.hashes.map(code).join(', ')}${start}`);
+  lines.push(`- Main menu: ${route.menu ? `opens it at ${menuPlaceName(route.menu)}` : 'does not open it'}`);
   lines.push(
     `- Registration: ${route.register ? `${code(route.register.example)}: ${route.register.doc}${onlyFor(route.register.families)}` : 'none; the screen sends no registration command'}`,
     '',
@@ -420,4 +431,42 @@ export function renderProtocol(
     },
   };
   return { markdown: markdown(protocol), json: `${JSON.stringify(protocol, null, 2)}\n` };
+}
+
+const README_PATH = new URL('../README.md', import.meta.url).pathname;
+
+/** The marks around the routes table in the README, which `npm run protocol` writes between them. */
+export const ROUTES_MARKS = [
+  '<!-- routes: written by npm run protocol -->',
+  '<!-- end of routes -->',
+] as const;
+
+/** The README's routes table: every route of every folder, where the main menu opens it. */
+export function renderRoutes(contracts: readonly ScreenContract[]): string {
+  const rows = contracts.map((contract) => {
+    const hash = contract.families ? `#/<family>/${contract.key}` : `#/${contract.key}`;
+    const hashes = contract.key === START_KEY ? `(none), ${code(hash)}` : code(hash);
+    const families = !contract.families
+      ? ''
+      : contract.families.length === FAMILIES.length
+        ? 'all'
+        : contract.families.map(code).join(', ');
+    const menu = contract.menu ? menuPlaceName(contract.menu) : '';
+    return [hashes, cell(contract.doc), families, menu];
+  });
+  // Unaligned: the README is laid out by Prettier, which aligns the columns.
+  return [['Hash', 'Screen', 'Families', 'Menu'], ['---', '---', '---', '---'], ...rows]
+    .map((row) => `| ${row.join(' | ')} |`)
+    .join('\n');
+}
+
+/** The README with its routes table as the contracts generate it, laid out as Prettier lays it out. */
+export async function withRoutes(readme: string, contracts: readonly ScreenContract[]): Promise<string> {
+  const [open, close] = ROUTES_MARKS;
+  const start = readme.indexOf(open);
+  const end = readme.indexOf(close);
+  if (start < 0 || end < start) throw new Error(`README.md: no ${open} ... ${close}`);
+  const text = `${readme.slice(0, start + open.length)}\n\n${renderRoutes(contracts)}\n\n${readme.slice(end)}`;
+  const options = await resolveConfig(README_PATH);
+  return format(text, { ...options, parser: 'markdown' });
 }

@@ -1,6 +1,7 @@
-// Writes docs/protocol.md and docs/protocol.json from the screens' contracts. The contracts are found
-// as the app finds them (import.meta.glob), so they are loaded through Vite rather than by Node.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes docs/protocol.md, docs/protocol.json and the README's routes table from the screens'
+// contracts. The contracts are found as the app finds them (import.meta.glob), so they are loaded
+// through Vite rather than by Node.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'vite';
 
 const root = new URL('..', import.meta.url);
@@ -13,12 +14,14 @@ const server = await createServer({
 });
 try {
   const { CONTRACTS, COMMON_CALL_INS } = await server.ssrLoadModule('/src/contracts.ts');
-  const { renderProtocol } = await server.ssrLoadModule('/scripts/protocol.ts');
+  const { renderProtocol, withRoutes } = await server.ssrLoadModule('/scripts/protocol.ts');
   const { markdown, json } = renderProtocol(CONTRACTS, COMMON_CALL_INS);
   mkdirSync(new URL('docs/', root), { recursive: true });
   writeFileSync(new URL('docs/protocol.md', root), markdown);
   writeFileSync(new URL('docs/protocol.json', root), json);
-  console.log(`docs/protocol.md and docs/protocol.json: ${CONTRACTS.length} routes.`);
+  const readme = new URL('README.md', root);
+  writeFileSync(readme, await withRoutes(readFileSync(readme, 'utf8'), CONTRACTS));
+  console.log(`docs/protocol.md, docs/protocol.json and the README's routes: ${CONTRACTS.length} routes.`);
 } finally {
   await server.close();
 }

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { COMMON_CALL_INS, CONTRACTS } from '../src/contracts';
-import { callText, renderProtocol } from '../scripts/protocol';
+import { callText, renderProtocol, withRoutes } from '../scripts/protocol';
 
 describe('the protocol reference in docs/', () => {
   const { markdown, json } = renderProtocol(CONTRACTS, COMMON_CALL_INS);
@@ -15,6 +15,13 @@ describe('the protocol reference in docs/', () => {
     const path = fileURLToPath(new URL(`../${file}`, import.meta.url));
     const checkedIn = existsSync(path) ? readFileSync(path, 'utf8') : '';
     expect(checkedIn, `${file} differs from the contracts: run \`npm run protocol\``).toBe(generated);
+  });
+
+  it("the README's routes table is what the contracts generate", async () => {
+    const readme = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8');
+    expect(readme, 'README.md routes differ from the contracts: run `npm run protocol`').toBe(
+      await withRoutes(readme, CONTRACTS),
+    );
   });
 });
 

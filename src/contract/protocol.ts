@@ -112,13 +112,30 @@ export function built<A extends readonly unknown[]>(
   return { doc, pattern, placeholders, families, example: text(...example), text };
 }
 
+/**
+ * Where the main menu opens a screen: a wheel item (its number, 1 to 6), an entry of the control
+ * submenu or one of the buttons below the wheel (counted from 1, top to bottom and left to right).
+ */
+export type MenuPlace = { readonly item: number } | { readonly entry: number } | { readonly button: number };
+
+/** A menu place in words: "item 3", "entry 1", "button 2". */
+export function menuPlaceName(place: MenuPlace): string {
+  if ('item' in place) return `item ${place.item}`;
+  if ('entry' in place) return `entry ${place.entry}`;
+  return `button ${place.button}`;
+}
+
 export interface ScreenContract {
   /** Route key: `#/<family>/<key>`, or `#/<key>` for the start-up screens. */
   readonly key: string;
   /** What the screen is, in the engineer's words. */
   readonly title: string;
+  /** What the screen is, for the routes table and the reference. */
+  readonly doc: string;
   /** Families that have the screen; null for the start-up screens. */
   readonly families: readonly Family[] | null;
+  /** Where the main menu opens it, in the families that have it; none for screens the menu does not open. */
+  readonly menu?: MenuPlace;
   /** The registration command sent at the end of the opening step, if any. */
   readonly register?: Command<[]>;
   // Commands take their own argument lists; `never[]` admits every builder.

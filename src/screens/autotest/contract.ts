@@ -107,7 +107,9 @@ const FIELD = {
 export const contract = defineContract({
   key: 'autotest',
   title: '자동 점검 리포트',
+  doc: 'test-run report (KestoS form on `kestos` and `trell`)',
   families: FAMILIES,
+  menu: { item: 1 },
   register: fixed(
     'Registers the test-run report, right after the start request.',
     'page_autotest',

@@ -7,7 +7,9 @@ export const LOG_CELL = 'DataDisplay';
 export const contract = defineContract({
   key: 'commtest',
   title: '통신 검사',
+  doc: 'communication check',
   families: FAMILIES,
+  menu: { item: 5 },
   register: fixed(
     'Registers the communication check; the host answers with the responses from the line.',
     'page_commtest',

@@ -252,7 +252,9 @@ const VALUE = {
 export const contract = defineContract({
   key: 'datamonitor',
   title: '사이클 정보 모니터',
+  doc: 'cycle-information monitor',
   families: FAMILIES,
+  menu: { item: 2 },
   register: fixed(
     'Registers the cycle-information monitor; the host then pushes the live values into its cells.',
     'page_datamonitor',

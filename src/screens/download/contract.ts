@@ -24,7 +24,9 @@ export const descField = (table: (typeof SLOT_TABLES)[number], k: number): strin
 export const contract = defineContract({
   key: 'download',
   title: '소프트웨어 업데이트: 이미지 슬롯',
+  doc: 'software update: image slots',
   families: ['vessa', 'eco'],
+  menu: { entry: 1 },
   register: fixed(
     'Registers the image slot screen; the host answers with the slots and their descriptions.',
     'page_download',

@@ -54,6 +54,7 @@ export const checkedAnswer = (kind: number, addresses: readonly number[]): strin
 export const contract = defineContract({
   key: 'download_select',
   title: '소프트웨어 업데이트: 유닛 선택',
+  doc: 'software update: unit selection (opened by "다음" on the image slots)',
   families: ['vessa', 'eco'],
   register: fixed(
     'Registers the unit selection screen; the host answers with the outdoor and indoor units and their Micom versions.',

@@ -183,7 +183,9 @@ const VALUE = {
 export const contract = defineContract({
   key: 'installmonitor',
   title: '설치 정보 모니터',
+  doc: 'installation monitor',
   families: FAMILIES,
+  menu: { item: 4 },
   register: fixed('Registers the installation monitor.', 'page_installmonitor', ['vessa', 'eco']),
   commands: {
     start: fixed(

@@ -5,7 +5,9 @@ import { defineContract } from '../../contract';
 export const contract = defineContract({
   key: 'manual',
   title: '매뉴얼',
+  doc: 'help manual',
   families: ['vessa', 'eco'],
+  menu: { button: 2 },
   commands: {},
   callIns: {},
 });

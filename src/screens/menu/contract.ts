@@ -13,6 +13,7 @@ export const STATUS_CELL = {
 export const contract = defineContract({
   key: 'menu',
   title: '메인 메뉴',
+  doc: 'main menu',
   families: FAMILIES,
   commands: {
     scanWifi: fixed('"WiFi 선택" / "WiFi Scan": the host scans for the checker\'s network.', 'Scan WiFi'),

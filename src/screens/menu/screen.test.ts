@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
 import type { ScreenDef } from '../../core/screen';
-import { PROFILES, type FamilyProfile } from '../../shell/families';
-import { ITEMS } from './wheel';
+import { menuPlaceName, type Family } from '../../contract';
+import { CONTRACTS } from '../../contracts';
+import { PROFILES } from './profiles';
 
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
 vi.mock('../../screens', async () => {
@@ -24,24 +25,95 @@ vi.mock('../../screens', async () => {
 });
 
 const t = harness();
-const menuOf = (p: FamilyProfile): string => `#/${p.family}/menu`;
 const label = (n: number): HTMLElement => t.el(`menu_label_${n}`);
-const NUMBERS = ITEMS.map((item) => item.n);
+const NUMBERS = [1, 2, 3, 4, 5, 6, 7];
 
 async function tap(target: string | Element): Promise<void> {
   t.tap(target);
   await t.settle();
 }
 
-describe.each(PROFILES)('the $family menu', (profile) => {
-  beforeEach(() => t.open(menuOf(profile)));
+interface Menu {
+  readonly family: Family;
+  readonly header: string;
+  readonly model: string;
+  /** The status and version cells there are, with their first texts. */
+  readonly cells: Readonly<Record<string, string>>;
+  readonly items: readonly string[];
+  /** What the centre labels of items 1 to 6 open. */
+  readonly opens: readonly (string | null)[];
+  readonly entries: readonly (readonly [label: string, opens: string | null])[];
+  readonly commands: readonly (readonly [label: string, command: string])[];
+}
 
-  it('shows its header, model line and status cells with their first texts', () => {
-    expect(document.body.textContent).toContain(profile.header);
-    expect(document.body.textContent).toContain(profile.model);
-    for (const { name, initial } of [...profile.status.flat(), ...profile.versions]) {
-      expect(t.text(name)).toBe(initial);
-    }
+const KOREAN: Omit<Menu, 'family' | 'header' | 'model'> = {
+  cells: {
+    wifi_ssid: '',
+    wifi_status_title: '연결상태: ',
+    wifi_status: '',
+    app_ver: '버전.:',
+    tarvik_ver: 'Tarvik 버전:',
+  },
+  items: ['자동 점검 리포트', '사이클 정보', '옵션 쓰기', '설치 정보', '통신 검사', '부품 검사', '제어'],
+  opens: ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'],
+  entries: [
+    ['소프트웨어 업데이트', 'download'],
+    ['실내외기 제어', 'unitcontrol'],
+    ['냉매량 검지', 'refdetect'],
+  ],
+  commands: [['WiFi 선택', 'Scan WiFi']],
+};
+const ENGLISH: Omit<Menu, 'family' | 'header' | 'model'> = {
+  cells: { wifi_ssid: '' },
+  items: [
+    'Auto Test',
+    'Data Monitor',
+    'Refri. Analysis',
+    'Install Monitor',
+    'Comm. Check',
+    'Part Check',
+    'Control',
+  ],
+  opens: ['autotest', 'datamonitor', null, 'installmonitor', 'commtest', 'parttest'],
+  entries: [
+    ['Image Downloading', null],
+    ['Option Writing', null],
+  ],
+  commands: [
+    ['WiFi Scan', 'Scan WiFi'],
+    ['WiFi On/Off', 'Turn WiFi'],
+  ],
+};
+const MENUS: readonly Menu[] = [
+  { family: 'vessa', header: 'Tarvik V.2 for Ostrand KestoS', model: '모델: KestoS(Vessa)', ...KOREAN },
+  {
+    family: 'eco',
+    header: 'Tarvik V.2 for Ostrand Kesto S Eco 456',
+    model: '모델: Kesto S Eco 456',
+    ...KOREAN,
+  },
+  { family: 'kestos', header: 'Tarvik V.2 for Ostrand KestoS', model: 'Model: KestoS(Old)', ...ENGLISH },
+  {
+    family: 'trell',
+    header: 'Tarvik V.2 for Ostrand Trell',
+    model: 'Model: Trell',
+    ...ENGLISH,
+    items: ['Smart Install', ...ENGLISH.items.slice(1)],
+  },
+];
+
+describe.each(MENUS)('the $family menu', (menu) => {
+  const home = `#/${menu.family}/menu`;
+  beforeEach(() => t.open(home));
+
+  it('shows its header, model line, item names and status cells with their first texts, and no others', () => {
+    expect(document.body.textContent).toContain(menu.header);
+    expect(document.body.textContent).toContain(menu.model);
+    expect(NUMBERS.map((n) => t.el(`menu_item_${n}`).getAttribute('aria-label'))).toEqual(menu.items);
+    const cells = ['wifi_ssid', 'wifi_status_title', 'wifi_status', 'app_ver', 'tarvik_ver'].filter((id) =>
+      document.getElementById(id),
+    );
+    expect(Object.fromEntries(cells.map((id) => [id, t.text(id)]))).toEqual(menu.cells);
   });
 
   it('opens with item 1 active and its label alone on top', () => {
@@ -49,38 +121,60 @@ describe.each(PROFILES)('the $family menu', (profile) => {
     for (const n of NUMBERS) expect(label(n).classList.contains('on-top')).toBe(n === 1);
   });
 
-  it.each(NUMBERS.filter((n) => n < 7))(
-    "opens item %i's screen from its centre label, and only then",
-    async (n) => {
+  it.each(menu.opens.map((opens, i) => [i + 1, opens] as const))(
+    "opens item %i's screen (%s) from its centre label, and only then",
+    async (n, opens) => {
       await tap(`menu_item_${n}`);
       for (const other of NUMBERS.filter((m) => m !== n)) {
         await tap(label(other));
-        expect(location.hash).toBe(menuOf(profile));
+        expect(location.hash).toBe(home);
       }
       expect(t.el('menu_panel').inert).toBe(true);
       await tap(label(n));
-      const opens = profile.opens[n - 1];
-      expect(location.hash).toBe(opens ? `#/${profile.family}/${opens}` : menuOf(profile));
+      expect(location.hash).toBe(opens ? `#/${menu.family}/${opens}` : home);
     },
   );
 
   it('sends each button command as it stands', async () => {
-    for (const { label: text, action } of profile.buttons.filter((b) => b.action !== 'manual')) {
+    for (const [text, command] of menu.commands) {
       t.sent.length = 0;
       await tap(t.button(text));
-      expect(t.sent).toEqual([action]);
+      expect(t.sent).toEqual([command]);
     }
   });
 
-  it.each(profile.entries.map((entry, i) => ({ ...entry, i })))(
-    'control entry "$label" opens $opens',
-    async (entry) => {
-      await tap('menu_item_7');
-      expect(t.el('menu_panel').inert).toBe(false);
-      await tap(t.button(entry.label));
-      expect(location.hash).toBe(entry.opens ? `#/${profile.family}/${entry.opens}` : menuOf(profile));
+  it.each(menu.entries)('control entry "%s" opens %s', async (entry, opens) => {
+    await tap('menu_item_7');
+    expect(t.el('menu_panel').inert).toBe(false);
+    await tap(t.button(entry));
+    expect(location.hash).toBe(opens ? `#/${menu.family}/${opens}` : home);
+  });
+});
+
+describe('the places the screens name for themselves', () => {
+  const claims = CONTRACTS.flatMap(({ key, menu, families }) =>
+    menu ? (families ?? []).map((family) => ({ key, family, place: menu })) : [],
+  );
+
+  it.each(claims)(
+    '$key: its place is one the $family menu has, opening nothing else',
+    ({ family, place }) => {
+      const profile = PROFILES.find((p) => p.family === family);
+      const free =
+        'item' in place
+          ? place.item >= 1 && place.item < 7
+          : 'entry' in place
+            ? place.entry >= 1 && place.entry <= (profile?.entries.length ?? 0)
+            : profile?.buttons[place.button - 1]?.command === undefined &&
+              place.button <= (profile?.buttons.length ?? 0);
+      expect(free).toBe(true);
     },
   );
+
+  it('no two screens share a place in one family', () => {
+    const places = claims.map(({ family, place }) => `${family} ${menuPlaceName(place)}`);
+    expect(places).toEqual([...new Set(places)]);
+  });
 });
 
 describe('the control submenu', () => {

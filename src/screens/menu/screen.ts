@@ -1,10 +1,11 @@
 import './menu.css';
 import { h, lines } from '../../core/dom';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { hostText } from '../../contract';
-import { profileOf, type FamilyProfile } from '../../shell/families';
+import { hostText, type MenuPlace } from '../../contract';
 import { linkNotice } from '../../widgets/linkNotice';
 import { hostKind } from '../../widgets/texts';
+import { profileOf, type FamilyProfile, type MenuButton } from './profiles';
+import { screenAt } from './places';
 import { ITEMS, ITEM_SIZE, placeOf } from './wheel';
 import {
   closeSubmenu,
@@ -19,7 +20,6 @@ import { contract } from './contract';
 
 const { commands } = contract;
 const CONTROL_ITEM = 7;
-const MANUAL = 'manual';
 
 interface MenuState extends MenuParts {
   readonly ctx: ScreenContext;
@@ -127,12 +127,12 @@ function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
     h(
       'div',
       { class: 'menu-buttons' },
-      ...profile.buttons.map(({ label, action }) =>
+      ...profile.buttons.map((button, i) =>
         h('button', {
           class: 'menu-button',
-          text: label,
+          text: button.label,
           attrs: { type: 'button' },
-          on: { click: ctx.tap(() => pressButton(state, action)) },
+          on: { click: ctx.tap(() => pressButton(state, button, i + 1)) },
         }),
       ),
     ),
@@ -188,19 +188,21 @@ function tapLabel(state: MenuState, n: number): void {
     openControl(state);
     return;
   }
-  openScreen(state, state.profile.opens[n - 1] ?? null);
+  openScreen(state, { item: n });
 }
 
 function tapEntry(state: MenuState, index: number): void {
-  if (state.submenuOpen) openScreen(state, state.profile.entries[index]?.opens ?? null);
+  if (state.submenuOpen) openScreen(state, { entry: index + 1 });
 }
 
-function pressButton(state: MenuState, action: string): void {
-  if (action === MANUAL) openScreen(state, MANUAL);
-  else state.ctx.callAndroidApk(action);
+function pressButton(state: MenuState, button: MenuButton, n: number): void {
+  if (button.command) state.ctx.callAndroidApk(button.command.text());
+  else openScreen(state, { button: n });
 }
 
-function openScreen({ ctx }: MenuState, key: string | null): void {
+/** Opens the screen placed there, if this family has one. */
+function openScreen({ ctx }: MenuState, place: MenuPlace): void {
+  const key = screenAt(ctx.family, place);
   if (key && ctx.canOpen(key)) ctx.open(key);
 }
 

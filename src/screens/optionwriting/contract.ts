@@ -37,7 +37,9 @@ const CHECKED = 'checked_idu_';
 export const contract = defineContract({
   key: 'optionwriting',
   title: '옵션 쓰기: 실내기',
+  doc: 'option writing',
   families: ['vessa', 'eco'],
+  menu: { item: 3 },
   register: fixed(
     'Registers the option writing screen; the host answers with its tracking progress, then the indoor units and their option codes.',
     'page_optionwriting',

@@ -36,7 +36,9 @@ export const STEP_ENTRY = 'user_input';
 export const contract = defineContract({
   key: 'parttest',
   title: '부품 검사',
+  doc: 'part inspection',
   families: FAMILIES,
+  menu: { item: 6 },
   register: fixed(
     'Registers the part inspection; the host answers with the readings of the test terminals.',
     'page_parttest',

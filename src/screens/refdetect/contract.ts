@@ -22,7 +22,9 @@ const COUNT = { count: 'the count display as shown, before the change' } as cons
 export const contract = defineContract({
   key: 'refdetect',
   title: '냉매량 검지',
+  doc: 'refrigerant amount check',
   families: ['vessa', 'eco'],
+  menu: { entry: 3 },
   register: fixed('Registers the refrigerant amount check screen.', 'page_refdetect'),
   commands: {
     include: fixed('"파이프 포함" tapped, also when already chosen.', 'set_refridetect_pipe_include'),

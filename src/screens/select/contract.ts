@@ -5,6 +5,7 @@ import { defineContract } from '../../contract';
 export const contract = defineContract({
   key: 'select',
   title: '실외기 모델 선택',
+  doc: 'model selection ("Kesto S", "Kesto S Eco")',
   families: null,
   commands: {},
   callIns: {},

@@ -2,11 +2,8 @@ import './select.css';
 import { h } from '../../core/dom';
 import { familyHash } from '../../core/router';
 import { defineScreen, type ScreenContext } from '../../core/screen';
-import { PROFILES } from '../../shell/families';
+import { CHOICES } from './choices';
 import { contract } from './contract';
-
-/** The families an engineer can reach, in button order. */
-const CHOICES = PROFILES.flatMap(({ family, choice }) => (choice ? [{ family, ...choice }] : []));
 
 function build(ctx: ScreenContext): null {
   ctx.root.append(

@@ -5,6 +5,7 @@ import { defineContract } from '../../contract';
 export const contract = defineContract({
   key: 'splash',
   title: '시작 화면',
+  doc: 'splash; hands over to model selection after 8 s, not kept in history',
   families: null,
   commands: {},
   callIns: {},

@@ -5,6 +5,7 @@ import { defineContract } from '../../contract';
 export const contract = defineContract({
   key: 'splash2',
   title: '두 번째 시작 화면',
+  doc: 'second splash; never moves on',
   families: null,
   commands: {},
   callIns: {},

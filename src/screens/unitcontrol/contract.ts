@@ -59,7 +59,9 @@ const MODE_VALUES = MODE_BUTTONS.map((button) => button.value);
 export const contract = defineContract({
   key: 'unitcontrol',
   title: '실내외기 제어',
+  doc: 'unit control',
   families: ['vessa', 'eco'],
+  menu: { entry: 2 },
   register: fixed(
     'Registers the unit control screen; sent again after every indoor-unit action while units are listed.',
     'page_unitcontrol',
