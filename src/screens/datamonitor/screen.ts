@@ -22,6 +22,8 @@ import { scrollArea } from '../../widgets/scrollArea';
 import { ALARM_CLASS, cellsIn, markFaults, markStops } from '../../widgets/alarms';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 import { monitorTrends } from './trends';
+import { derivedGroup, type DerivedGroup } from './derived';
+import { monitorBaseline } from './baseline';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
 
@@ -37,6 +39,7 @@ interface MonitorState {
   readonly odu: CellScheme;
   readonly idu: CellScheme;
   readonly mcu: CellScheme;
+  readonly derived: DerivedGroup | undefined;
 }
 
 // Build.
@@ -68,10 +71,11 @@ function statusBlock(ctx: ScreenContext, v: Variant): HTMLElement {
   );
 }
 
-function outdoorPanel(ctx: ScreenContext, v: Variant): HTMLElement {
+function outdoorPanel(ctx: ScreenContext, v: Variant, derived: DerivedGroup | undefined): HTMLElement {
   const table = dataTable(ctx.cells, rows(v.outdoor, ROLES, outdoorCell, v.blank), {
     className: v.outdoorScrolls ? 'dm-outdoor' : 'dm-outdoor dm-fit',
   });
+  if (derived) table.append(derived.body);
   return h(
     'section',
     { class: 'dm-panel' },
@@ -127,8 +131,9 @@ function markAlarms(ctx: ScreenContext, v: Variant): void {
 function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
   const indoorHolder = scrollArea(v.titles.indoor, 'scroll-x dm-scroll dm-list');
+  const derived = derivedGroup(v, ctx.cells);
   const tabs: Tab[] = [
-    { label: v.tabs.outdoor, panel: outdoorPanel(ctx, v) },
+    { label: v.tabs.outdoor, panel: outdoorPanel(ctx, v, derived) },
     {
       label: v.tabs.indoor,
       panel: h(
@@ -146,12 +151,14 @@ function open(ctx: ScreenContext): MonitorState {
   indoorHolder.append(indoorTable(ctx, v));
   markAlarms(ctx, v);
   monitorTrends(ctx, v);
+  monitorBaseline(ctx, v);
   const { cells } = ctx;
   return {
     ctx,
     odu: cells.scheme(CELL_PREFIX.outdoor),
     idu: cells.scheme(CELL_PREFIX.indoor),
     mcu: cells.scheme(CELL_PREFIX.mcu),
+    derived,
   };
 }
 
@@ -161,7 +168,8 @@ function outdoor(s: MonitorState, role: unknown, field: unknown, value: unknown)
   const r = hostText(role);
   const f = hostText(field);
   const text = hostText(value);
-  if (r !== undefined && OUTDOOR_ROLES.has(r) && f !== undefined && text !== undefined) s.odu.set(r, f, text);
+  if (r !== undefined && OUTDOOR_ROLES.has(r) && f !== undefined && text !== undefined && s.odu.set(r, f, text))
+    s.derived?.update(r, f);
 }
 
 function indoor(s: MonitorState, index: unknown, field: unknown, value: unknown): void {
@@ -181,7 +189,7 @@ function mcu(s: MonitorState, slot: unknown, field: unknown, value: unknown): vo
 function status(s: MonitorState, name: unknown, value: unknown): void {
   const cell = hostText(name);
   const text = hostText(value);
-  if (cell !== undefined && text !== undefined) s.ctx.cells.set(cell, text);
+  if (cell !== undefined && text !== undefined && s.ctx.cells.set(cell, text)) s.derived?.wrote(cell);
 }
 
 const CALL_INS = {

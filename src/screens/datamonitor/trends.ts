@@ -1,33 +1,10 @@
 import { h } from '../../core/dom';
 import type { ScreenContext } from '../../core/screen';
-import { MCU_COUNT, ROLES, argPlace, hostText, indoorCell, mcuCell, outdoorCell, type Row } from '../../contract';
-import { recorder, type RecordedArg } from '../../bridge/recorder';
+import { MCU_COUNT, ROLES, indoorCell, mcuCell, outdoorCell, type Row } from '../../contract';
+import { recorder } from '../../bridge/recorder';
+import { cellOf } from './cellOf';
 import { TrendPanel, type TrendLine } from '../../widgets/trend';
-import { MCU_ROWS, contract, type Variant } from './contract';
-
-const named =
-  (cell: (a: string, b: string) => string) =>
-  ([a, b]: readonly RecordedArg[]): string | undefined => {
-    const x = hostText(a);
-    const y = hostText(b);
-    return x === undefined || y === undefined ? undefined : cell(x, y);
-  };
-
-/** How each of the monitor's call-ins names its cell, from its naming arguments, as the screen does. */
-const NAMING: Readonly<Record<string, (lead: readonly RecordedArg[]) => string | undefined>> = {
-  inputData_monitor_outdoor: named(outdoorCell),
-  inputData_monitor_indoor: named(indoorCell),
-  inputData_monitor_mcu: named(mcuCell),
-  inputData_monitor_outdoor_status: ([cell]) => hostText(cell),
-};
-
-/** The cell each call-in writes and the place of its value, from the contract. */
-const CELL_OF = new Map(
-  Object.entries(NAMING).map(([name, cell]) => {
-    const spec = contract.callIns[name as keyof typeof contract.callIns];
-    return [name, { cell, place: argPlace(spec, 'value') }] as const;
-  }),
-);
+import { MCU_ROWS, type Variant } from './contract';
 
 const SLOTS = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
 
@@ -42,11 +19,7 @@ export function monitorTrends(ctx: ScreenContext, v: Variant): void {
   const panel = new TrendPanel({
     from: recorder.recorded,
     opened: performance.now(),
-    cellOf: (name, lead) => {
-      const of = CELL_OF.get(name);
-      const cell = of?.cell(lead);
-      return of && cell !== undefined ? [cell, of.place] : undefined;
-    },
+    cellOf,
   });
   /** The table cell a tap landed in and its row's place in the table body. */
   const place = (event: Event, tag: 'th' | 'td'): [HTMLTableCellElement, number] | undefined => {

@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { harness } from '../../../test/harness';
+import { csvTime } from '../../widgets/csvExport';
+import { VARIANTS } from './contract';
+import { baselineCsv, compared, readBaseline, type Baseline } from './baseline';
+
+const t = harness();
+const CELLS = new Set(['td_odu_main_hpress', 'td_idu_0_addr', 'td_idu_0_intemp']);
+const file = (data: Record<string, unknown>) =>
+  JSON.stringify({
+    kind: 'tarvik-cycle-baseline',
+    version: 1,
+    family: 'vessa',
+    time: '2026-12-25T05:00:00.000Z',
+    values: { td_odu_main_hpress: '27.4' },
+    ...data,
+  });
+
+describe('baseline files', () => {
+  it('reads its own kind and family, keeping only the cells the screen has', () => {
+    const text = `\uFEFF${file({ values: { td_odu_main_hpress: '27.4', td_odu_main_bogus: '1' } })}`;
+    expect(readBaseline(text, 'vessa', CELLS)).toEqual({
+      family: 'vessa',
+      time: Date.parse('2026-12-25T05:00:00.000Z'),
+      values: { td_odu_main_hpress: '27.4' },
+    });
+  });
+
+  it.each([
+    ['a cut-off file', file({}).slice(0, 40), { kind: 'damaged' }],
+    ['a value that is no text', file({ values: { td_odu_main_hpress: 27.4 } }), { kind: 'damaged' }],
+    ['no time', file({ time: 'yesterday' }), { kind: 'damaged' }],
+    ['an unknown family', file({ family: 'other' }), { kind: 'damaged' }],
+    ['a list', '[1, 2]', { kind: 'otherKind' }],
+    ['another kind of file', file({ kind: 'tarvik-session' }), { kind: 'otherKind' }],
+    ['a later version', file({ version: 2 }), { kind: 'newer' }],
+    ['another family', file({ family: 'eco' }), { kind: 'otherFamily', family: 'eco' }],
+  ])('refuses %s', (_, text, problem) => {
+    expect(readBaseline(text, 'vessa', CELLS)).toEqual(problem);
+  });
+
+  it.each([
+    ['27.4', '27.0', '27.0 (+0.4)'],
+    ['26', '27.5', '27.5 (-1.5)'],
+    ['8.10', '8.1', '8.1 (±0.00)'],
+    [' 12 ', '10', '10 (+2)'],
+    ['ON', 'OFF', 'OFF'],
+    ['-', '27.4', '27.4'],
+  ])('puts %j beside its baseline %j as %j', (live, base, shown) => {
+    expect(compared(live, base)).toBe(shown);
+  });
+
+  it('exports as CSV in the trend columns, indoor units named by their addresses then', () => {
+    const b: Baseline = {
+      family: 'vessa',
+      time: Date.parse('2026-12-25T05:00:00.000Z'),
+      values: {
+        td_odu_number: '2',
+        td_odu_sub1_hpress: '=1+1',
+        dv_main_subcooling: '7.3',
+        td_idu_0_addr: '12',
+        td_idu_0_intemp: '24.5',
+        td_idu_1_intemp: '25',
+        td_mcu_2_coola: 'ON',
+      },
+    };
+    const at = csvTime(b.time);
+    expect(baselineCsv(b, VARIANTS.vessa).text).toBe(
+      [
+        '시각,행,대상,값',
+        `${at},실외기 수,,2`,
+        `${at},고압 센서,sub1,'=1+1`,
+        `${at},과냉각도 (휴대폰 계산),main,7.3`,
+        `${at},주소,실내기 12,12`,
+        `${at},실내온도,실내기 12,24.5`,
+        `${at},실내온도,실내기 2번째 줄,25`,
+        `${at},Cool-A,MCU 2,ON`,
+        '',
+      ].join('\r\n'),
+    );
+  });
+});
+
+describe('the baseline on the cycle-information monitor', () => {
+  // In the app's WebView without a save command, the file's text goes to the clipboard.
+  const saved: string[] = [];
+  beforeAll(() => {
+    vi.useFakeTimers();
+    window.android = { callAndroid: () => undefined };
+    vi.stubGlobal('navigator', {
+      clipboard: {
+        writeText: (text: string) => {
+          saved.push(text);
+          return Promise.resolve();
+        },
+      },
+    });
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    delete window.android;
+  });
+  beforeEach(async () => {
+    saved.length = 0;
+    await t.open('#/vessa/datamonitor');
+  });
+  const outdoor = (role: string, field: string, value: unknown) =>
+    t.callIn('inputData_monitor_outdoor', role, field, value);
+  const frame = () => vi.advanceTimersByTimeAsync(20);
+
+  it('saves every shown value, then shows it under the live ones until turned off, as before', async () => {
+    outdoor('main', 'hpress', '27.0');
+    outdoor('main', 'suction1', '12.0');
+    outdoor('main', 'saturationLpress', '6.0');
+    t.callIn('inputData_monitor_indoor', 5, 'intemp', '24.5');
+    expect(t.button('기준 비교').disabled).toBe(true);
+    t.tap(t.button('기준 저장'));
+    await t.settle();
+    const file = JSON.parse(saved[0] ?? '') as {
+      family: string;
+      values: Record<string, string>;
+    };
+    expect(file.family).toBe('vessa');
+    expect(file.values).toMatchObject({
+      td_odu_main_hpress: '27.0',
+      td_odu_sub3_hpress: '-',
+      dv_main_suctionSuperheat: '6.0',
+      td_idu_5_intemp: '24.5',
+      td_mcu_7_errorindex: '-',
+    });
+    expect(Object.keys(file.values)).toHaveLength(4 + 46 * 4 + 3 * 4 + 64 * 9 + 31 * 8);
+
+    await frame();
+    const html = () => document.body.innerHTML;
+    const before = html();
+    t.tap(t.button('기준 비교'));
+    outdoor('main', 'hpress', '27.4');
+    outdoor('main', 'suction1', '13.5');
+    t.callIn('inputData_monitor_indoor', 5, 'intemp', '23');
+    await frame();
+    expect(t.text('td_odu_main_hpress')).toBe('27.4');
+    expect(t.el('td_odu_main_hpress').dataset.base).toBe('27.0 (+0.4)');
+    expect(t.el('dv_main_suctionSuperheat').dataset.base).toBe('6.0 (+1.5)');
+    expect(t.el('td_idu_5_intemp').dataset.base).toBe('24.5 (-1.5)');
+    expect(t.el('td_mcu_0_coola').dataset.base).toBe('-');
+    outdoor('main', 'hpress', '27.0');
+    await frame();
+    t.tap(t.button('기준 비교'));
+    outdoor('main', 'suction1', '12.0');
+    t.callIn('inputData_monitor_indoor', 5, 'intemp', '24.5');
+    await frame();
+    expect(html() === before).toBe(true);
+  });
+
+  it('keeps the baseline for the app’s run, for its own family only', async () => {
+    outdoor('main', 'hpress', '30');
+    t.tap(t.button('기준 저장'));
+    await t.open('#/vessa/menu');
+    await t.open('#/eco/datamonitor');
+    expect(t.button('기준 비교').disabled).toBe(true);
+    await t.open('#/vessa/datamonitor');
+    t.tap(t.button('기준 비교'));
+    await frame();
+    expect(t.el('td_odu_main_hpress').dataset.base).toBe('30');
+  });
+});

@@ -1,0 +1,111 @@
+import { h } from '../../core/dom';
+import type { CellRegistry } from '../../core/cells';
+import { ROLES, hostNumber, outdoorCell, type Row } from '../../contract';
+import type { Variant } from './contract';
+
+/** A figure the phone works out from two outdoor rows of the same unit: the first less the second. */
+export interface Formula {
+  readonly key: string;
+  readonly label: string;
+  readonly minuend: string;
+  readonly subtrahend: string;
+}
+
+/** The refrigerant cycle's usual diagnostic figures, from the fields that hold their inputs. */
+export const FORMULAS: readonly Formula[] = [
+  { key: 'suctionSuperheat', label: '흡입 과열도', minuend: 'suction1', subtrahend: 'saturationLpress' },
+  { key: 'dischargeSuperheat', label: '토출 과열도', minuend: 'dis1', subtrahend: 'saturationHpress' },
+  { key: 'subcooling', label: '과냉각도', minuend: 'saturationHpress', subtrahend: 'liquidtemp' },
+];
+
+export const COMPUTED_MARK = '휴대폰 계산';
+const GROUP_TITLE = '휴대폰에서 계산한 값';
+const MISSING = '-';
+
+/** A computed cell's name: outside the host's naming schemes, so no call-in ever writes it. */
+export const derivedCell = (role: string, key: string): string => `dv_${role}_${key}`;
+
+/** One decimal, or "-" while either input is missing or no number. */
+export function difference(a: string | undefined, b: string | undefined): string {
+  const x = hostNumber(a);
+  const y = hostNumber(b);
+  if (x === undefined || y === undefined) return MISSING;
+  const tenths = Math.round((x - y) * 10);
+  return (tenths / 10).toFixed(1).replace(/^-(0\.0)$/, '$1');
+}
+
+/** The formulas whose inputs the variant's outdoor rows hold, each with its formula in the rows' words. */
+export function formulasOf(v: Variant): (Formula & { readonly formula: string })[] {
+  const labelOf = new Map(v.outdoor.map((row: Row) => [row.field, row.label]));
+  return FORMULAS.flatMap((f) => {
+    const a = labelOf.get(f.minuend);
+    const b = labelOf.get(f.subtrahend);
+    return a && b ? [{ ...f, formula: `${a} − ${b}` }] : [];
+  });
+}
+
+/** The computed group: rows below the outdoor table's own, kept current as their inputs arrive. */
+export interface DerivedGroup {
+  /** The group's rows, for the outdoor table. */
+  readonly body: HTMLTableSectionElement;
+  /** After the host wrote `field` of `role`: recomputes what depends on it. */
+  update(role: string, field: string): void;
+  /** After the host wrote the cell named in full (the status call-in may name any cell). */
+  wrote(cell: string): void;
+}
+
+interface Output {
+  readonly node: Text;
+  readonly a: string;
+  readonly b: string;
+}
+
+/** The computed group of the variant, or undefined where its rows hold no formula's inputs. */
+export function derivedGroup(v: Variant, cells: CellRegistry): DerivedGroup | undefined {
+  const formulas = formulasOf(v);
+  if (!formulas.length) return undefined;
+  const outputs = new Map<string, Map<string, Output[]>>();
+  const byCell = new Map<string, Output[]>();
+  const rows = formulas.map((f) => {
+    const tds = ROLES.map((role) => {
+      const node = document.createTextNode(MISSING);
+      const output = { node, a: outdoorCell(role, f.minuend), b: outdoorCell(role, f.subtrahend) };
+      let byField = outputs.get(role);
+      if (!byField) outputs.set(role, (byField = new Map<string, Output[]>()));
+      for (const field of [f.minuend, f.subtrahend]) {
+        byField.set(field, [...(byField.get(field) ?? []), output]);
+        const cell = outdoorCell(role, field);
+        byCell.set(cell, [...(byCell.get(cell) ?? []), output]);
+      }
+      return h('td', { id: derivedCell(role, f.key) }, node);
+    });
+    return h(
+      'tr',
+      { attrs: { 'data-formula': f.key } },
+      h(
+        'th',
+        { attrs: { scope: 'row' } },
+        f.label,
+        h('small', { class: 'dm-formula', text: `${COMPUTED_MARK}: ${f.formula}` }),
+      ),
+      ...tds,
+    );
+  });
+  const body = h(
+    'tbody',
+    { class: 'dm-derived' },
+    h('tr', null, h('th', { class: 'dm-derived-title', text: GROUP_TITLE, attrs: { colspan: '5' } })),
+    ...rows,
+  );
+  const recompute = (list: readonly Output[] | undefined): void => {
+    for (const { node, a, b } of list ?? []) {
+      const text = difference(cells.get(a), cells.get(b));
+      if (node.data !== text) node.data = text;
+    }
+  };
+  return {
+    body,
+    update: (role, field) => recompute(outputs.get(role)?.get(field)),
+    wrote: (cell) => recompute(byCell.get(cell)),
+  };
+}
