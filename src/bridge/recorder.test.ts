@@ -82,6 +82,28 @@ describe('the session recorder', () => {
     expect(all(r, 7)).toEqual([]);
   });
 
+  it('keeps every entry in order while it grows to its limit, also after long texts went first', () => {
+    // The sixth long log line passes the text budget and drops the first entry, so the kept ones
+    // wrap around the ring before it grows; past 20,000 entries the limit drops the oldest.
+    const r = new Recorder({ entries: 20_000, chars: 2_000 });
+    const sent: unknown[][] = [];
+    const send = (until: number): void => {
+      for (let i = sent.length; i < until; i++) {
+        const call =
+          i < 3_000 && i % 500 === 0 ? ['inputData_atr_log', `${i}:`.padEnd(400, 'x')] : ['comm_status', i];
+        sent.push(call);
+        r.callIn(call[0] as string, call.slice(1));
+      }
+    };
+    const kept = (): unknown[][] => [...r.since()].map((e) => [e.seq, e.name, ...e.args]);
+    const from = (first: number): unknown[][] => sent.slice(first).map((call, k) => [first + k, ...call]);
+    send(10_000);
+    expect(kept()).toEqual(from(1));
+    send(25_000);
+    expect(r.size).toBe(20_000);
+    expect(kept()).toEqual(from(5_000));
+  });
+
   it('keeps at most its budget of long texts, dropping the oldest first; readings do not count', () => {
     const r = new Recorder({ entries: 100, chars: 50 });
     for (let i = 0; i < 5; i++) {

@@ -100,6 +100,9 @@ export interface RecorderLimits {
  */
 export const DEFAULT_LIMITS: RecorderLimits = { entries: 2_000_000, chars: 4_000_000 };
 
+/** The ring's first length: four cycles of the largest monitor. */
+const FIRST_RING = 4096;
+
 const newNode = (): Node => ({ key: null, parts: null, indexes: null });
 
 /**
@@ -118,11 +121,12 @@ const newNode = (): Node => ({ key: null, parts: null, indexes: null });
  * the ring no longer needs are let go with the oldest entries.
  */
 export class Recorder {
-  private readonly cap: number;
+  /** The ring's length now: it grows as it fills, up to the limit's entries. */
+  private cap: number;
   /** Monotonic milliseconds of each entry: 49 days of the page's life. */
-  private readonly times: Uint32Array;
-  private readonly keyIds: Uint16Array;
-  private readonly values: Value[];
+  private times: Uint32Array;
+  private keyIds: Uint16Array;
+  private values: Value[];
   private readonly keys: (Key | null)[] = [];
   private readonly freeKeys: number[] = [];
   /** Call-ins by name, then by argument count; commands by text; loose entries by name. */
@@ -152,10 +156,11 @@ export class Recorder {
     private readonly limits: RecorderLimits = DEFAULT_LIMITS,
     private readonly clocks: Clocks = PAGE_CLOCKS,
   ) {
-    this.cap = limits.entries;
-    this.times = new Uint32Array(limits.entries);
-    this.keyIds = new Uint16Array(limits.entries);
-    this.values = new Array<Value>(limits.entries).fill(null);
+    // Tens of megabytes taken at the start would hold up the first screen: the ring starts small.
+    this.cap = Math.min(limits.entries, FIRST_RING);
+    this.times = new Uint32Array(this.cap);
+    this.keyIds = new Uint16Array(this.cap);
+    this.values = new Array<Value>(this.cap).fill(null);
   }
 
   /** Entries recorded since the start, kept or dropped. */
@@ -409,9 +414,12 @@ export class Recorder {
 
   private put(id: number, value: Value): void {
     if (this.now < 0) this.stamp();
+    // Full, the ring grows up to its limit; there, the new entry takes the oldest one's place.
+    if (this.count === this.cap) {
+      if (this.cap < this.limits.entries) this.grow();
+      else this.dropOldest();
+    }
     const at = this.tail;
-    // Full, the new entry takes the oldest one's place.
-    if (this.count === this.cap) this.dropOldest();
     this.times[at] = this.now;
     this.keyIds[at] = id;
     this.values[at] = value;
@@ -461,6 +469,26 @@ export class Recorder {
     for (const [name, nodes] of this.callIns) if (nodes.map(freed).every(Boolean)) this.callIns.delete(name);
     for (const map of [this.commands, this.loose])
       for (const [name, node] of map) if (freed(node)) map.delete(name);
+  }
+
+  /** Doubles the ring, at most to the limit's entries, the kept entries first and in order. */
+  private grow(): void {
+    const cap = Math.min(this.cap * 2, this.limits.entries);
+    const times = new Uint32Array(cap);
+    const keyIds = new Uint16Array(cap);
+    const values = new Array<Value>(cap).fill(null);
+    for (let k = 0; k < this.count; k++) {
+      const i = (this.head + k) % this.cap;
+      times[k] = this.times[i] ?? 0;
+      keyIds[k] = this.keyIds[i] ?? NO_KEY;
+      values[k] = this.values[i] ?? null;
+    }
+    this.times = times;
+    this.keyIds = keyIds;
+    this.values = values;
+    this.cap = cap;
+    this.head = 0;
+    this.tail = this.count === cap ? 0 : this.count;
   }
 
   private dropOldest(): void {
