@@ -67,14 +67,34 @@ export const CURVES = {
 } as const;
 export type CurveName = keyof typeof CURVES;
 
+const sampled = new Map<Curve, string>();
+/** A curve's `linear()` easing, sampled on first use: the start of the app samples none. */
+function once(curve: Curve, knots?: readonly number[]): string {
+  let easing = sampled.get(curve);
+  if (easing === undefined) sampled.set(curve, (easing = linearEasing(curve, 40, knots)));
+  return easing;
+}
+
 /** The named curves as easings for `element.animate`. */
 export const EASE = {
-  outQuad: linearEasing(easeOutQuad),
-  outQuint: linearEasing(easeOutQuint),
-  outExpo: linearEasing(easeOutExpo),
-  inOutQuart: linearEasing(easeInOutQuart),
-  inBack: linearEasing(easeInBack),
-  outBounce: linearEasing(easeOutBounce, 40, BOUNCE_KNOTS),
+  get outQuad() {
+    return once(easeOutQuad);
+  },
+  get outQuint() {
+    return once(easeOutQuint);
+  },
+  get outExpo() {
+    return once(easeOutExpo);
+  },
+  get inOutQuart() {
+    return once(easeInOutQuart);
+  },
+  get inBack() {
+    return once(easeInBack);
+  },
+  get outBounce() {
+    return once(easeOutBounce, BOUNCE_KNOTS);
+  },
   snap: 'cubic-bezier(0, 1, 0.5, 1)',
   /** The default transition: 400 ms on the standard ease curve. */
   standard: 'ease',
