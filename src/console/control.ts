@@ -2,6 +2,8 @@ import { h } from '../core/dom';
 import { openConsole, type ConsoleOptions } from './panel';
 import './console.css';
 
+const TAB_SHOWN = 'console-tab-shown';
+
 /** The page asked for the console: `?console` in its address. */
 export const consoleAsked = (): boolean => new URLSearchParams(location.search).has('console');
 
@@ -20,15 +22,21 @@ export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): () => vo
       attrs: { type: 'button', 'aria-label': '통신 콘솔 열기' },
     });
   let open = false;
+  /** The tab stands in a room of its own that the page keeps free (see console.css). */
+  const showTab = (shown: boolean): void => {
+    if (!tab) return;
+    tab.hidden = !shown;
+    document.documentElement.classList.toggle(TAB_SHOWN, shown);
+  };
   const show = (): void => {
     if (open) return;
     open = true;
-    if (tab) tab.hidden = true;
+    showTab(false);
     openConsole({
       ...options,
       closed: () => {
         open = false;
-        if (tab) tab.hidden = false;
+        showTab(true);
       },
     });
   };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Recorder } from '../bridge/recorder';
-import { REDRAW_MS, SHOWN, trafficList, type TrafficList } from './trafficList';
+import { REDRAW_MS, SHOWN, runsOf, trafficList, type TrafficList } from './trafficList';
 
 /** Frames run only when the test says so, each `ms` after the one before (a redraw's worth by default). */
 let frames: Map<number, FrameRequestCallback>;
@@ -141,5 +141,33 @@ describe('the traffic list', () => {
     expect(list.lines()).toHaveLength(SHOWN);
     expect(names()[0]).toBe('받음 comm_status(6)');
     expect(names().at(-1)).toBe('받음 comm_status("last")');
+  });
+});
+
+describe('where a line may wrap', () => {
+  it.each([
+    [
+      '09:05:07.042 받음 inputData_monitor_indoor(3,"intemp","44.2")',
+      ['09:05:07.042 ', '받음 ', 'inputData_monitor_indoor(', '3,', '"intemp",', '"44.2")'],
+    ],
+    ['09:05:07.042 보냄 "page_datamonitor"', ['09:05:07.042 ', '보냄 ', '"page_datamonitor"']],
+    [
+      '09:05:07.042 받음 inputData_micomwriting_log("LOG: 실패 (오류 E-51), 다시")',
+      ['09:05:07.042 ', '받음 ', 'inputData_micomwriting_log(', '"LOG: 실패 (오류 E-51), 다시")'],
+    ],
+    ['x f("a\\",b","c")', ['x ', 'f(', '"a\\",b",', '"c")']],
+    ['x f("say \\"hi, you\\"",1)', ['x ', 'f(', '"say \\"hi, you\\"",', '1)']],
+  ])('%s', (line, runs) => {
+    expect(runsOf(line)).toEqual(runs);
+    expect(runs.join('')).toBe(line);
+  });
+
+  it('keeps the text of each line whole', () => {
+    list.follow(true);
+    recorder.callIn('inputData_monitor_indoor', [3, 'intemp', '44.2']);
+    frame();
+    expect(list.lines()).toEqual([
+      expect.stringMatching(/ 받음 inputData_monitor_indoor\(3,"intemp","44.2"\)$/),
+    ]);
   });
 });

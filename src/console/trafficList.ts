@@ -13,6 +13,30 @@ export const LOOKBACK = 20_000;
  */
 export const REDRAW_MS = 100;
 
+/**
+ * A line cut where it may wrap: after a space, an opening parenthesis or a comma between arguments,
+ * never inside a quoted text (its escaped quotes included). Each run wraps as a whole, so a number
+ * never stands split across two lines; only a run longer than the line breaks within itself.
+ */
+export function runsOf(line: string): string[] {
+  const runs: string[] = [];
+  let start = 0;
+  let quoted = false;
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i];
+    if (quoted) {
+      if (c === '\\') i++;
+      else if (c === '"') quoted = false;
+    } else if (c === '"') quoted = true;
+    else if (c === ' ' || c === '(' || c === ',') {
+      runs.push(line.slice(start, i + 1));
+      start = i + 1;
+    }
+  }
+  if (start < line.length) runs.push(line.slice(start));
+  return runs;
+}
+
 export interface TrafficList {
   readonly element: HTMLOListElement;
   /** The lines shown, oldest first. */
@@ -57,7 +81,8 @@ export function trafficList(recorder: Recorder, shown: (count: number) => void):
       if (!filter || line.toLowerCase().includes(filter)) lines.push([line, exchange.dir]);
     }
     const fragment = document.createDocumentFragment();
-    for (const [text, dir] of lines.slice(-SHOWN)) fragment.append(h('li', { class: dir, text }));
+    for (const [text, dir] of lines.slice(-SHOWN))
+      fragment.append(h('li', { class: dir }, ...runsOf(text).map((run) => h('span', { text: run }))));
     element.append(fragment);
     for (let n = element.childElementCount - SHOWN; n > 0; n--) element.firstElementChild?.remove();
     if (stick) element.scrollTop = element.scrollHeight;
