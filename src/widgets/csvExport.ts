@@ -49,11 +49,11 @@ export const csvName = (topic: string, ms = Date.now()): string => stampedName(t
  * then. The tap saves at once, not on the screen's event line: the clipboard takes text only while
  * the tap is fresh.
  */
-export function csvButton(file: () => CsvFile, message?: HTMLElement): HTMLElement {
+export function csvButton(file: () => CsvFile, message?: HTMLElement, label = CSV_LABEL): HTMLElement {
   const status = message ?? h('p', { class: 'csv-message', attrs: { role: 'status' } });
   const button = h('button', {
     class: 'csv-save',
-    text: CSV_LABEL,
+    text: label,
     attrs: { type: 'button' },
     on: {
       click: () => {

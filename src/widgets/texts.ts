@@ -14,6 +14,22 @@ export interface Texts {
   readonly openConsole: string;
   /** The notice of a phone page with no bridge injected. */
   readonly noLink: string;
+  /** The export button of the trend panel and the communication log. */
+  readonly saveCsv: string;
+  readonly trend: TrendTexts;
+}
+
+export interface TrendTexts {
+  readonly title: string;
+  readonly pause: string;
+  readonly resume: string;
+  readonly close: (what: string) => string;
+  /** A pinned row's own trend, as its close button names it. */
+  readonly of: (row: string) => string;
+  /** The legend's heads: current, lowest, highest. */
+  readonly stats: readonly [string, string, string];
+  readonly tooMany: (max: number) => string;
+  readonly noNumbers: (row: string) => string;
 }
 
 const KOREAN: Texts = {
@@ -22,6 +38,17 @@ const KOREAN: Texts = {
   simulator: '시뮬레이터',
   openConsole: '통신 콘솔 열기',
   noLink: '앱 연결 없음',
+  saveCsv: 'CSV 저장',
+  trend: {
+    title: '추세',
+    pause: '일시정지',
+    resume: '재개',
+    close: (what) => `${what} 닫기`,
+    of: (row) => `${row} 추세`,
+    stats: ['현재', '최소', '최대'],
+    tooMany: (max) => `추세는 ${max}개 행까지 함께 볼 수 있습니다. 먼저 하나를 닫으세요.`,
+    noNumbers: (row) => `'${row}' 행에는 숫자 값이 없어 추세를 그릴 수 없습니다.`,
+  },
 };
 
 const ENGLISH: Texts = {
@@ -30,6 +57,17 @@ const ENGLISH: Texts = {
   simulator: 'Simulator',
   openConsole: 'open the traffic console',
   noLink: 'No app link',
+  saveCsv: 'Save CSV',
+  trend: {
+    title: 'Trend',
+    pause: 'Pause',
+    resume: 'Resume',
+    close: (what) => `Close ${what}`,
+    of: (row) => `${row} trend`,
+    stats: ['Now', 'Min', 'Max'],
+    tooMany: (max) => `Up to ${max} rows can be trended together. Close one first.`,
+    noNumbers: (row) => `The row '${row}' holds no numbers, so it has no trend.`,
+  },
 };
 
 const ENGLISH_FAMILIES: ReadonlySet<Family> = new Set(['kestos', 'trell']);

@@ -3,6 +3,7 @@ import { h } from '../core/dom';
 import { hostNumber } from '../contract';
 import { recorder, type Chosen, type RecordedArg } from '../bridge/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from './csvExport';
+import type { Texts, TrendTexts } from './texts';
 
 /** One line of a trend: what its legend calls it and the cell whose values it draws. */
 export interface TrendLine {
@@ -30,6 +31,8 @@ export interface TrendSource {
   readonly opened: number;
   /** The cell a call-in writes and the place of its value, from its name and naming arguments. */
   readonly cellOf: (name: string, lead: readonly RecordedArg[]) => Chosen<string> | undefined;
+  /** The panel's texts, in the family's language. */
+  readonly texts: Texts;
 }
 
 export const MAX_ROWS = 4;
@@ -116,7 +119,7 @@ const closer = (label: string, close: () => void): HTMLElement =>
   h('button', {
     class: 'trend-x',
     text: '×',
-    attrs: { type: 'button', 'aria-label': `${label} 닫기` },
+    attrs: { type: 'button', 'aria-label': label },
     on: { click: close },
   });
 
@@ -148,17 +151,21 @@ export class TrendPanel {
     else if (!this.element.hidden && !ours()) this.close(false);
   };
 
+  private readonly texts: TrendTexts;
+
   constructor(private readonly source: TrendSource) {
+    const { trend, saveCsv } = source.texts;
+    this.texts = trend;
     this.element = h(
       'section',
-      { class: 'trend', attrs: { role: 'dialog', 'aria-label': '추세' } },
+      { class: 'trend', attrs: { role: 'dialog', 'aria-label': trend.title } },
       h(
         'header',
         { class: 'trend-head' },
-        h('h2', { text: '추세' }),
+        h('h2', { text: trend.title }),
         this.pauser,
-        csvButton(() => this.csv(), this.note),
-        closer('추세', () => this.close(true)),
+        csvButton(() => this.csv(), this.note, saveCsv),
+        closer(trend.close(trend.title), () => this.close(true)),
       ),
       this.note,
       this.list,
@@ -172,8 +179,7 @@ export class TrendPanel {
     say('');
     if (this.element.hidden) this.open();
     if (this.charts.some((c) => c.row.id === row.id)) return;
-    if (this.charts.length >= MAX_ROWS)
-      return say(`추세는 ${MAX_ROWS}개 행까지 함께 볼 수 있습니다. 먼저 하나를 닫으세요.`);
+    if (this.charts.length >= MAX_ROWS) return say(this.texts.tooMany(MAX_ROWS));
     // The rows already pinned catch up first, so that all read on from the same entry.
     this.read();
     const chart = this.chart(row);
@@ -181,7 +187,7 @@ export class TrendPanel {
     recorder.eachValue(this.source.from, this.pick(cells), this.add);
     const values = chart.series.flatMap((s) => s.values);
     if (values.length && values.every(Number.isNaN)) {
-      say(`'${row.label}' 행에는 숫자 값이 없어 추세를 그릴 수 없습니다.`);
+      say(this.texts.noNumbers(row.label));
       if (!this.charts.length) this.close(true);
       return;
     }
@@ -192,7 +198,7 @@ export class TrendPanel {
   /** Stops or resumes the live updates; resuming takes in what was recorded meanwhile. */
   pause(on: boolean): void {
     this.paused = on;
-    this.pauser.textContent = on ? '재개' : '일시정지';
+    this.pauser.textContent = on ? this.texts.resume : this.texts.pause;
     this.pauser.setAttribute('aria-pressed', String(on));
     cancelAnimationFrame(this.frame);
     if (!on) this.frame = requestAnimationFrame(this.update);
@@ -262,7 +268,7 @@ export class TrendPanel {
     const legend = h(
       'table',
       { class: 'trend-legend' },
-      h('tr', null, ...['', '현재', '최소', '최대'].map((text) => h('th', { text }))),
+      h('tr', null, ...['', ...this.texts.stats].map((text) => h('th', { text }))),
     );
     const series = row.lines.map((line, i): Series => {
       const color = `var(--trend-${(i % COLORS) + 1})`;
@@ -284,7 +290,7 @@ export class TrendPanel {
         'h3',
         null,
         row.label,
-        closer(`${row.label} 추세`, () => this.unpin(chart)),
+        closer(this.texts.close(this.texts.of(row.label)), () => this.unpin(chart)),
       ),
       h('div', { class: 'trend-plot', attrs: { 'aria-hidden': 'true' } }, plot, hi, lo, axis),
       legend,

@@ -4,6 +4,7 @@ import { MCU_COUNT, ROLES, indoorCell, mcuCell, outdoorCell, type Row } from '..
 import { recorder } from '../../bridge/recorder';
 import { cellOf } from './cellOf';
 import { TrendPanel, type TrendLine } from '../../widgets/trend';
+import { textsFor } from '../../widgets/texts';
 import { MCU_ROWS, type Variant } from './contract';
 
 const SLOTS = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
@@ -17,6 +18,7 @@ const SLOTS = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
  */
 export function monitorTrends(ctx: ScreenContext, v: Variant): void {
   const panel = new TrendPanel({
+    texts: textsFor(ctx.family),
     from: recorder.recorded,
     opened: performance.now(),
     cellOf,
