@@ -100,6 +100,26 @@ test.describe('the console on the phone page', () => {
     await expect(page).not.toHaveTitle('1');
   });
 
+  test('lists a batch entry it dropped with why, and the rest as called', async ({ page }) => {
+    await page.goto(`${PHONE_PAGE}?console#/vessa/datamonitor`);
+    await page.evaluate(() => {
+      const revoked = Proxy.revocable([], {});
+      revoked.revoke();
+      const batch = (window as unknown as { inputData_batch: (list: unknown) => void }).inputData_batch;
+      batch([
+        ['inputData_monitr_outdoor', 'main', 'hpress', '1'],
+        revoked.proxy,
+        ['inputData_monitor_outdoor', 'main', 'hpress', '2'],
+      ]);
+    });
+    await expect(page.locator('#td_odu_main_hpress')).toHaveText('2');
+    await expect(lines(page).filter({ hasText: 'hpress' })).toHaveText([
+      /버림 inputData_monitr_outdoor\("main","hpress","1"\) \(inputData_batch: 이 이름의 call-in 없음\)$/,
+      /받음 inputData_monitor_outdoor\("main","hpress","2"\)$/,
+    ]);
+    await expect(lines(page).filter({ hasText: '읽는 중 예외' })).toHaveCount(1);
+  });
+
   test('closes, and its tab opens it again with what was recorded meanwhile', async ({ page }) => {
     await page.goto(`${PHONE_PAGE}?console#/vessa/commtest`);
     await panel(page).getByRole('button', { name: '콘솔 닫기' }).click();

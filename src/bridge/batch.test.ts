@@ -5,6 +5,7 @@ import { contract as monitor } from '../screens/datamonitor/contract';
 import { contract as downloadSelect } from '../screens/download_select/contract';
 import { contract as unitControl } from '../screens/unitcontrol/contract';
 import { PAUSE_MS } from '../screens/unitcontrol/screen';
+import { lineOf } from '../console/lines';
 import { recorder } from './recorder';
 
 const t = harness();
@@ -12,9 +13,13 @@ const MONITOR = callInNames(monitor);
 const CONTROL = callInNames(unitControl);
 const batch = (list: unknown): unknown => t.callIn(BATCH_CALL_IN.name, list);
 
-/** What the recorder took in since `from`, as [name, ...args]. */
+/** The call-ins the recorder took in since `from`, as [name, ...args]. */
 const recordedSince = (from: number): unknown[][] =>
-  [...recorder.since(from)].filter((e) => e.dir === 'in').map((e) => [e.name, ...e.args]);
+  [...recorder.since(from)].filter((e) => e.dir === 'in' && !e.dropped).map((e) => [e.name, ...e.args]);
+
+/** The console's lines for what was dropped since `from`, without their times. */
+const droppedSince = (from: number): string[] =>
+  [...recorder.since(from)].filter((e) => e.dropped).map((e) => lineOf(e).replace(/^\S+ /, ''));
 
 const HPRESS = 'td_odu_main_hpress';
 const UNITS = 'td_odu_number';
@@ -39,20 +44,60 @@ describe('the batched call-in', () => {
     expect(recordedSince(from)).toEqual(entries);
   });
 
+  const revoked = Proxy.revocable([], {});
+  revoked.revoke();
+  const throwing = new Proxy([], {
+    get() {
+      throw new Error('host object');
+    },
+  });
+  const nameGetter = Object.defineProperty([], 0, {
+    get() {
+      throw new Error('host getter');
+    },
+  });
   it.each([
-    ['not a list', 'inputData_monitor_outdoor'],
-    ['an object', { 0: MONITOR.inputData_monitor_outdoor, 1: 'main' }],
-    ['null', null],
-    ['an empty list', []],
-    ['a name that is a number', [7, 'main', 'hpress', '1']],
-    ['a name that is a list', [[MONITOR.inputData_monitor_outdoor], 'main', 'hpress', '1']],
-    ['a name no call-in has', ['inputData_nothing', 'main', 'hpress', '1']],
-    ['a name from the object prototype', ['__proto__', 'main', 'hpress', '1']],
+    [
+      'not a list',
+      'inputData_monitor_outdoor',
+      '"inputData_monitor_outdoor" (inputData_batch: 목록 [이름, ...인자]가 아님)',
+    ],
+    [
+      'an object',
+      { 0: MONITOR.inputData_monitor_outdoor, 1: 'main' },
+      'null (inputData_batch: 목록 [이름, ...인자]가 아님)',
+    ],
+    ['null', null, 'null (inputData_batch: 목록 [이름, ...인자]가 아님)'],
+    ['an empty list', [], '[] (inputData_batch: 이름이 문자열이 아님)'],
+    [
+      'a name that is a number',
+      [7, 'main', 'hpress', '1'],
+      '[7,"main","hpress","1"] (inputData_batch: 이름이 문자열이 아님)',
+    ],
+    [
+      'a name that is a list',
+      [[MONITOR.inputData_monitor_outdoor], 'main', 'hpress', '1'],
+      '[null,"main","hpress","1"] (inputData_batch: 이름이 문자열이 아님)',
+    ],
+    [
+      'a name no call-in has',
+      ['inputData_monitr_outdoor', 'main', 'hpress', '1'],
+      'inputData_monitr_outdoor("main","hpress","1") (inputData_batch: 이 이름의 call-in 없음)',
+    ],
+    [
+      'a name from the object prototype',
+      ['__proto__', 'main', 'hpress', '1'],
+      '__proto__("main","hpress","1") (inputData_batch: 이 이름의 call-in 없음)',
+    ],
     [
       'a batch inside a batch',
       [BATCH_CALL_IN.name, [[MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '1']]],
+      'inputData_batch(null) (inputData_batch: 이 이름의 call-in 없음)',
     ],
-  ])('drops an entry that is %s alone, unrecorded, and applies the rest', (_, entry) => {
+    ['a list whose name throws when read', nameGetter, '(inputData_batch: 읽는 중 예외가 나서 읽을 수 없음)'],
+    ['a proxy that throws when read', throwing, '(inputData_batch: 읽는 중 예외가 나서 읽을 수 없음)'],
+    ['a revoked proxy', revoked.proxy, '(inputData_batch: 읽는 중 예외가 나서 읽을 수 없음)'],
+  ])('drops an entry that is %s alone, lists it with why, and applies the rest', (_, entry, line) => {
     const from = recorder.recorded;
     const before = [MONITOR.inputData_monitor_outdoor, 'main', 'hpress', '3.1'];
     const after = [MONITOR.inputData_monitor_outdoor_status, UNITS, '4'];
@@ -60,18 +105,29 @@ describe('the batched call-in', () => {
     expect(t.text(HPRESS)).toBe('3.1');
     expect(t.text(UNITS)).toBe('4');
     expect(recordedSince(from)).toEqual([before, after]);
+    expect(droppedSince(from)).toEqual([`버림 ${line}`]);
   });
 
   it.each([
-    ['a text', 'inputData_monitor_outdoor'],
-    ['an object', {}],
-    ['a number', 5],
-    ['nothing', undefined],
-  ])('given %s for the list, changes nothing and throws nothing', (_, list) => {
+    [
+      'a text',
+      'inputData_monitor_outdoor',
+      'inputData_batch("inputData_monitor_outdoor") (inputData_batch: 목록 [이름, ...인자]가 아님)',
+    ],
+    ['an object', {}, 'inputData_batch(null) (inputData_batch: 목록 [이름, ...인자]가 아님)'],
+    ['a number', 5, 'inputData_batch(5) (inputData_batch: 목록 [이름, ...인자]가 아님)'],
+    ['nothing', undefined, 'inputData_batch(null) (inputData_batch: 목록 [이름, ...인자]가 아님)'],
+    [
+      'a revoked proxy',
+      revoked.proxy,
+      'inputData_batch() (inputData_batch: 읽는 중 예외가 나서 읽을 수 없음)',
+    ],
+  ])('given %s for the list, changes nothing, throws nothing and lists why', (_, list, line) => {
     const from = recorder.recorded;
     expect(() => batch(list)).not.toThrow();
     expect(t.text(HPRESS)).toBe('-');
     expect(recordedSince(from)).toEqual([]);
+    expect(droppedSince(from)).toEqual([`버림 ${line}`]);
   });
 
   it('drops an entry the open screen does not offer, as it would alone, and applies the rest', async () => {

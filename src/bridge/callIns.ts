@@ -1,7 +1,7 @@
 import type { Router } from '../core/router';
 import type { CallInTable } from '../core/screen';
 import { BATCH_CALL_IN, type HostCallIn } from '../contract';
-import { batchCallIn, type Deliver } from './batch';
+import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';
 import { recorder } from './recorder';
 import { setFileSaved } from './saveFile';
@@ -22,6 +22,8 @@ const deliver: Deliver = (screen, name, id, args) => {
   return screen?.callIn(id, args);
 };
 
+const drop: Drop = (name, args, why) => recorder.dropped(name, args, why);
+
 /**
  * Installs every call-in name the product knows as a global function, as the native side calls
  * them through `evaluateJavascript`, each routed to the open screen; the batched call-in; and the
@@ -32,7 +34,7 @@ export function installCallIns(router: Router, table: CallInTable): string[] {
   const ids = new Map(table.names());
   for (const [name, id] of ids)
     target[name] = (...args: unknown[]): string | undefined => deliver(router.screen, name, id, args);
-  target[BATCH_CALL_IN.name] = batchCallIn(router, ids, deliver);
+  target[BATCH_CALL_IN.name] = batchCallIn(router, ids, deliver, drop);
   for (const [name, handler] of Object.entries(HOST_HANDLERS))
     target[name] = (...args: unknown[]): void => {
       recorder.callIn(name, args);

@@ -24,7 +24,18 @@ export interface Exchange {
   readonly args: readonly RecordedArg[];
   /** Why a command never reached the host; absent for one handed to the bridge. */
   readonly unsent?: Unsent;
+  /**
+   * Why an entry of a batch was delivered to no screen; its `name` is the entry's name where it has
+   * one that is text (else empty), its `args` what could be read of the rest. Absent for call-ins.
+   */
+  readonly dropped?: Dropped;
 }
+
+/**
+ * Why a batch entry was dropped: not a list `[name, ...args]` (or the batch itself not a list), a
+ * name that is no text, a name no call-in has, or an entry that threw when read.
+ */
+export type Dropped = 'not-a-list' | 'no-name' | 'unknown-name' | 'unreadable';
 
 /** Why a command was not sent: no bridge was injected, or the bridge threw it back. */
 export type Unsent = 'no-bridge' | 'bridge-threw';
@@ -32,14 +43,15 @@ export type Unsent = 'no-bridge' | 'bridge-threw';
 /**
  * What an entry is without its value: direction, name and the arguments before the last. A `valued`
  * entry's value is its last argument; a `bare` one has none (commands, call-ins without arguments);
- * a `loose` one keeps its whole argument list as the value (a lead too long to be a key).
+ * a `loose` one keeps its whole argument list as the value (a lead too long to be a key); a
+ * `dropped` one is named by why it was dropped and keeps `[name, ...args]` as the value.
  */
 interface Key {
   readonly id: number;
   readonly dir: 'in' | 'out';
   readonly name: string;
   readonly lead: readonly RecordedArg[];
-  readonly shape: 'valued' | 'bare' | 'loose';
+  readonly shape: 'valued' | 'bare' | 'loose' | 'dropped';
   /** The key recorded right after this one last time: the host repeats its cycle in one order. */
   next: Key | null;
 }
@@ -133,6 +145,7 @@ export class Recorder {
   private readonly callIns = new Map<string, Node[]>();
   private readonly commands = new Map<string, Node>();
   private readonly loose = new Map<string, Node>();
+  private readonly drops = new Map<string, Node>();
   private last: Key | null = null;
   private lastIn = -1;
   private waiting: (() => void)[] = [];
@@ -216,6 +229,15 @@ export class Recorder {
     return this.total - 1;
   }
 
+  /** Records a batch entry that reached no screen, with what could be read of it and why. */
+  dropped(name: string, args: readonly unknown[], why: Dropped): void {
+    const key = this.keyAt(child(this.drops, why), 'in', why, [], 'dropped');
+    this.follow(key);
+    const whole = [name, ...args.map(recordable)];
+    this.chars += charsOf(whole);
+    this.put(key.id, whole);
+  }
+
   /** Marks the command recorded as `seq` as not sent after all (the bridge threw it back). */
   unsent(seq: number, why: Unsent): void {
     const first = this.total - this.count;
@@ -233,14 +255,20 @@ export class Recorder {
       const key = this.keys[this.keyIds[i] ?? NO_KEY];
       if (!key) continue;
       const value = this.values[i] ?? null;
+      const at = this.times[i] ?? 0;
+      const time = wall(s, at);
+      if (key.shape === 'dropped') {
+        const [name, ...args] = value as readonly RecordedArg[];
+        yield { seq: s, at, time, dir: 'in', name: String(name), args, dropped: key.name as Dropped };
+        continue;
+      }
       const args =
         key.shape === 'loose'
           ? (value as readonly RecordedArg[])
           : key.shape === 'valued'
             ? [...key.lead, value as RecordedArg]
             : key.lead;
-      const at = this.times[i] ?? 0;
-      const exchange: Exchange = { seq: s, at, time: wall(s, at), dir: key.dir, name: key.name, args };
+      const exchange: Exchange = { seq: s, at, time, dir: key.dir, name: key.name, args };
       // A command's value is why it was not sent, if it was not.
       yield key.dir === 'out' && typeof value === 'string'
         ? { ...exchange, unsent: value as Unsent }
@@ -323,6 +351,7 @@ export class Recorder {
     this.callIns.clear();
     this.commands.clear();
     this.loose.clear();
+    this.drops.clear();
     this.last = null;
     this.anchorSeqs.length = this.anchorAts.length = this.anchorWalls.length = this.firstAnchor = 0;
     this.now = -1;
@@ -467,7 +496,7 @@ export class Recorder {
       return !node.key && !node.parts && !node.indexes;
     };
     for (const [name, nodes] of this.callIns) if (nodes.map(freed).every(Boolean)) this.callIns.delete(name);
-    for (const map of [this.commands, this.loose])
+    for (const map of [this.commands, this.loose, this.drops])
       for (const [name, node] of map) if (freed(node)) map.delete(name);
   }
 

@@ -1,4 +1,4 @@
-import type { Exchange, RecordedArg, Unsent } from '../bridge/recorder';
+import type { Dropped, Exchange, RecordedArg, Unsent } from '../bridge/recorder';
 
 /** How a line names its direction: what the page received from the host, what it sent. */
 export const DIRECTION = { in: '받음', out: '보냄' } as const;
@@ -17,6 +17,15 @@ export function clock(time: number): string {
   const d = new Date(time);
   return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
+
+/** A batch entry that reached no screen is listed as dropped, and why. */
+export const DROPPED = '버림';
+export const DROPPED_WHY: Readonly<Record<Dropped, string>> = {
+  'not-a-list': 'inputData_batch: 목록 [이름, ...인자]가 아님',
+  'no-name': 'inputData_batch: 이름이 문자열이 아님',
+  'unknown-name': 'inputData_batch: 이 이름의 call-in 없음',
+  unreadable: 'inputData_batch: 읽는 중 예외가 나서 읽을 수 없음',
+};
 
 /**
  * Characters a line would otherwise show raw though no one can see them or they change the line's
@@ -48,10 +57,17 @@ export function callText(name: string, args: readonly RecordedArg[]): string {
 
 /**
  * One exchange as one line of text: time, direction, then the call-in as called or the command as
- * sent; a command not sent says why after it.
+ * sent; a command not sent and a batch entry dropped say why after it.
  */
 export function lineOf(exchange: Exchange): string {
   const time = clock(exchange.time);
+  if (exchange.dropped) {
+    const { name, args, dropped } = exchange;
+    const parts = args.map(literal).join(',');
+    // An entry with a name shows as a call; one without, as the list or value it was.
+    const what = name ? callText(name, args) : dropped === 'no-name' ? `[${parts}]` : parts;
+    return [time, DROPPED, what, `(${DROPPED_WHY[dropped]})`].filter(Boolean).join(' ');
+  }
   if (exchange.dir === 'in') return `${time} ${DIRECTION.in} ${callText(exchange.name, exchange.args)}`;
   const command = literal(exchange.name);
   return exchange.unsent
