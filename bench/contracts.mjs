@@ -16,7 +16,7 @@ export async function loadContracts() {
   });
   try {
     const { CONTRACTS } = await server.ssrLoadModule('/src/contracts.ts');
-    const { cellNaming } = await server.ssrLoadModule('/scripts/cellNames.ts');
+    const { cellNaming } = await server.ssrLoadModule('/src/contract/cellNames.ts');
     const { START_KEY } = await server.ssrLoadModule('/src/core/router.ts');
     const routes = CONTRACTS.flatMap((contract) =>
       contract.families

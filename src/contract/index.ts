@@ -5,3 +5,4 @@ export * from './common';
 export * from './args';
 export * from './files';
 export * from './readings';
+export * from './cellNames';

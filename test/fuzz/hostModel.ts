@@ -8,7 +8,7 @@ import {
   type CallInSpec,
 } from '../../src/contract';
 import { CONTRACTS } from '../../src/contracts';
-import { cellNaming } from '../../scripts/cellNames';
+import { cellNaming } from '../../src/contract';
 import { SCREENS } from '../../src/screens';
 import { contract as autotest } from '../../src/screens/autotest/contract';
 import { SLOT_TABLES, contract as download } from '../../src/screens/download/contract';

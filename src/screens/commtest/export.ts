@@ -1,10 +1,16 @@
-import { argPlace, hostText } from '../../contract';
+import { argPlace, hostText, type CallInSpec } from '../../contract';
 import { recorder } from '../../bridge/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from '../../widgets/csvExport';
-import { contract } from './contract';
+import { LOG_CELL, contract } from './contract';
 
-const LOG_CALL_IN = 'inputData_monitor_comm';
-const TEXT_PLACE = argPlace(contract.callIns[LOG_CALL_IN], 'text');
+/** The call-ins that add a response to the log, and where its text stands, from the contract. */
+const LOGGED = new Map(
+  Object.entries(contract.callIns as Readonly<Record<string, CallInSpec>>).flatMap(([name, spec]) =>
+    spec.cells === LOG_CELL && spec.args.some((arg) => arg.name === 'text')
+      ? [[name, argPlace(spec, 'text')] as const]
+      : [],
+  ),
+);
 
 /**
  * "CSV 저장" for the communication log: every response since the screen opened, with the time it
@@ -17,7 +23,10 @@ export function logExport(): HTMLElement {
     const rows: CsvCell[][] = [];
     recorder.eachValue(
       from,
-      (name) => (name === LOG_CALL_IN ? [true, TEXT_PLACE] : undefined),
+      (name) => {
+        const place = LOGGED.get(name);
+        return place === undefined ? undefined : [true, place];
+      },
       (_, __, value, time) => {
         const text = hostText(value);
         if (text !== undefined) rows.push([csvTime(time), text]);

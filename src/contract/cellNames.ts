@@ -1,15 +1,16 @@
-import { hostText, type CallInSpec } from '../src/contract';
+import { hostText } from './hostValue';
+import type { CallInSpec } from './protocol';
 
 /**
- * How a call-in names the cell it writes, read from its contract: for the fuzz tests and the bench,
- * which write every cell of a screen through the call-in that owns it.
+ * How a call-in names the cell it writes, read from its contract: for whatever reads or writes cells
+ * through the call-in that owns them, as the screen names them (the trends, the fuzz tests, the bench).
  */
 export interface CellNaming {
   /** The cell the arguments name, if every name part is a text or a number. */
   cell(args: readonly unknown[]): string | undefined;
   /** The arguments before the value that name cell `id`, if this call-in names it. */
   parse(id: string): string[] | undefined;
-  /** The last argument: the text the cell shows. */
+  /** Where the text the cell shows stands: the contract's last argument. */
   readonly value: number;
   /** Whether its cells are listed by name; a listed name goes before any pattern that matches it too. */
   readonly listed: boolean;
