@@ -148,6 +148,8 @@ test.describe('browser tests fail on any console or page error', () => {
 
 /** Every route of every screen, as the protocol reference lists them. */
 const ROUTES = PROTOCOL.routes.flatMap((route) => route.hashes.map((hash) => ({ hash, key: route.key })));
+/** A title bar's mark in the family's language: English on the KestoS and Trell screens. */
+const markOf = (hash: string): string => (/^#\/(kestos|trell)\//.test(hash) ? 'Simulator' : '시뮬레이터');
 /** The feature screens: those the host fills once they register. */
 const FEATURE_ROUTES = PROTOCOL.routes
   .filter((route) => route.register)
@@ -266,7 +268,7 @@ function lookAtMark(page: Page): Promise<MarkLook> {
   });
 }
 
-test.describe('while the simulator plays the host, the screen shows "시뮬레이터"', () => {
+test.describe('while the simulator plays the host, the screen shows its mark', () => {
   for (const route of ROUTES)
     test(`${route.hash}: left of the lamps in each title bar, else as a tab covering nothing`, async ({
       page,
@@ -277,7 +279,7 @@ test.describe('while the simulator plays the host, the screen shows "시뮬레�
       if (look.bars.length > 0) {
         expect(look.badge).toBe(false);
         for (const bar of look.bars) {
-          expect(bar.text).toBe('시뮬레이터');
+          expect(bar.text).toBe(markOf(route.hash));
           expect(bar.beside).not.toBe(false);
         }
         expect(
@@ -286,6 +288,7 @@ test.describe('while the simulator plays the host, the screen shows "시뮬레�
         ).toBe(true);
       } else {
         expect(look.badge).toBe(true);
+        // The page's one edge tab stands outside every screen, so it speaks the shell's Korean.
         await expect(page.locator('.host-badge')).toHaveText('시뮬레이터');
         expect(look.covered).toEqual([]);
       }
