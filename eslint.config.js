@@ -7,12 +7,12 @@ const forbid = (...patterns) => [
   { patterns: patterns.map(([regex, message]) => ({ regex, message })) },
 ];
 const SCREEN = [
-  String.raw`(^\.|(?<!/core))/screens?(\.ts)?$`,
+  String.raw`/screens?(\.ts)?$`,
   'A screen module pulls in the DOM and CSS: take names from the contract.',
 ];
 const SCREENS = [String.raw`(^|/)screens(/|\.ts$|$)`, 'The runtime serves whatever screens it is given.'];
 const WIDGET = [String.raw`(^|/)widgets(/|$)`, 'Widgets build the page.'];
-const DOM = [String.raw`(^|/)core/dom(\.ts)?$`, 'The DOM builder belongs to screens.'];
+const UI = [String.raw`(^|/)ui/`, 'The page-building helpers belong to screens and widgets.'];
 const CSS = [String.raw`\.css(\?.*)?$`, 'Styles belong to screens.'];
 
 export default tseslint.config(
@@ -35,13 +35,13 @@ export default tseslint.config(
   {
     // The simulated host speaks the contracts, never the page: it imports no screen, widget, DOM or style.
     files: ['src/sim/**/*.ts', 'src/screens/*/sim.ts', 'src/screens/*/scenarios.ts'],
-    rules: { 'no-restricted-imports': forbid(SCREEN, WIDGET, DOM, CSS) },
+    rules: { 'no-restricted-imports': forbid(SCREEN, WIDGET, UI, CSS) },
   },
   {
-    // The screen runtime knows no screen and no widget.
+    // The screen runtime knows no screen and no widget, and builds no page.
     files: ['src/core/**/*.ts'],
     ignores: ['src/core/**/*.test.ts'],
-    rules: { 'no-restricted-imports': forbid(SCREENS, WIDGET) },
+    rules: { 'no-restricted-imports': forbid(SCREENS, WIDGET, UI, CSS) },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -1,6 +1,6 @@
 import { test, expect, callIn } from './fixtures';
 import type { Page } from '@playwright/test';
-import { CURVES } from '../src/core/easing';
+import { CURVES } from '../src/ui/easing';
 import { FAMILIES } from '../src/contract';
 import { ITEMS, ITEM_SIZE, placeOf } from '../src/screens/menu/wheel';
 

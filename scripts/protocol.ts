@@ -143,6 +143,9 @@ const KINDS: Readonly<Record<ArgKind, string>> = {
   text: 'a string, shown as it is (never as markup); a number is shown as its decimal text',
   number: 'a number, or a string holding one in decimal',
   whole: 'a whole number ≥ 0, or a string of decimal digits',
+  role: 'an outdoor role, exactly `main`, `sub1`, `sub2` or `sub3`',
+  parity:
+    'any value at all: a number, or a string holding one (an empty string counts as 0), that is even is even; every other value is odd',
 };
 
 const SUFFIX = '<suffix>';
@@ -351,7 +354,7 @@ function markdown(protocol: ProtocolJson): string {
     `- Batch: ${code(`${common.batch.name}(${common.batch.arg.name})`)} carries many call-ins in one call, each run as if`,
     '  called alone; see [Batched call-in](#batched-call-in).',
     '',
-    'Argument kinds; any other value (null, a list, an object) is no value and changes nothing:',
+    'Argument kinds; any other value (null, a list, an object) is no value, and a call-in given one changes nothing:',
     '',
     ...Object.entries(protocol.kinds).map(([kind, meaning]) => `- ${kind}: ${meaning}`),
     '',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ROLES,
   appliesTo,
   HOST_CALL_INS,
   readCommand,
@@ -9,6 +10,7 @@ import {
   type Family,
   type Placeholder,
 } from './contract';
+import { served } from './core/defineScreen';
 import { COMMON_CALL_INS, CONTRACTS } from './contracts';
 import { SCREENS } from './screens';
 
@@ -30,12 +32,6 @@ const namesFor = (table: Readonly<Record<string, CallInSpec>> | undefined, famil
     .map(([name]) => name)
     .sort();
 
-const handled = (table: Readonly<Record<string, unknown>> | undefined): string[] =>
-  Object.entries(table ?? {})
-    .filter(([, handler]) => handler !== undefined)
-    .map(([name]) => name)
-    .sort();
-
 describe('each screen and its contract', () => {
   it.each(SCREEN_KEYS)('%s has a contract', (key) => {
     expect(byKey.has(key), `no src/screens/${key}/contract.ts exporting contract`).toBe(true);
@@ -54,8 +50,9 @@ describe('each screen and its contract', () => {
     (key, _, contract, family) => {
       const def = SCREENS.find((d) => d.key === key && servedBy(d).includes(family));
       expect(def).toBeDefined();
-      expect(handled(def?.callIns)).toEqual(namesFor(contract.callIns, family));
-      expect(handled(def?.queries)).toEqual(namesFor(contract.queries, family));
+      const offered = def ? served(def, family) : { callIns: [], queries: [] };
+      expect(offered.callIns.sort()).toEqual(namesFor(contract.callIns, family));
+      expect(offered.queries.sort()).toEqual(namesFor(contract.queries, family));
     },
   );
 });
@@ -65,6 +62,8 @@ const FITS: Record<ArgKind, (value: string | number) => boolean> = {
   text: (value) => typeof value === 'string',
   number: (value) => Number.isFinite(typeof value === 'number' ? value : Number(value)),
   whole: (value) => Number.isSafeInteger(Number(value)) && Number(value) >= 0 && String(value).trim() !== '',
+  role: (value) => (ROLES as readonly unknown[]).includes(value),
+  parity: () => true,
 };
 
 const CALL_INS = [

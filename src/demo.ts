@@ -1,6 +1,6 @@
 import './styles/base.css';
 import './demo.css';
-import { h } from './core/dom';
+import { h } from './ui/dom';
 import { startApp } from './app';
 import { Simulator } from './sim/simulator';
 import { HEALTHY, SCENARIOS, isScenario } from './sim/scenarios';

@@ -1,5 +1,5 @@
 import type { Router } from '../core/router';
-import type { OpenScreen } from '../core/screen';
+import type { OpenScreen } from '../core/openScreen';
 import { BATCH_CALL_IN } from '../contract';
 import type { Dropped } from './recorder';
 

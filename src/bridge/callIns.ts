@@ -1,5 +1,5 @@
 import type { Router } from '../core/router';
-import type { CallInTable } from '../core/screen';
+import type { CallInTable } from '../core/callInTable';
 import { BATCH_CALL_IN, type HostCallIn } from '../contract';
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';

@@ -1,6 +1,6 @@
 import { COMMON_CALL_INS, CONTRACTS } from '../contracts';
 import { appliesTo, type ArgKind, type CallInSpec, type Family } from '../contract';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { callText } from './lines';
 
 /** A call-in the open screen offers; a query answers with a text. */
@@ -26,12 +26,21 @@ export function offers(key: string, family: Family | null): Offer[] {
     : [];
 }
 
-const KIND_LABEL: Readonly<Record<ArgKind, string>> = { text: '텍스트', number: '숫자', whole: '정수' };
+const KIND_LABEL: Readonly<Record<ArgKind, string>> = {
+  text: '텍스트',
+  number: '숫자',
+  whole: '정수',
+  role: '역할',
+  parity: '짝홀',
+};
 
 /** A field's text as the argument the host would pass: text as typed, a number kind as a number; else why not. */
 export function argOf(kind: ArgKind, typed: string): { value: string | number } | { problem: string } {
   const text = typed.trim();
-  if (kind === 'text') return { value: typed };
+  if (kind === 'text' || kind === 'role') return { value: typed };
+  // The lamps take any value: a number where the text is one, else the text itself.
+  if (kind === 'parity')
+    return { value: text !== '' && Number.isFinite(Number(text)) ? Number(text) : typed };
   if (kind === 'whole')
     return /^\d+$/.test(text) ? { value: Number(text) } : { problem: '0 이상의 정수를 넣으세요' };
   return text && Number.isFinite(Number(text)) ? { value: Number(text) } : { problem: '숫자를 넣으세요' };
@@ -67,7 +76,7 @@ export function callInForm(): CallInForm {
           h('input', {
             attrs: {
               value: String(spec?.example[i] ?? ''),
-              inputmode: arg.kind === 'text' ? 'text' : 'decimal',
+              inputmode: arg.kind === 'number' || arg.kind === 'whole' ? 'decimal' : 'text',
               autocomplete: 'off',
             },
           }),

@@ -1,4 +1,4 @@
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { openConsole, type ConsoleOptions } from './panel';
 import './console.css';
 

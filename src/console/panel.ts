@@ -1,6 +1,6 @@
 import { recorder as sessionRecorder, type Recorder } from '../bridge/recorder';
 import type { Router } from '../core/router';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { callInForm } from './callInForm';
 import { trafficList } from './trafficList';
 

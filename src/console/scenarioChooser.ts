@@ -1,4 +1,4 @@
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 
 /** A scenario the simulated host can play: its name in `?scenario=`, its label and what it shows. */
 export interface ScenarioChoice {

@@ -1,5 +1,5 @@
 import type { Exchange, Recorder } from '../bridge/recorder';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { lineOf } from './lines';
 
 /** Lines kept in the list; older ones leave from the top. */

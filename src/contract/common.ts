@@ -5,7 +5,7 @@ import { fixed, type CallInSpec, type Command } from './protocol';
 export const COMMON_CALL_INS = {
   comm_status: {
     doc: 'Blinks the link lamps: an even count lights the receive lamps, an odd one the transmit lamps (not on the image slots).',
-    args: [{ name: 'count', kind: 'whole', doc: 'a running count of exchanges on the line' }],
+    args: [{ name: 'count', kind: 'parity', doc: 'a running count of exchanges on the line' }],
     cells: 'LED_RX<suffix>, LED_TX<suffix>',
     example: [17],
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hostText, isEven } from './hostValue';
+import { argDecoder } from './decode';
+import { hostNumber, hostParity, hostRole, hostText, hostWhole, isEven } from './hostValue';
 
 describe('lamp parity', () => {
   it.each([
@@ -19,6 +20,7 @@ describe('lamp parity', () => {
     [{}, false],
   ])('counts %p as even: %p', (value, even) => {
     expect(isEven(value)).toBe(even);
+    expect(hostParity(value)).toBe(even ? 'even' : 'odd');
   });
 });
 
@@ -34,5 +36,109 @@ describe('host text', () => {
     [[1], undefined],
   ])('shows %p as %p', (value, text) => {
     expect(hostText(value)).toBe(text);
+  });
+});
+
+describe('host numbers, in decimal only', () => {
+  it.each([
+    [12.5, 12.5],
+    [-3, -3],
+    ['12.3', 12.3],
+    [' 42 ', 42],
+    ['-0.5', -0.5],
+    ['+7', 7],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['0012', 12],
+  ])('reads %p as %p', (value, n) => {
+    expect(hostNumber(value)).toBe(n);
+  });
+
+  it.each([
+    ['0x10'],
+    ['0b11'],
+    ['0o7'],
+    ['Infinity'],
+    ['-Infinity'],
+    ['NaN'],
+    [''],
+    ['   '],
+    ['12abc'],
+    ['1,5'],
+    [Infinity],
+    [NaN],
+    [null],
+    [undefined],
+    [true],
+    [[3]],
+    [{ valueOf: () => 3 }],
+  ])('refuses %p', (value) => {
+    expect(hostNumber(value)).toBeUndefined();
+  });
+});
+
+describe('host whole numbers', () => {
+  it.each([
+    [0, 0],
+    [63, 63],
+    ['7', 7],
+    [' 7 ', 7],
+    ['07', 7],
+    [3.0, 3],
+  ])('reads %p as %p', (value, n) => {
+    expect(hostWhole(value)).toBe(n);
+  });
+
+  it.each([
+    [-1],
+    [2.5],
+    ['2.5'],
+    ['-1'],
+    ['+1'],
+    ['0x1'],
+    ['1e2'],
+    [''],
+    ['9007199254740993'],
+    [2 ** 53],
+    [NaN],
+    [null],
+    [[1]],
+  ])('refuses %p', (value) => {
+    expect(hostWhole(value)).toBeUndefined();
+  });
+});
+
+describe('host roles', () => {
+  it.each(['main', 'sub1', 'sub2', 'sub3'])('reads %p', (role) => {
+    expect(hostRole(role)).toBe(role);
+  });
+  it.each([['MAIN'], [' main'], ['sub4'], ['error'], [''], [0], [null]])('refuses %p', (value) => {
+    expect(hostRole(value)).toBeUndefined();
+  });
+});
+
+describe('decoding a call-in by its arguments', () => {
+  const args = [
+    { name: 'role', kind: 'role', doc: '' },
+    { name: 'index', kind: 'whole', doc: '' },
+    { name: 'value', kind: 'text', doc: '' },
+  ] as const;
+
+  it('gives each value as its kind reads it, and ignores values past the arguments', () => {
+    expect(argDecoder(args)(['sub1', '12', 7, 'extra'])).toEqual(['sub1', 12, '7']);
+  });
+
+  it.each([
+    [['sub9', 1, 'x']],
+    [['main', -1, 'x']],
+    [['main', 1, null]],
+    [['main', 1]],
+  ])('refuses the whole call where one value is not of its kind: %j', (values) => {
+    expect(argDecoder(args)(values)).toBeUndefined();
+  });
+
+  it('leaves only the unreadable values undefined when the handler takes partial arguments', () => {
+    expect(argDecoder(args, true)(['sub9', '3', {}])).toEqual([undefined, 3, undefined]);
   });
 });

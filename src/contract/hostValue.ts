@@ -1,7 +1,13 @@
 /**
- * The readers of host values, used by every call-in. The host sends text or numbers; anything else
- * (null, objects, lists, values whose text cannot be read) is no value and changes nothing.
+ * The readers of host values, one per argument kind; the screen runtime decodes every call-in's
+ * arguments with them. The host sends text or numbers; anything else (null, objects, lists, values
+ * whose text cannot be read) is no value and changes nothing.
  */
+import { ROLES, type Role } from './units';
+
+/** Decimal notation only: "0x10", "0b1" and "Infinity" are no numbers to the host. */
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+const DIGITS = /^\s*\d+\s*$/;
 
 /** The text a host value shows as. */
 export function hostText(value: unknown): string | undefined {
@@ -10,12 +16,12 @@ export function hostText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A number, or non-blank numeric text, as a finite number. */
+/** A finite number, or text holding one in decimal, as a number. */
 export function hostNumber(value: unknown): number | undefined {
   const n =
     typeof value === 'number'
       ? value
-      : typeof value === 'string' && value.trim() !== ''
+      : typeof value === 'string' && DECIMAL.test(value)
         ? Number(value)
         : NaN;
   return Number.isFinite(n) ? n : undefined;
@@ -24,12 +30,13 @@ export function hostNumber(value: unknown): number | undefined {
 /** A whole number ≥ 0 from a number or decimal digits, else undefined. */
 export function hostWhole(value: unknown): number | undefined {
   const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
+    typeof value === 'number' ? value : typeof value === 'string' && DIGITS.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** One of the four outdoor roles, exactly as the host writes it. */
+export function hostRole(value: unknown): Role | undefined {
+  return (ROLES as readonly unknown[]).includes(value) ? (value as Role) : undefined;
 }
 
 /**
@@ -39,4 +46,11 @@ export function hostWhole(value: unknown): number | undefined {
 export function isEven(value: unknown): boolean {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return n % 2 === 0;
+}
+
+export type Parity = 'even' | 'odd';
+
+/** The lamps' reading of a count: every value is even or odd, none is refused. */
+export function hostParity(value: unknown): Parity {
+  return isEven(value) ? 'even' : 'odd';
 }

@@ -6,3 +6,4 @@ export * from './args';
 export * from './files';
 export * from './readings';
 export * from './cellNames';
+export * from './decode';

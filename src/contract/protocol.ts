@@ -5,8 +5,11 @@ import type { Family } from './units';
  * the protocol reference all read, so a name the host relies on is written once.
  */
 
-/** What an argument carries: text, a number (as a number or its decimal text), or a whole number. */
-export type ArgKind = 'text' | 'number' | 'whole';
+/**
+ * What an argument carries, and so what its handler is given: text, a number (as a number or its
+ * decimal text), a whole number, an outdoor role, or a lamp parity (from any value at all).
+ */
+export type ArgKind = 'text' | 'number' | 'whole' | 'role' | 'parity';
 
 /** The values a text takes where the host may send no other: one list, or one per family. */
 export type Choices = readonly string[] | Readonly<Partial<Record<Family, readonly string[]>>>;
@@ -93,11 +96,18 @@ export interface Command<A extends readonly unknown[] = readonly never[]> {
   readonly example: string;
   /** The command text from its values. */
   readonly text: (...args: A) => string;
+  /** Sent by the opening step along with the registration, just before or just after it. */
+  readonly opening?: 'before registration' | 'after registration';
 }
 
 /** A command whose text never changes. */
 export function fixed(doc: string, text: string, families?: readonly Family[]): Command<[]> {
   return { doc, pattern: text, placeholders: {}, families, example: text, text: () => text };
+}
+
+/** A request the opening step sends beside the registration, in the order given. */
+export function openingRequest(order: NonNullable<Command['opening']>, command: Command<[]>): Command<[]> {
+  return { ...command, opening: order };
 }
 
 /** A command built from values; `example` holds the values of one real command. */
@@ -136,7 +146,10 @@ export interface ScreenContract {
   readonly families: readonly Family[] | null;
   /** Where the main menu opens it, in the families that have it; none for screens the menu does not open. */
   readonly menu?: MenuPlace;
-  /** The registration command sent at the end of the opening step, if any. */
+  /**
+   * The registration, sent by the runtime at the end of the opening step to the families it
+   * applies to, with the commands marked `opening` around it.
+   */
   readonly register?: Command<[]>;
   // Commands take their own argument lists; `never[]` admits every builder.
   readonly commands: Readonly<Record<string, Command<never[]>>>;
@@ -150,8 +163,11 @@ export function appliesTo(entry: { readonly families?: readonly Family[] }, fami
   return entry.families === undefined || (family !== null && entry.families.includes(family));
 }
 
-/** Declares a contract, keeping its literal names for the screen's handler tables. */
-export function defineContract<C extends ScreenContract>(contract: C): C {
+/**
+ * Declares a contract, keeping its literal names and each call-in's arguments as a tuple, from
+ * which the screen's handlers are typed.
+ */
+export function defineContract<const C extends ScreenContract>(contract: C): C {
   return contract;
 }
 

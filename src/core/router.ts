@@ -1,4 +1,6 @@
-import { CallInTable, OpenScreen, type CommonCallIns, type ScreenDef } from './screen';
+import { CallInTable, type CommonHandlers } from './callInTable';
+import type { ScreenDef } from './defineScreen';
+import { OpenScreen } from './openScreen';
 import { FAMILIES, type Family } from '../contract';
 
 /** Where the app stands: a screen key and, for family screens, the family. */
@@ -14,7 +16,7 @@ export interface RouterOptions {
   /** The screens' one outgoing operation. */
   readonly callAndroidApk: (command: string) => void;
   /** Call-ins every screen offers (comm_status), run with the screen's context. */
-  readonly common: CommonCallIns;
+  readonly common: CommonHandlers;
 }
 
 export const START_KEY = 'splash';

@@ -4,11 +4,17 @@ import { Timers } from '../core/timers';
 import type { SimLink, SimScript } from './link';
 import { HEALTHY, type ScenarioName } from './scenarios';
 import { stage, stagingOf } from './stage';
+import { fromFolders } from '../folders';
 
 const scripts = new Map(
-  Object.values(import.meta.glob<SimScript>('../screens/*/sim.ts', { eager: true, import: 'script' })).map(
-    (s) => [s.key, s],
-  ),
+  fromFolders<SimScript>(
+    import.meta.glob('../screens/*/sim.ts', { eager: true, import: 'script' }),
+    'sim.ts',
+    'script',
+    {
+      key: 'string',
+    },
+  ).map((s) => [s.key, s]),
 );
 
 interface Session {

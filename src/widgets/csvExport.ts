@@ -1,5 +1,5 @@
 import './csvExport.css';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { localParts, saveFile, stampedName } from '../bridge/saveFile';
 
 export type CsvCell = string | number | boolean | null | undefined;

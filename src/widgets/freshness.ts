@@ -1,7 +1,7 @@
 import './freshness.css';
-import { h } from '../core/dom';
-import type { ScreenContext } from '../core/screen';
-import { recorder as sessionRecorder, type Recorder } from '../bridge/recorder';
+import { h } from '../ui/dom';
+import type { ScreenContext } from '../core/context';
+import { recorder } from '../bridge/recorder';
 import { textsFor } from './texts';
 
 /** After this long without a call-in, a screen the host streams into says so. */
@@ -15,10 +15,6 @@ const STREAMED: ReadonlySet<string> = new Set(['datamonitor', 'installmonitor', 
 const streamed = (ctx: ScreenContext): boolean =>
   [...STREAMED].some((key) => ctx.root.classList.contains(`screen-${key}`));
 
-const watched = new WeakMap<ScreenContext, HTMLElement[]>();
-/** Screens whose host has said it has nothing more to send. */
-const finished = new WeakSet<ScreenContext>();
-
 /**
  * The freshness mark of a title bar on a screen the host streams into (null on others): hidden
  * while call-ins arrive; after `QUIET_MS` without one it reads "수신 없음 <n>초" (in the family's
@@ -26,18 +22,13 @@ const finished = new WeakSet<ScreenContext>();
  * next call-in. The count is left out of what screen readers announce, so they say it once, not
  * every second.
  */
-export function freshnessMark(ctx: ScreenContext, source: Recorder = sessionRecorder): HTMLElement | null {
+export function freshnessMark(ctx: ScreenContext): HTMLElement | null {
   if (!streamed(ctx)) return null;
   const seconds = h('span', { attrs: { 'aria-hidden': 'true' } });
   const quiet = textsFor(ctx.family).quiet;
   const mark = h('span', { class: 'freshness', attrs: { role: 'status' } }, quiet, ' ', seconds);
   mark.hidden = true;
-  let marks = watched.get(ctx);
-  if (!marks) {
-    watched.set(ctx, (marks = []));
-    watch(ctx, source, marks);
-  }
-  marks.push(mark);
+  ctx.use(watch).marks.push(mark);
   return mark;
 }
 
@@ -47,11 +38,19 @@ export function freshnessMark(ctx: ScreenContext, source: Recorder = sessionReco
  * on from the last call-in.
  */
 export function markFinished(ctx: ScreenContext, done: boolean): void {
-  if (done) finished.add(ctx);
-  else finished.delete(ctx);
+  ctx.use(watch).finished = done;
 }
 
-function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void {
+/** The screen's one watch over the session's call-ins, for every freshness mark on it. */
+interface Watch {
+  readonly marks: HTMLElement[];
+  /** Whether the host has said it has nothing more to send. */
+  finished: boolean;
+}
+
+function watch(ctx: ScreenContext): Watch {
+  const state: Watch = { marks: [], finished: false };
+  const { marks } = state;
   const { seconds } = textsFor(ctx.family);
   // Durations on the monotonic clock: a step of the phone's clock neither hides nor fakes a silence.
   const opened = performance.now();
@@ -72,9 +71,9 @@ function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void
     }
   };
   const check = (): void => {
-    const quiet = performance.now() - Math.max(opened, source.lastCallInAt ?? opened);
+    const quiet = performance.now() - Math.max(opened, recorder.lastCallInAt ?? opened);
     // Unfinished again only by a call-in, which starts the quiet time anew.
-    if (finished.has(ctx)) {
+    if (state.finished) {
       show(null);
       ctx.after(QUIET_MS, check);
       return;
@@ -84,9 +83,10 @@ function watch(ctx: ScreenContext, source: Recorder, marks: HTMLElement[]): void
       ctx.after(QUIET_MS - quiet, check);
       return;
     }
-    if (!stale) source.onNextCallIn(() => show(null));
+    if (!stale) recorder.onNextCallIn(() => show(null));
     show(quiet);
     ctx.after(SECOND - (quiet % SECOND), check);
   };
   ctx.after(QUIET_MS, check);
+  return state;
 }

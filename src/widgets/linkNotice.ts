@@ -1,5 +1,5 @@
 import './linkNotice.css';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import type { Family } from '../contract';
 import { textsFor } from './texts';
 

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../core/screen';
+import type { ScreenContext } from '../core/context';
 import { LOG_LINE_CELL, hostText } from '../contract';
 import { markFailures } from './alarms';
 

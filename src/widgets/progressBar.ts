@@ -1,4 +1,4 @@
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 
 export interface ProgressBar {
   readonly el: HTMLElement;

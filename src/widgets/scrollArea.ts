@@ -1,4 +1,4 @@
-import { h, type Child } from '../core/dom';
+import { h, type Child } from '../ui/dom';
 
 /**
  * A box that scrolls on its own (a wide table, a long list): it takes the keyboard's focus, so the

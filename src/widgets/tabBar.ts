@@ -1,5 +1,5 @@
-import type { ScreenContext } from '../core/screen';
-import { h } from '../core/dom';
+import type { ScreenContext } from '../core/context';
+import { h } from '../ui/dom';
 
 export interface Tab {
   readonly label: string;

@@ -1,5 +1,5 @@
 import type { CellRegistry } from '../core/cells';
-import { h, lines } from '../core/dom';
+import { h, lines } from '../ui/dom';
 
 /** One value cell of a table: its registered name and its text at opening. */
 export interface CellSpec {

@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../core/screen';
-import { h } from '../core/dom';
-import { isEven, lampIds, type LampPicture } from '../contract';
+import type { ScreenContext } from '../core/context';
+import { h } from '../ui/dom';
+import { lampIds, type LampPicture, type Parity } from '../contract';
 import { freshnessMark } from './freshness';
 import { hostKind, textsFor } from './texts';
 import { linkNotice } from './linkNotice';
@@ -13,8 +13,8 @@ interface LampPair {
 /** Shown while the simulator plays the host, so that no simulated value is taken for a unit's. */
 export const SIMULATOR_MARK = textsFor(null).simulator;
 
-/** The live lamp pairs of each open screen; they go with the screen's context. */
-const lampsOf = new WeakMap<ScreenContext, LampPair[]>();
+/** The screen's live lamp pairs, which `comm_status` drives. */
+const lampsOf = (): LampPair[] => [];
 
 /**
  * A title bar: "[ title ]" and, at its right end, the receive lamp left of the transmit lamp
@@ -35,11 +35,7 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     class: 'lamp',
     attrs: { 'data-picture': 'redOff', role: 'img', 'aria-label': 'TX' },
   });
-  if (live) {
-    const pairs = lampsOf.get(ctx);
-    if (pairs) pairs.push({ tx, rx });
-    else lampsOf.set(ctx, [{ tx, rx }]);
-  }
+  if (live) ctx.use(lampsOf).push({ tx, rx });
   const texts = textsFor(ctx.family);
   const host = hostKind();
   return h(
@@ -69,9 +65,9 @@ function showPicture(lamp: HTMLElement, picture: LampPicture): void {
 }
 
 /** Link activity: even counts light every receive lamp of the screen, odd ones every transmit lamp. */
-export function comm_status(ctx: ScreenContext, count: unknown): void {
-  const even = isEven(count);
-  for (const { tx, rx } of lampsOf.get(ctx) ?? []) {
+export function comm_status(ctx: ScreenContext, count: Parity): void {
+  const even = count === 'even';
+  for (const { tx, rx } of ctx.use(lampsOf)) {
     showPicture(tx, even ? 'redOff' : 'redOn');
     showPicture(rx, even ? 'blueOn' : 'blueOff');
   }

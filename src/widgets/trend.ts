@@ -1,5 +1,5 @@
 import './trend.css';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { hostNumber } from '../contract';
 import { recorder, type Chosen, type RecordedArg } from '../bridge/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from './csvExport';
@@ -147,8 +147,7 @@ export class TrendPanel {
   private paused = false;
   private frame = 0;
   private readonly back = (): void => {
-    if (!this.element.isConnected) removeEventListener('popstate', this.back);
-    else if (!this.element.hidden && !ours()) this.close(false);
+    if (!this.element.hidden && !ours()) this.close(false);
   };
 
   private readonly texts: TrendTexts;
@@ -207,11 +206,17 @@ export class TrendPanel {
   /** Closes the panel and lets go of its rows; `popHistory` takes back the entry it added. */
   close(popHistory: boolean): void {
     this.element.hidden = true;
-    cancelAnimationFrame(this.frame);
-    removeEventListener('popstate', this.back);
+    this.dispose();
     this.list.replaceChildren();
     this.index([]);
     if (popHistory && ours()) history.back();
+  }
+
+  /** Lets go of the window and the frames, as its screen is left. */
+  dispose(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    removeEventListener('popstate', this.back);
   }
 
   private open(): void {
@@ -251,7 +256,6 @@ export class TrendPanel {
 
   /** Once a frame: takes in what the recorder has received since the last one. */
   private readonly update = (): void => {
-    if (!this.element.isConnected) return this.close(false);
     this.read();
     if (this.changed) this.charts.forEach((c) => this.draw(c));
     this.frame = requestAnimationFrame(this.update);

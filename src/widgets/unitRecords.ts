@@ -1,5 +1,5 @@
 import type { CellRegistry } from '../core/cells';
-import { h } from '../core/dom';
+import { h } from '../ui/dom';
 import { KIND, hostText, hostWhole, indoorCell } from '../contract';
 import { dataTable } from './table';
 

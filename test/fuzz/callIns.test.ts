@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
-import type { OpenScreen } from '../../src/core/screen';
+import type { OpenScreen } from '../../src/core/openScreen';
+import { served } from '../../src/core/defineScreen';
 import { COMMON_CALL_INS } from '../../src/contract';
 import { MAX_ENTRIES } from '../../src/screens/commtest/screen';
 import {
@@ -89,7 +90,7 @@ function checkCallIn(
     expect(answer).toBeUndefined();
     return;
   }
-  if (screen.def.queries?.[step.name]) {
+  if (screen.def.handlers[step.name]?.query) {
     quiet('a query');
     expect(commands).toEqual([]);
     expect(typeof answer).toBe('string');
@@ -122,11 +123,10 @@ function checkBounds(run: Run): void {
   if (log) expect(log.textContent.length).toBeLessThanOrEqual(MAX_ENTRIES * (run.longest + 1));
 }
 
-const offeredBy = ({ def }: OpenScreen): string[] => [
-  ...Object.keys(def.callIns ?? {}),
-  ...Object.keys(def.queries ?? {}),
-  ...Object.keys(COMMON_CALL_INS),
-];
+const offeredBy = ({ def, ctx }: OpenScreen): string[] => {
+  const { callIns, queries } = served(def, ctx.family);
+  return [...callIns, ...queries, ...Object.keys(COMMON_CALL_INS)];
+};
 
 /**
  * How the host takes commands: soundly, or throwing each back as the Android bridge rethrows a Java

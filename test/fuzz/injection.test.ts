@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
-import type { OpenScreen } from '../../src/core/screen';
+import type { OpenScreen } from '../../src/core/openScreen';
+import { served } from '../../src/core/defineScreen';
 import { CONTRACTS } from '../../src/contracts';
 import { ROUTES, UNITS_LISTED, namingOf, templatesOf, type Template } from './hostModel';
 import { openUnderClock, reachableControls } from './driver';
@@ -39,7 +40,7 @@ const FIXED_TEXT = new Map(
   ]),
 );
 
-const offeredBy = ({ def }: OpenScreen): string[] => Object.keys(def.callIns ?? {});
+const offeredBy = ({ def, ctx }: OpenScreen): string[] => served(def, ctx.family).callIns;
 
 /** What a named cell shows for host text: the text itself, or the address label around it. */
 const shows = ({ name, args }: Template, text: string): string =>

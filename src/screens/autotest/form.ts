@@ -1,6 +1,7 @@
 import './autotest.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { familyHash } from '../../core/router';
 import { titleBar } from '../../widgets/titleBar';
 import { progressBar } from '../../widgets/progressBar';
@@ -136,7 +137,7 @@ function reset(ctx: ScreenContext): void {
 }
 
 /** The KestoS form: it sends nothing and takes only results. */
-export const formScreen = defineScreen({
+export const formScreen = legacyScreen({
   contract,
   families: FORM_FAMILIES,
   open: openForm,

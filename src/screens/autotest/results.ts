@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../core/screen';
+import type { ScreenContext } from '../../core/context';
 import { ROLES, hostText, outdoorCell } from '../../contract';
 import { dataTable, type RowSpec } from '../../widgets/table';
 import { scrollArea } from '../../widgets/scrollArea';

@@ -1,6 +1,7 @@
 import './autotest.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { hostNumber, hostText, outdoorCell } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { progressBar, type ProgressBar } from '../../widgets/progressBar';
@@ -75,7 +76,7 @@ function getElementValue(s: ReportState, role: unknown, field: unknown): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     families: REPORT_FAMILIES,
     open: openReport,

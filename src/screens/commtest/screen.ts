@@ -1,7 +1,8 @@
 import './commtest.css';
-import { h } from '../../core/dom';
+import { h } from '../../ui/dom';
 import { LONG_TEXT, LONG_TEXT_CLASS } from '../../core/cells';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { LOG_CELL, contract } from './contract';
@@ -104,7 +105,7 @@ function setCommODU2IDU(state: CommTestState): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     // Typed in full like the handlers, so the state type is inferred from all of them at once.
     open: (ctx: ScreenContext) => {

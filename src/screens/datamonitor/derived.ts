@@ -1,4 +1,4 @@
-import { h } from '../../core/dom';
+import { h } from '../../ui/dom';
 import type { CellRegistry } from '../../core/cells';
 import { ROLES, hostNumber, outdoorCell, type Row } from '../../contract';
 import type { Variant } from './contract';

@@ -1,7 +1,8 @@
 import './datamonitor.css';
 import type { CellScheme } from '../../core/cells';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import {
   CELL_PREFIX,
   FAMILIES,
@@ -200,13 +201,13 @@ const CALL_INS = {
 const MCU_FAMILIES = contract.callIns.inputData_monitor_mcu.families;
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     families: MCU_FAMILIES,
     open,
     callIns: { ...CALL_INS, inputData_monitor_mcu: mcu },
   }),
-  defineScreen({
+  legacyScreen({
     contract,
     families: FAMILIES.filter((family) => !MCU_FAMILIES.includes(family)),
     open,

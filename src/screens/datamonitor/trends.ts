@@ -1,5 +1,5 @@
-import { h } from '../../core/dom';
-import type { ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import type { ScreenContext } from '../../core/context';
 import { MCU_COUNT, ROLES, indoorCell, mcuCell, outdoorCell, type Row } from '../../contract';
 import { recorder } from '../../bridge/recorder';
 import { cellOf } from './cellOf';
@@ -23,6 +23,7 @@ export function monitorTrends(ctx: ScreenContext, v: Variant): void {
     opened: performance.now(),
     cellOf,
   });
+  ctx.own(() => panel.dispose());
   /** The table cell a tap landed in and its row's place in the table body. */
   const place = (event: Event, tag: 'th' | 'td'): [HTMLTableCellElement, number] | undefined => {
     const cell = event.target instanceof Element ? event.target.closest(tag) : null;

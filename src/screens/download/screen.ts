@@ -1,6 +1,7 @@
 import './download.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { hostText, hostWhole } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { SLOT_ROWS, SLOT_TABLES, contract, descField } from './contract';
@@ -117,7 +118,7 @@ function setImageDescript(s: SlotScreen): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx);

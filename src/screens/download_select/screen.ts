@@ -1,6 +1,7 @@
 import '../download/download.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { INDOOR_COUNT, KIND, ROLES, hostText, outdoorCell, type Role } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
@@ -127,7 +128,7 @@ function writeImage(s: SelectScreen): void {
 
 export const screens = [
   // The queries take the state alone, from which its type is not inferred: it is named here.
-  defineScreen<SelectScreen, typeof contract>({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx);

@@ -1,7 +1,8 @@
 import './installmonitor.css';
 import type { CellScheme } from '../../core/cells';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import {
   CELL_PREFIX,
   INDOOR_COUNT,
@@ -144,7 +145,7 @@ function applyFilter(s: InstallState, limit: number): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open,
     callIns: {

@@ -1,6 +1,7 @@
 import './manual.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { TOPICS, searchTopics, type Topic } from './topics';
 import { contract } from './contract';
 
@@ -81,4 +82,4 @@ function showContents(state: ManualState): void {
   state.contents.hidden = false;
 }
 
-export const screens = [defineScreen({ contract, open: build })];
+export const screens = [legacyScreen({ contract, open: build })];

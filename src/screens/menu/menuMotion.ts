@@ -1,4 +1,4 @@
-import { DEFAULT_MS, EASE } from '../../core/easing';
+import { DEFAULT_MS, EASE } from '../../ui/easing';
 import type { Item } from './wheel';
 import { fade, play, sequence } from './motion';
 

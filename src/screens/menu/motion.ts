@@ -1,4 +1,4 @@
-import { DEFAULT_MS, EASE } from '../../core/easing';
+import { DEFAULT_MS, EASE } from '../../ui/easing';
 
 /** A target style for transform and opacity, the two properties the shell animates. */
 export interface Look {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
-import type { ScreenDef } from '../../core/screen';
 import { menuPlaceName, type Family } from '../../contract';
 import { CONTRACTS } from '../../contracts';
 import { PROFILES } from './profiles';
@@ -8,6 +7,7 @@ import { PROFILES } from './profiles';
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
 vi.mock('../../screens', async () => {
   const { FAMILIES } = await import('../../contract');
+  const { defineScreen } = await import('../../core/defineScreen');
   const shell = [
     await import('./screen'),
     await import('../select/screen'),
@@ -15,12 +15,10 @@ vi.mock('../../screens', async () => {
     await import('../splash2/screen'),
   ];
   const keys = ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'];
-  const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key): ScreenDef => ({
-    key,
-    families: FAMILIES,
-    open: () => null,
-  }));
-  const manual: ScreenDef = { key: 'manual', families: ['vessa'], open: () => null };
+  const stub = (key: string, families: readonly Family[]) =>
+    defineScreen({ key, title: key, doc: key, families, commands: {}, callIns: {} })(() => null);
+  const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key) => stub(key, FAMILIES));
+  const manual = stub('manual', ['vessa']);
   return { SCREENS: [...shell.flatMap((m) => m.screens), ...stubs, manual] };
 });
 

@@ -1,6 +1,7 @@
 import './menu.css';
-import { h, lines } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h, lines } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { hostText, type MenuPlace } from '../../contract';
 import { linkNotice } from '../../widgets/linkNotice';
 import { hostKind } from '../../widgets/texts';
@@ -224,7 +225,7 @@ function setUnitTemp(state: MenuState, celsius: boolean): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx, profileOf(ctx.family));

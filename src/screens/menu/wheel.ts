@@ -1,4 +1,4 @@
-import type { CurveName } from '../../core/easing';
+import type { CurveName } from '../../ui/easing';
 
 export interface WheelItem {
   readonly n: number;

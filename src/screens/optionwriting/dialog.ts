@@ -1,5 +1,5 @@
-import { h } from '../../core/dom';
-import type { ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import type { ScreenContext } from '../../core/context';
 import { ENTRY_LENGTH } from './contract';
 
 export const DIALOG_TITLE = 'Tarvik.V2';

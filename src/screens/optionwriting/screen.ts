@@ -1,6 +1,7 @@
 import './optionwriting.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE, hostNumber, hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
@@ -155,7 +156,7 @@ function closePage(ctx: ScreenContext, page: number, entry: string | null): void
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx);

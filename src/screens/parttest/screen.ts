@@ -1,6 +1,7 @@
 import './parttest.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { dataTable, type RowSpec } from '../../widgets/table';
@@ -139,7 +140,7 @@ function setUpdateDisplay(state: PartTestState): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx);

@@ -1,6 +1,7 @@
 import './refdetect.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { logLine, writeLog } from '../../widgets/logLine';
@@ -157,7 +158,7 @@ function CalRefrigerants(state: RefDetectState): void {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx);

@@ -1,7 +1,8 @@
 import './select.css';
-import { h } from '../../core/dom';
+import { h } from '../../ui/dom';
 import { familyHash } from '../../core/router';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import { CHOICES } from './choices';
 import { contract } from './contract';
 
@@ -24,4 +25,4 @@ function build(ctx: ScreenContext): null {
   return null;
 }
 
-export const screens = [defineScreen({ contract, open: build })];
+export const screens = [legacyScreen({ contract, open: build })];

@@ -1,4 +1,4 @@
-import { defineScreen } from '../../core/screen';
+import { legacyScreen } from '../../core/defineScreen';
 import { FADE_MS, playSplash } from '../../shell/splash';
 import { contract } from './contract';
 
@@ -7,7 +7,7 @@ const HAND_OVER_MS = 1500;
 const SELECT_HASH = '#/select';
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       playSplash(ctx, MAKER, true);

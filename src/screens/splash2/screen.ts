@@ -1,11 +1,11 @@
-import { defineScreen } from '../../core/screen';
+import { legacyScreen } from '../../core/defineScreen';
 import { playSplash } from '../../shell/splash';
 import { contract } from './contract';
 
 const MAKER = 'Halvo Dedaro';
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       playSplash(ctx, MAKER, false);

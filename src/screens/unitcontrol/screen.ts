@@ -1,6 +1,7 @@
 import './unitcontrol.css';
-import { h } from '../../core/dom';
-import { defineScreen, type ScreenContext } from '../../core/screen';
+import { h } from '../../ui/dom';
+import { legacyScreen } from '../../core/defineScreen';
+import type { ScreenContext } from '../../core/context';
 import {
   CELL_PREFIX,
   INDOOR_COUNT,
@@ -260,7 +261,7 @@ function tick(state: State): Promise<void> | undefined {
 }
 
 export const screens = [
-  defineScreen({
+  legacyScreen({
     contract,
     open(ctx) {
       const state = build(ctx);

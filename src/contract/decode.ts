@@ -1,0 +1,50 @@
+import { hostNumber, hostParity, hostRole, hostText, hostWhole, type Parity } from './hostValue';
+import type { Arg, ArgKind } from './protocol';
+import type { Role } from './units';
+
+/** What a handler is given for an argument of each kind. */
+export interface ArgValueOf {
+  readonly text: string;
+  readonly number: number;
+  readonly whole: number;
+  readonly role: Role;
+  readonly parity: Parity;
+}
+
+/** The values a call-in's handler is given, position by position, from the contract's arguments. */
+export type ArgValues<A extends readonly Arg[]> = {
+  -readonly [I in keyof A]: A[I] extends Arg ? ArgValueOf[A[I]['kind']] : never;
+};
+
+/** The same with every value possibly missing: what a handler that acts on partial arguments gets. */
+export type PartialValues<V extends readonly unknown[]> = { [I in keyof V]: V[I] | undefined };
+
+/** The reader of each kind: the value it gives, or undefined where the host value is none of it. */
+export const READERS: { readonly [K in ArgKind]: (value: unknown) => ArgValueOf[K] | undefined } = {
+  text: hostText,
+  number: hostNumber,
+  whole: hostWhole,
+  role: hostRole,
+  parity: hostParity,
+};
+
+/**
+ * Decodes host values by a call-in's arguments, each read by its kind: undefined when one is not of
+ * its kind (or missing), so the call-in changes nothing; with `partial`, that value alone is
+ * undefined. Values past the contract's arguments are not read.
+ */
+export type ArgDecoder = (values: readonly unknown[]) => unknown[] | undefined;
+
+export function argDecoder(args: readonly Arg[], partial = false): ArgDecoder {
+  const readers: readonly ((value: unknown) => unknown)[] = args.map((arg) => READERS[arg.kind]);
+  const n = readers.length;
+  return (values) => {
+    const out = new Array<unknown>(n);
+    for (let i = 0; i < n; i++) {
+      const value = (readers[i] as (value: unknown) => unknown)(values[i]);
+      if (value === undefined && !partial) return undefined;
+      out[i] = value;
+    }
+    return out;
+  };
+}

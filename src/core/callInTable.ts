@@ -1,0 +1,80 @@
+import {
+  COMMON_CALL_INS,
+  appliesTo,
+  argDecoder,
+  type ArgDecoder,
+  type ArgValues,
+  type Family,
+} from '../contract';
+import type { ScreenContext } from './context';
+import type { ScreenDef } from './defineScreen';
+
+/** The call-ins every screen offers (comm_status), run with the screen's context instead of its state. */
+export type CommonHandlers = {
+  readonly [K in keyof typeof COMMON_CALL_INS]: (
+    ctx: ScreenContext,
+    ...args: ArgValues<(typeof COMMON_CALL_INS)[K]['args']>
+  ) => void;
+};
+
+/** A call-in as the open screen serves it: a handler on the event line, or a query answered at once. */
+export interface Route {
+  readonly fn: (state: unknown, ...args: unknown[]) => unknown;
+  readonly decode: ArgDecoder;
+  readonly query: boolean;
+  /** Runs with the screen's context instead of its state. */
+  readonly common: boolean;
+}
+
+/**
+ * Every call-in name the product knows, numbered once. A screen's call-ins are looked up by number,
+ * so the host's continuous stream of values costs an array read per call, not a name lookup.
+ */
+export class CallInTable {
+  private readonly ids = new Map<string, number>();
+  private readonly routes = new WeakMap<ScreenDef, Map<Family | null, (Route | undefined)[]>>();
+  private readonly common = new Map<string, Route>();
+
+  constructor(screens: readonly ScreenDef[], common: CommonHandlers) {
+    const add = (name: string): void => {
+      if (!this.ids.has(name)) this.ids.set(name, this.ids.size);
+    };
+    for (const [name, fn] of Object.entries(common)) {
+      add(name);
+      const spec = COMMON_CALL_INS[name as keyof CommonHandlers];
+      this.common.set(name, {
+        fn: fn as Route['fn'],
+        decode: argDecoder(spec.args),
+        query: false,
+        common: true,
+      });
+    }
+    for (const def of screens) Object.keys(def.handlers).forEach(add);
+  }
+
+  names(): IterableIterator<[string, number]> {
+    return this.ids.entries();
+  }
+
+  /** The screen's routes for `family` by call-in number, made once per definition and family. */
+  routesOf(def: ScreenDef, family: Family | null): readonly (Route | undefined)[] {
+    let byFamily = this.routes.get(def);
+    if (!byFamily) {
+      byFamily = new Map<Family | null, (Route | undefined)[]>();
+      this.routes.set(def, byFamily);
+    }
+    let routes = byFamily.get(family);
+    if (!routes) {
+      routes = [];
+      for (const [name, id] of this.ids) {
+        const handler = def.handlers[name];
+        routes[id] =
+          handler && appliesTo(handler.spec, family)
+            ? { fn: handler.fn as Route['fn'], decode: handler.decode, query: handler.query, common: false }
+            : this.common.get(name);
+      }
+      byFamily.set(family, routes);
+    }
+    return routes;
+  }
+}

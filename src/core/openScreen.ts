@@ -1,0 +1,95 @@
+import { appliesTo, type Command, type Family } from '../contract';
+import { CellRegistry } from './cells';
+import type { Navigation, ScreenContext } from './context';
+import type { CallInTable, Route } from './callInTable';
+import type { ScreenDef } from './defineScreen';
+import { SerialQueue } from './queue';
+import { Timers } from './timers';
+
+/** A mounted screen: its state, its event line, its timers and what its widgets tied to it. */
+export class OpenScreen {
+  readonly ctx: ScreenContext;
+  private readonly queue = new SerialQueue();
+  private readonly timers = new Timers();
+  private readonly routes: readonly (Route | undefined)[];
+  private readonly owned: (() => void)[] = [];
+  private readonly used = new Map<(ctx: ScreenContext) => unknown, unknown>();
+  private state: unknown;
+  private leaving = false;
+
+  constructor(
+    readonly def: ScreenDef,
+    root: HTMLElement,
+    family: Family | null,
+    callAndroidApk: (command: string) => void,
+    nav: Navigation,
+    table: CallInTable,
+  ) {
+    this.routes = table.routesOf(def, family);
+    const { timers, queue, owned, used } = this;
+    const { register, commands } = def.contract;
+    const send = (command: Command<[]> | undefined): void => {
+      if (command && appliesTo(command, family)) callAndroidApk(command.text());
+    };
+    const ctx: ScreenContext = {
+      root,
+      family,
+      cells: new CellRegistry(),
+      callAndroidApk,
+      register: () => send(register),
+      run: (task) => {
+        queue.push(task);
+      },
+      tap: (handler) => (event) => {
+        queue.push(() => handler(event));
+      },
+      after: (ms, tick) => timers.after(ms, () => queue.push(tick)),
+      every: (ms, tick) => timers.every(ms, () => queue.push(tick)),
+      pause: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
+      own: (dispose) => {
+        if (this.leaving) dispose();
+        else owned.push(dispose);
+      },
+      use: <T>(make: (ctx: ScreenContext) => T): T => {
+        if (!used.has(make)) used.set(make, make(ctx));
+        return used.get(make) as T;
+      },
+      ...nav,
+    };
+    this.ctx = ctx;
+    const opening = Object.values(commands) as Command<[]>[];
+    queue.push(() => {
+      this.state = def.open(ctx);
+      // The host starts pushing values once it has the registration: the screen is built by then.
+      for (const command of opening) if (command.opening === 'before registration') send(command);
+      send(register);
+      for (const command of opening) if (command.opening === 'after registration') send(command);
+    });
+  }
+
+  /** Delivers call-in number `id`; returns a query's answer, else undefined. One it lacks is dropped. */
+  callIn(id: number, args: unknown[]): string | undefined {
+    const route = this.routes[id];
+    if (!route || this.leaving) return undefined;
+    const values = route.decode(args);
+    if (!values) return undefined;
+    if (route.query) return route.fn(this.state, ...values) as string;
+    this.queue.call(
+      route.fn as (state: unknown, ...a: unknown[]) => void,
+      route.common ? this.ctx : this.state,
+      values,
+    );
+    return undefined;
+  }
+
+  /**
+   * Stops timers, runs what was tied to the screen, drops queued events, detaches call-ins. An idle
+   * screen is left at once; while an action runs, the promise resolves once it ends.
+   */
+  dispose(): Promise<void> | undefined {
+    this.leaving = true;
+    this.timers.stop();
+    for (const dispose of this.owned.splice(0)) dispose();
+    return this.queue.close();
+  }
+}
