@@ -1,11 +1,15 @@
 import { appliesTo, readCommand } from '../contract';
 import type { SimLink, SimScript } from './link';
 import type { FloodCells, ScenarioName, ScreenScenarios, Staging } from './scenarios';
-import { drift, fixed } from './system';
+import { drift, readingText } from './system';
+import { fromFolders } from '../folders';
 
 const screens = new Map(
-  Object.values(
-    import.meta.glob<ScreenScenarios>('../screens/*/scenarios.ts', { eager: true, import: 'scenarios' }),
+  fromFolders<ScreenScenarios>(
+    import.meta.glob('../screens/*/scenarios.ts', { eager: true, import: 'scenarios' }),
+    'scenarios.ts',
+    'scenarios',
+    { key: 'string' },
   ).map((s) => [s.key, s]),
 );
 
@@ -30,7 +34,10 @@ function flood(link: SimLink, groups: readonly FloodCells[], every: SimLink['eve
       const at = n % cells.length;
       const cell = cells[at];
       if (cell)
-        link.call(...cell.cell, fixed(drift(cell.base, cell.spread, n / cells.length, at), cell.digits));
+        link.call(
+          ...cell.cell,
+          readingText(drift(cell.base, cell.spread, n / cells.length, at), cell.digits),
+        );
     }
     sent = due;
     link.pulse();

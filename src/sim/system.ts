@@ -3,7 +3,7 @@
  * sixteen indoor units and four mode change units. Screens' scripts read their values from here.
  */
 
-export type Role = 'main' | 'sub1' | 'sub2' | 'sub3';
+import type { Role } from '../contract';
 
 export interface OutdoorUnit {
   readonly role: Role;
@@ -71,6 +71,6 @@ export function drift(base: number, spread: number, t: number, key = 0): number 
 }
 
 /** Fixed-point text as a unit's display would give it. */
-export function fixed(value: number, digits = 1): string {
+export function readingText(value: number, digits = 1): string {
   return value.toFixed(digits);
 }

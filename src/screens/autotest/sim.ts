@@ -1,5 +1,5 @@
 import type { SimLink, SimScript } from '../../sim/link';
-import { OUTDOOR_UNITS, drift, fixed } from '../../sim/system';
+import { OUTDOOR_UNITS, drift, readingText } from '../../sim/system';
 import { callInNames } from '../../contract';
 import { FORM_FAMILIES, RESULT_TABLES, contract } from './contract';
 
@@ -23,7 +23,7 @@ const MEASURES: Readonly<Record<string, readonly [number, number, number, string
 
 function finding(field: string, key: number, english: boolean): string {
   const m = MEASURES[field];
-  if (m) return `${fixed(drift(m[0], m[1], field.length, key), m[2])} ${m[3]}`;
+  if (m) return `${readingText(drift(m[0], m[1], field.length, key), m[2])} ${m[3]}`;
   if (field === 'outop' || field === 'op') return english ? 'Cooling' : '냉방 운전';
   return english ? 'OK' : '정상';
 }

@@ -1,5 +1,5 @@
 import type { SimLink, SimScript } from '../../sim/link';
-import { INDOOR_UNITS, MCU_SLOTS, OUTDOOR_UNITS, drift, fixed } from '../../sim/system';
+import { INDOOR_UNITS, MCU_SLOTS, OUTDOOR_UNITS, drift, readingText } from '../../sim/system';
 import { appliesTo, callInNames } from '../../contract';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 
@@ -43,7 +43,7 @@ const wanders = (field: string) => !(field in FIXED) && READINGS.find(([pattern]
 
 function reading(field: string, t: number, key: number, texts: Texts): string {
   const r = wanders(field);
-  if (r) return fixed(drift(r[1], r[2], t, key), r[3]);
+  if (r) return readingText(drift(r[1], r[2], t, key), r[3]);
   return texts[field] ?? FIXED[field] ?? (OFF_SWITCHES.test(field) ? 'OFF' : 'ON');
 }
 
@@ -104,7 +104,7 @@ function push(link: SimLink, t: number, all: boolean): void {
 function mcuValue(field: string, slot: number, t: number): string | number {
   if (field === 'mcuaddr') return slot + 1;
   if (field.startsWith('paddr')) return INDOOR_UNITS[slot * 6 + Number(field.slice(5))]?.address ?? '-';
-  if (field.startsWith('coeev')) return fixed(drift(220, 30, t, slot * 6 + Number(field.slice(5))), 0);
+  if (field.startsWith('coeev')) return readingText(drift(220, 30, t, slot * 6 + Number(field.slice(5))), 0);
   if (field === 'erroraddr' || field === 'errorindex') return '-';
   return field.startsWith('cool')
     ? 'ON'

@@ -1,5 +1,5 @@
 import type { SimScript } from '../../sim/link';
-import { drift, fixed } from '../../sim/system';
+import { drift, readingText } from '../../sim/system';
 import { callInNames } from '../../contract';
 import { DIRECTIONS, READINGS, VALVES, contract, type ReadingField } from './contract';
 
@@ -28,8 +28,8 @@ const VALVE_COMMANDS = VALVES.flatMap(({ word }) =>
 function reading(sensor: Sensor, t: number, key: number): string {
   const w = drift(0, 1, t, key);
   return 'kohm' in sensor
-    ? `${fixed(sensor.kohm - 0.4 * w, 2)} kΩ / ${fixed(sensor.celsius + w)} ℃`
-    : `${fixed(sensor.volt + 0.05 * w, 2)} V / ${fixed(sensor.kgf + w)}`;
+    ? `${readingText(sensor.kohm - 0.4 * w, 2)} kΩ / ${readingText(sensor.celsius + w)} ℃`
+    : `${readingText(sensor.volt + 0.05 * w, 2)} V / ${readingText(sensor.kgf + w)}`;
 }
 
 export const script: SimScript = {

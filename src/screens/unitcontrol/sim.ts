@@ -1,6 +1,6 @@
 import type { SimLink, SimScript } from '../../sim/link';
 import { hostMemory } from '../../sim/hostMemory';
-import { INDOOR_UNITS, drift, fixed } from '../../sim/system';
+import { INDOOR_UNITS, drift, readingText } from '../../sim/system';
 import { TRACKING_DONE, callInNames, readCommand, type Command } from '../../contract';
 import { COLUMNS, FAHRENHEIT, contract } from './contract';
 
@@ -32,7 +32,7 @@ type Unit = (typeof units)[number];
 
 const fahrenheit = (): boolean => hostMemory.get('tempUnit') === 'fahrenheit';
 const shown = (celsius: number, digits: number): string =>
-  fahrenheit() ? fixed(celsius * 1.8 + 32, digits) : fixed(celsius, digits);
+  fahrenheit() ? readingText(celsius * 1.8 + 32, digits) : readingText(celsius, digits);
 const opText = (unit: Unit): string => (unit.on ? (MODES[unit.mode] ?? unit.mode) : '정지');
 
 type Field = (typeof COLUMNS)[number]['field'];
