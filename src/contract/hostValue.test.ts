@@ -129,14 +129,12 @@ describe('decoding a call-in by its arguments', () => {
     expect(argDecoder(args)(['sub1', '12', 7, 'extra'])).toEqual(['sub1', 12, '7']);
   });
 
-  it.each([
-    [['sub9', 1, 'x']],
-    [['main', -1, 'x']],
-    [['main', 1, null]],
-    [['main', 1]],
-  ])('refuses the whole call where one value is not of its kind: %j', (values) => {
-    expect(argDecoder(args)(values)).toBeUndefined();
-  });
+  it.each([[['sub9', 1, 'x']], [['main', -1, 'x']], [['main', 1, null]], [['main', 1]]])(
+    'refuses the whole call where one value is not of its kind: %j',
+    (values) => {
+      expect(argDecoder(args)(values)).toBeUndefined();
+    },
+  );
 
   it('leaves only the unreadable values undefined when the handler takes partial arguments', () => {
     expect(argDecoder(args, true)(['sub9', '3', {}])).toEqual([undefined, 3, undefined]);
