@@ -80,6 +80,8 @@ export interface RouteEntry {
   readonly hashes: readonly string[];
   /** Where the main menu of its families opens it, if it does. */
   readonly menu: MenuPlace | null;
+  /** Whether the host streams values into it while it is open. */
+  readonly streamed: boolean;
   readonly register: CommandEntry | null;
   readonly commands: readonly CommandEntry[];
   readonly callIns: readonly CallInEntry[];
@@ -203,6 +205,7 @@ function routeEntry(contract: ScreenContract): RouteEntry {
     families: contract.families,
     hashes: hashesOf(contract),
     menu: contract.menu ?? null,
+    streamed: contract.streamed ?? false,
     register: contract.register ? commandEntry('register', contract.register) : null,
     commands: Object.entries(contract.commands).map(([name, command]) => commandEntry(name, command)),
     callIns: Object.entries(contract.callIns).map(([name, spec]) => callInEntry(name, spec)),
@@ -316,6 +319,10 @@ function routeLines(route: RouteEntry): string[] {
   lines.push(`- Families: ${familiesText(route.families)}`);
   lines.push(`- Routes: ${route.hashes.map(code).join(', ')}${start}`);
   lines.push(`- Main menu: ${route.menu ? `opens it at ${menuPlaceName(route.menu)}` : 'does not open it'}`);
+  if (route.streamed)
+    lines.push(
+      '- Streamed: the host sends values for as long as it is open; after 5 s without any call-in the screen says "수신 없음" and dims its values.',
+    );
   lines.push(
     `- Registration: ${route.register ? `${code(route.register.example)}: ${route.register.doc}${onlyFor(route.register.families)}` : 'none; the screen sends no registration command'}`,
     '',

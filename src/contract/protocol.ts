@@ -147,6 +147,11 @@ export interface ScreenContract {
   /** Where the main menu opens it, in the families that have it; none for screens the menu does not open. */
   readonly menu?: MenuPlace;
   /**
+   * The host streams values into it for as long as it is open, so that a silence means the values
+   * have gone stale: the screen says so after 5 s without a call-in.
+   */
+  readonly streamed?: boolean;
+  /**
    * The registration, sent by the runtime at the end of the opening step to the families it
    * applies to, with the commands marked `opening` around it.
    */

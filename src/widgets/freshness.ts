@@ -2,18 +2,19 @@ import './freshness.css';
 import { h } from '../ui/dom';
 import type { ScreenContext } from '../core/context';
 import { recorder } from '../bridge/recorder';
+import { CONTRACTS } from '../contracts';
 import { textsFor } from './texts';
 
 /** After this long without a call-in, a screen the host streams into says so. */
 export const QUIET_MS = 5000;
 const SECOND = 1000;
 
-/** The screens the host keeps streaming values into, by route key. */
-const STREAMED: ReadonlySet<string> = new Set(['datamonitor', 'installmonitor', 'autotest', 'unitcontrol']);
+/** The screens the host keeps streaming values into, as their contracts say, by route key. */
+const STREAMED = CONTRACTS.filter((contract) => contract.streamed).map((contract) => contract.key);
 
 /** The router names each screen's root by its route key. */
 const streamed = (ctx: ScreenContext): boolean =>
-  [...STREAMED].some((key) => ctx.root.classList.contains(`screen-${key}`));
+  STREAMED.some((key) => ctx.root.classList.contains(`screen-${key}`));
 
 /**
  * The freshness mark of a title bar on a screen the host streams into (null on others): hidden

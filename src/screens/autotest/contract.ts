@@ -110,6 +110,7 @@ export const contract = defineContract({
   doc: 'test-run report (KestoS form on `kestos` and `trell`)',
   families: FAMILIES,
   menu: { item: 1 },
+  streamed: true,
   register: fixed(
     'Registers the test-run report, right after the start request.',
     'page_autotest',

@@ -255,6 +255,7 @@ export const contract = defineContract({
   doc: 'cycle-information monitor',
   families: FAMILIES,
   menu: { item: 2 },
+  streamed: true,
   register: fixed(
     'Registers the cycle-information monitor; the host then pushes the live values into its cells.',
     'page_datamonitor',

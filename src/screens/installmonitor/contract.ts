@@ -186,6 +186,7 @@ export const contract = defineContract({
   doc: 'installation monitor',
   families: FAMILIES,
   menu: { item: 4 },
+  streamed: true,
   register: fixed('Registers the installation monitor.', 'page_installmonitor', ['vessa', 'eco']),
   commands: {
     start: fixed(

@@ -62,6 +62,7 @@ export const contract = defineContract({
   doc: 'unit control',
   families: ['vessa', 'eco'],
   menu: { entry: 2 },
+  streamed: true,
   register: fixed(
     'Registers the unit control screen; sent again after every indoor-unit action while units are listed.',
     'page_unitcontrol',
