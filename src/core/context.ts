@@ -1,4 +1,4 @@
-import type { Family } from '../contract';
+import type { Family, ScreenContract } from '../contract';
 import type { CellRegistry } from './cells';
 import type { Task } from './queue';
 
@@ -6,6 +6,8 @@ import type { Task } from './queue';
 export interface ScreenContext {
   readonly root: HTMLElement;
   readonly family: Family | null;
+  /** The screen's contract: what the widgets read of the screen (whether the host streams into it). */
+  readonly contract: ScreenContract;
   readonly cells: CellRegistry;
   /** The screen's one outgoing operation to the host bridge. */
   readonly callAndroidApk: (command: string) => void;

@@ -34,6 +34,7 @@ export class OpenScreen {
     const ctx: ScreenContext = {
       root,
       family,
+      contract: def.contract,
       cells: new CellRegistry(),
       callAndroidApk,
       register: () => send(register),

@@ -2,19 +2,11 @@ import './freshness.css';
 import { h } from '../ui/dom';
 import type { ScreenContext } from '../core/context';
 import { recorder } from '../bridge/recorder';
-import { CONTRACTS } from '../contracts';
 import { textsFor } from './texts';
 
 /** After this long without a call-in, a screen the host streams into says so. */
 export const QUIET_MS = 5000;
 const SECOND = 1000;
-
-/** The screens the host keeps streaming values into, as their contracts say, by route key. */
-const STREAMED = CONTRACTS.filter((contract) => contract.streamed).map((contract) => contract.key);
-
-/** The router names each screen's root by its route key. */
-const streamed = (ctx: ScreenContext): boolean =>
-  STREAMED.some((key) => ctx.root.classList.contains(`screen-${key}`));
 
 /**
  * The freshness mark of a title bar on a screen the host streams into (null on others): hidden
@@ -24,7 +16,7 @@ const streamed = (ctx: ScreenContext): boolean =>
  * every second.
  */
 export function freshnessMark(ctx: ScreenContext): HTMLElement | null {
-  if (!streamed(ctx)) return null;
+  if (!ctx.contract.streamed) return null;
   const seconds = h('span', { attrs: { 'aria-hidden': 'true' } });
   const quiet = textsFor(ctx.family).quiet;
   const mark = h('span', { class: 'freshness', attrs: { role: 'status' } }, quiet, ' ', seconds);
