@@ -12,6 +12,7 @@ import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, recorderReport } from './recorder.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
+import { benchLongText, longTextReport } from './longText.mjs';
 import { benchStartup, startupReport } from './startup.mjs';
 
 /** The screens whose call-in cost is measured: the two monitors, on every variant. */
@@ -156,6 +157,9 @@ const recording = refreshed
   ? await benchRecorder(browser, refreshCells, callIns.find((c) => c.hash === REFRESHED)?.product)
   : null;
 
+// A long host text with the console open, against the screen alone.
+const longText = await benchLongText(browser, html);
+
 // Screen opening, beside the same finished markup from a string plus the hash navigation alone,
 // which runs on a blank page beside each screen's figures, so both meet the same load.
 const blankContext = await browser.newContext({ viewport: VIEWPORT });
@@ -231,6 +235,7 @@ const results = {
   memory: { before, after },
   recorder: recording,
   trendPanel: await trendPanelSize(),
+  longText,
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\n`);
@@ -326,6 +331,8 @@ rows.push(['DOM nodes', before.nodes, after.nodes, after.nodes - before.nodes, '
 
 const recorderSection = recorderReport(results.recorder, results.trendPanel);
 rows.push(...recorderSection.rows);
+const longTextSection = longTextReport(longText);
+rows.push(...longTextSection.rows);
 
 // Budgets: each a figure of this run beside its bound.
 const at6 = stream.find((s) => s.rate === 6 && s.workload === 'update')?.paired;
@@ -348,6 +355,7 @@ budget(`opening, slowest (${slowest.hash}): product / baseline`, slowest.product
 for (const [what, figure, bound] of startupSection.budgets) budget(what, figure, bound);
 budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP / 1024);
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
+for (const [what, figure, bound] of longTextSection.budgets) budget(what, figure, bound);
 gap();
 rows.push(['budget', 'figure', 'bound', '', '', '']);
 for (const [what, figure, bound, verdict] of budgets) rows.push([what, figure, bound, verdict, '', '']);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, PHONE_PAGE, PROTOCOL } from './fixtures';
+import { test, expect, callIn, PHONE_PAGE, PROTOCOL } from './fixtures';
 
 type Route = (typeof PROTOCOL.routes)[number];
 
@@ -119,6 +119,32 @@ test.describe('the console on the phone page', () => {
     ]);
     await expect(lines(page).filter({ hasText: '읽는 중 예외' })).toHaveCount(1);
   });
+
+  for (const [script, unit] of [
+    ['Thai', 'ความดันสูงเกินกำหนด'],
+    ['Arabic', 'ضغطمرتفعجدا'],
+  ] as const)
+    test(`keeps a line of a long ${script} host text on one line, whole, as the screens do`, async ({
+      page,
+    }) => {
+      const text = unit.repeat(Math.ceil(100_000 / unit.length));
+      await page.goto(`${PHONE_PAGE}?console#/vessa/commtest`);
+      await callIn(page, 'inputData_monitor_comm', 'short');
+      const short = lines(page).filter({ hasText: '"short"' });
+      const height = await short.evaluate((li) => li.getBoundingClientRect().height);
+      await callIn(page, 'inputData_monitor_comm', text);
+      const long = panel(page).locator('.console-lines li.long-text');
+      await expect(long).toHaveCount(1);
+      // Compared in the page: a failure would print the whole text.
+      const whole = await long.evaluate(
+        (li, t) => li.textContent.endsWith(` inputData_monitor_comm(${JSON.stringify(t)})`),
+        text,
+      );
+      expect(whole).toBe(true);
+      expect(await long.evaluate((li) => li.getBoundingClientRect().height)).toBe(height);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+    });
 
   test('closes, and its tab opens it again with what was recorded meanwhile', async ({ page }) => {
     await page.goto(`${PHONE_PAGE}?console#/vessa/commtest`);

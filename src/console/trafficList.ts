@@ -1,4 +1,5 @@
 import type { Exchange, Recorder } from '../bridge/recorder';
+import { LONG_TEXT, LONG_TEXT_CLASS } from '../core/cells';
 import { h } from '../ui/dom';
 import { lineOf } from './lines';
 
@@ -82,7 +83,12 @@ export function trafficList(recorder: Recorder, shown: (count: number) => void):
     }
     const fragment = document.createDocumentFragment();
     for (const [text, dir] of lines.slice(-SHOWN))
-      fragment.append(h('li', { class: dir }, ...runsOf(text).map((run) => h('span', { text: run }))));
+      fragment.append(
+        // A line too long to break cheaply stands on one line, cut at the edge, as on the screens.
+        text.length > LONG_TEXT
+          ? h('li', { class: `${dir} ${LONG_TEXT_CLASS}`, text })
+          : h('li', { class: dir }, ...runsOf(text).map((run) => h('span', { text: run }))),
+      );
     element.append(fragment);
     for (let n = element.childElementCount - SHOWN; n > 0; n--) element.firstElementChild?.remove();
     if (stick) element.scrollTop = element.scrollHeight;
