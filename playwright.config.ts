@@ -23,6 +23,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],
+  // The native kit's jar for its tests; once all ran, the kit reads every command the page sent.
+  globalSetup: './e2e/kit.setup.ts',
+  globalTeardown: './e2e/sentCommands.teardown.ts',
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,

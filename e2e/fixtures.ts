@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { ProtocolJson } from '../scripts/protocol';
 
@@ -24,7 +25,7 @@ export const test = base.extend<{
   baseURL: async ({ baseURL, recorder }, use) => {
     await use(new URL(recorder ? PHONE_PAGE : DEMO_PAGE, baseURL).href);
   },
-  page: async ({ page, recorder, hostThrows }, use) => {
+  page: async ({ page, recorder, hostThrows }, use, testInfo) => {
     const problems: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
@@ -44,6 +45,11 @@ export const test = base.extend<{
       }, hostThrows);
     }
     await use(page);
+    if (recorder)
+      keepSent(
+        testInfo.project.outputDir,
+        await page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.slice()),
+      );
     const thrown = hostThrows.length
       ? await page.evaluate(() => (window as unknown as { __thrown: string[] }).__thrown.slice())
       : [];
@@ -57,6 +63,18 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/** Where the recording host's commands are kept, for the kit's parser once all tests ran. */
+export const SENT_COMMANDS = 'sent-commands';
+
+function keepSent(outputDir: string, commands: readonly string[]): void {
+  const dir = join(outputDir, SENT_COMMANDS);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, `${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}.json`),
+    JSON.stringify(commands),
+  );
+}
 
 /**
  * The host protocol as the native team reads it: routes, call-ins, commands and cells. Generated from

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import type { Family } from '../src/contract';
+import type { CallInEntry } from '../scripts/protocol';
+import { test, expect, PROTOCOL } from './fixtures';
+import { runKit } from './nativeKit';
+
+/**
+ * The native kit against the real phone page: the scripts its typed functions make (through the
+ * jar's script mode) run in the page as `evaluateJavascript` runs them, and what they carry shows.
+ */
+test.use({ recorder: true });
+
+/** Whether an example's values are in its closed sets for a family, which then offers it as typed. */
+function fitsFamily(entry: CallInEntry, family: Family): boolean {
+  return entry.args.every((arg, i) => {
+    if (!arg.values) return true;
+    const set = Array.isArray(arg.values)
+      ? (arg.values as readonly string[])
+      : (arg.values as Partial<Record<Family, readonly string[]>>)[family];
+    return set?.includes(String(entry.example[i])) ?? false;
+  });
+}
+
+/** The cells an example names, its placeholders filled from its own arguments. */
+function cellsOf(entry: CallInEntry): string[] {
+  if (!entry.cells) return [];
+  const values = Object.fromEntries(entry.args.map((arg, i) => [arg.name, String(entry.example[i])]));
+  return entry.cells
+    .split(', ')
+    .map((cell) => cell.replace(/<([^<>]+)>/g, (whole, name: string) => values[name] ?? whole))
+    .filter((cell) => !cell.includes('<'));
+}
+
+/** What a cell shows: an entry field its value, any other element its text. */
+const shown = (page: Page, id: string): Promise<string | null> =>
+  page.evaluate((cellId) => {
+    const cell = document.getElementById(cellId);
+    return cell instanceof HTMLInputElement ? cell.value : (cell?.textContent ?? null);
+  }, id);
+
+// The host reports its tracking before the units, which the unit lists take only after it.
+const order = (entry: CallInEntry): number => (entry.name === 'checkTrackingProcess' ? 0 : 1);
+
+const PLACES = PROTOCOL.routes.flatMap((route) =>
+  (route.families ?? []).map((family) => {
+    const offered = (entry: CallInEntry): boolean =>
+      (!entry.families || entry.families.includes(family)) && fitsFamily(entry, family);
+    const entries = [...route.callIns, ...route.queries, ...PROTOCOL.common.callIns, ...PROTOCOL.host.callIns]
+      .filter(offered)
+      .sort((a, b) => order(a) - order(b));
+    return { route: route.key, family, entries };
+  }),
+);
+
+test.describe('every example call-in through the kit', () => {
+  for (const { route, family, entries } of PLACES) {
+    test(`${family}/${route}: each named cell shows what its example sent`, async ({ page }) => {
+      const { status, out } = runKit(
+        ['script', family],
+        entries.map((entry) => JSON.stringify([entry.name, ...entry.example])),
+      );
+      expect(out.filter((line) => line.startsWith('error:'))).toEqual([]);
+      expect(status).toBe(0);
+      await page.goto(`./#/${family}/${route}`);
+      await expect(page.locator('.title-bar, [id]').first()).toBeAttached();
+      for (const [i, entry] of entries.entries()) {
+        const script = out[i] ?? '';
+        // Exactly what the page takes from the native side: the name and the arguments as JSON.
+        expect(script, entry.name).toBe(entry.call);
+        await page.evaluate(script);
+        const value = entry.example.at(-1);
+        const cells = cellsOf(entry);
+        if (cells.length === 0 || typeof value !== 'string') continue;
+        await expect
+          .poll(
+            async () => {
+              const texts = await Promise.all(cells.map((cell) => shown(page, cell)));
+              return texts.some((text) => text?.includes(value));
+            },
+            `${entry.name}: ${cells.join(' or ')} shows ${JSON.stringify(value)}`,
+          )
+          .toBe(true);
+      }
+    });
+  }
+});
+
+const HOSTILE = [
+  'say "hi"',
+  'back\\slash \\" \\u0041',
+  'two\nlines\r\nand a tab\t',
+  'line\u2028separator\u2029paragraph',
+  '</script><img src=x onerror="window.__ran=1">',
+  '"); window.__ran = 1; ("',
+  "'); window.__ran = 1; ('",
+  '${window.__ran = 1}`',
+  'lone \ud800 high, lone \udc00 low, a pair \ud83d\ude00',
+  'controls \u0000\u0001\u001f\u007f',
+  '',
+];
+
+test.describe('hostile texts through the kit', () => {
+  test('arrive in the cell exactly as sent, single and batched, and run nothing', async ({ page }) => {
+    const lines = HOSTILE.map((text) =>
+      JSON.stringify(['inputData_monitor_outdoor', 'main', 'hpress', text]),
+    );
+    const batch = JSON.stringify([
+      'inputData_batch',
+      HOSTILE.map((text, i) => ['inputData_monitor_indoor', i, 'intemp', text]),
+    ]);
+    const { status, out } = runKit(['script', 'vessa'], [...lines, batch]);
+    expect(status).toBe(0);
+    await page.goto('./#/vessa/datamonitor');
+    await expect(page.locator('#td_idu_63_intemp')).toBeAttached();
+    for (const [i, text] of HOSTILE.entries()) {
+      await page.evaluate(out[i] ?? '');
+      await expect.poll(() => shown(page, 'td_odu_main_hpress')).toBe(text);
+    }
+    await page.evaluate(out.at(-1) ?? '');
+    for (const [i, text] of HOSTILE.entries())
+      await expect.poll(() => shown(page, `td_idu_${i}_intemp`)).toBe(text);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+  });
+});
+
+test.describe("the kit's script mode refuses", () => {
+  test('an unknown name, a value of the wrong kind or out of its set, each on its own line', () => {
+    const { status, out } = runKit(
+      ['script', 'trell'],
+      [
+        '["inputData_monitor_outdoor","main","curfreq","41"]',
+        '["inputData_monitor_outdoor","main","hpress","27.4"]',
+        '["inputData_monitor_outdor","main","curfreq","41"]',
+        '["inputData_monitor_outdoor","boss","curfreq","41"]',
+        '["inputData_monitor_indoor","3","intemp","25.5"]',
+        '["inputData_monitor_indoor",-1,"intemp","25.5"]',
+        '["inputData_monitor_indoor",2.5,"intemp","25.5"]',
+        '["inputData_monitor_outdoor","main","curfreq",41]',
+        '["inputData_monitor_outdoor","main","curfreq"]',
+        '["inputData_monitor_mcu",0,"coola","ON"]',
+        '["inputData_batch",[["getCheckedODU"]]]',
+        '["comm_status",4]',
+        'not json',
+      ],
+    );
+    expect(status).toBe(1);
+    expect(out).toEqual([
+      'inputData_monitor_outdoor("main","curfreq","41")',
+      'error: line 2: inputData_monitor_outdoor: field takes no "hpress"',
+      'error: line 3: unknown call-in "inputData_monitor_outdor" on trell',
+      'error: line 4: inputData_monitor_outdoor: role takes no "boss"',
+      'error: line 5: inputData_monitor_indoor: index takes a whole number, not "3"',
+      'error: line 6: inputData_monitor_indoor: index takes a whole number, not -1.0',
+      'error: line 7: inputData_monitor_indoor: index takes a whole number, not 2.5',
+      'error: line 8: inputData_monitor_outdoor: value takes a text, not 41.0',
+      'error: line 9: inputData_monitor_outdoor takes 3 arguments, not 2',
+      'error: line 10: unknown call-in "inputData_monitor_mcu" on trell',
+      'error: line 11: unknown call-in "getCheckedODU" on trell',
+      'comm_status(4)',
+      'error: line 13: not JSON: no value at 0',
+    ]);
+  });
+});
+
+test.describe("the kit's parse mode", () => {
+  test('reads each command with its fields, and a near miss as unknown', () => {
+    const known: readonly [string, string][] = [
+      ['page_datamonitor', '{"name":"DatamonitorRegister","pattern":"page_datamonitor","fields":{}}'],
+      ['Stop Webload', '{"name":"TypingStarts","pattern":"Stop Webload","fields":{}}'],
+      [
+        'checked_idu_3,01A2B0,130E00,2,3',
+        '{"name":"OptionwritingWrite","pattern":"checked_idu_<index>,<page0>,<page1>,<page2>,<page3>","fields":{"index":3,"page0":"01A2B0","page1":"130E00","page2":"2","page3":"3"}}',
+      ],
+      ['checked_idu_99', '{"name":"OptionwritingNoneTicked","pattern":"checked_idu_99","fields":{}}'],
+      [
+        'eev_close_cam_495',
+        '{"name":"ParttestValve","pattern":"eev_<direction>_<valve>_<steps>","fields":{"direction":"close","valve":"cam","steps":"495"}}',
+      ],
+      [
+        'control_settemp_12.222222222222221_idu_63',
+        '{"name":"UnitcontrolSettemp","pattern":"control_settemp_<celsius>_idu_<index>","fields":{"celsius":"12.222222222222221","index":63}}',
+      ],
+      [
+        'set_refridetect_pipegas_decrease_ 2',
+        '{"name":"RefdetectGasDecrease","pattern":"set_refridetect_pipegas_decrease_ <count>","fields":{"count":"2"}}',
+      ],
+      [
+        'td_odu_sub2_outop_a_b',
+        '{"name":"AutotestValueReply","pattern":"td_odu_<role>_<field>_<text>","fields":{"role":"sub2","field":"outop","text":"a_b"}}',
+      ],
+      [
+        'imagedownload_num_2_checked_idu_0_1_0_12',
+        '{"name":"DownloadSelectWriteIndoor","pattern":"imagedownload_num_<n>_checked_idu<units>","fields":{"n":2,"units":"_0_1_0_12"}}',
+      ],
+      [
+        'save_file_trend-1.csv\n\ufeff시각,값\r\n"a\nb",1\r\n',
+        '{"name":"SaveFile","pattern":"save_file_<name>\\\\n<content>","fields":{"name":"trend-1.csv","content":"\ufeff시각,값\\r\\n\\"a\\nb\\",1\\r\\n"}}',
+      ],
+    ];
+    const nearMisses = [
+      'page_datamonitor ',
+      'page_Datamonitor',
+      'stop webload',
+      'control_mode_cool_idu_02',
+      'control_mode_cold_idu_2',
+      'control_mode_cool_idu_',
+      'control_setaddress_x_idu_2',
+      'eev_open_cam',
+      'eev_opened_cam_1',
+      'td_odu_main4_op_1',
+      'imagedownload_selectfile_-1',
+      'save_file_../etc/passwd.csv\nx',
+      'save_file_trend.csv',
+      'save_file_trend.exe\nx',
+      '',
+    ];
+    const { status, out } = runKit(
+      ['parse'],
+      [...known.map(([text]) => text), ...nearMisses].map((text) => JSON.stringify(text)),
+    );
+    expect(status).toBe(0);
+    expect(out).toEqual([
+      ...known.map(([, parsed]) => parsed),
+      ...nearMisses.map((text) => JSON.stringify({ unknown: text })),
+    ]);
+  });
+});

@@ -1,0 +1,131 @@
+package tarvik.kit.cli
+
+import java.io.BufferedWriter
+import java.io.FileDescriptor
+import java.io.FileOutputStream
+import java.io.OutputStreamWriter
+import tarvik.kit.CallIn
+import tarvik.kit.CallInBatch
+import tarvik.kit.Command
+import tarvik.kit.HostCallIn
+import tarvik.kit.Json
+import tarvik.kit.Query
+import tarvik.kit.jsString
+
+/**
+ * The kit from outside, one JSON line in and one line out, in UTF-8 whatever the locale:
+ *
+ * - `script [family]`: `["name", ...args]` becomes the script the typed function of that call-in
+ *   produces (for the family, if one is named); `["inputData_batch", [[...], ...]]` the batch of them.
+ * - `parse`: a command text, JSON-encoded, becomes `{"name", "pattern", "fields"}`, or `{"unknown": text}`.
+ *
+ * A line that cannot be taken prints `error: ...` in its place; then the exit status is 1.
+ */
+fun main(args: Array<String>) {
+    val mode = args.getOrNull(0)
+    val family = args.getOrNull(1)
+    if (mode !in setOf("script", "parse") || args.size > 2 || (mode == "parse" && family != null)) {
+        System.err.println("usage: native-kit script [vessa|eco|kestos|trell] | native-kit parse")
+        System.exit(2)
+    }
+    val out = BufferedWriter(OutputStreamWriter(FileOutputStream(FileDescriptor.out), Charsets.UTF_8))
+    var failed = false
+    System.`in`.bufferedReader(Charsets.UTF_8).lineSequence().forEachIndexed { i, line ->
+        val answer = try {
+            if (mode == "parse") parseLine(line) else scriptLine(line, family)
+        } catch (e: LineError) {
+            failed = true
+            "error: line ${i + 1}: ${e.message}"
+        } catch (e: Json.Error) {
+            failed = true
+            "error: line ${i + 1}: not JSON: ${e.message}"
+        } catch (e: IllegalArgumentException) {
+            failed = true
+            "error: line ${i + 1}: ${e.message}"
+        }
+        out.write(answer)
+        out.newLine()
+    }
+    out.flush()
+    if (failed) System.exit(1)
+}
+
+internal class LineError(message: String) : Exception(message)
+
+/** A typed function of one place: the family it serves (null: every family) and its argument count. */
+internal class Callable(val family: String?, val arity: Int, val call: (List<Any?>) -> Any)
+
+private fun scriptLine(line: String, family: String?): String {
+    val call = Json.parse(line) as? List<*> ?: throw LineError("not a list: $line")
+    if (call.firstOrNull() == "inputData_batch") {
+        val entries = (if (call.size == 2) call[1] else null) as? List<*> ?: throw LineError("inputData_batch takes one list")
+        val batch = CallInBatch()
+        for (entry in entries) {
+            val typed = typedCall(entry as? List<*> ?: throw LineError("an entry is no list"), family)
+            batch.add(typed as? CallIn ?: throw LineError("${entry.firstOrNull()} is not taken in a batch"))
+        }
+        return batch.script
+    }
+    return when (val typed = typedCall(call, family)) {
+        is CallIn -> typed.script
+        is HostCallIn -> typed.script
+        is Query<*> -> typed.script
+        else -> throw IllegalStateException("no script: $typed")
+    }
+}
+
+/** The call through the first typed function that takes its values; the first refusal otherwise. */
+private fun typedCall(call: List<*>, family: String?): Any {
+    val name = call.firstOrNull() as? String ?: throw LineError("no call-in name")
+    val places = CALLABLES[name]?.filter { family == null || it.family == null || it.family == family }
+    if (places == null || places.isEmpty())
+        throw LineError("unknown call-in ${jsString(name)}${if (family != null) " on $family" else ""}")
+    val values = call.drop(1)
+    var refusal: String? = null
+    for (place in places) {
+        if (values.size != place.arity) {
+            refusal = refusal ?: "$name takes ${place.arity} arguments, not ${values.size}"
+            continue
+        }
+        try {
+            return place.call(values)
+        } catch (e: ArgumentError) {
+            refusal = refusal ?: "$name: ${e.message}"
+        }
+    }
+    throw LineError(refusal ?: name)
+}
+
+internal class ArgumentError(message: String) : Exception(message)
+
+internal fun text(value: Any?, name: String): String =
+    value as? String ?: throw ArgumentError("$name takes a text, not ${show(value)}")
+
+internal fun whole(value: Any?, name: String): Int {
+    val number = value as? Double
+    if (number == null || number != Math.rint(number) || number < 0 || number > Int.MAX_VALUE)
+        throw ArgumentError("$name takes a whole number, not ${show(value)}")
+    return number.toInt()
+}
+
+internal fun number(value: Any?, name: String): Double =
+    value as? Double ?: throw ArgumentError("$name takes a number, not ${show(value)}")
+
+internal fun <E> choice(value: Any?, name: String, of: (String) -> E?): E =
+    of(text(value, name)) ?: throw ArgumentError("$name takes no ${show(value)}")
+
+private fun show(value: Any?): String = when (value) {
+    is String -> jsString(value)
+    null -> "null"
+    else -> value.toString()
+}
+
+private fun parseLine(line: String): String {
+    val text = Json.parse(line) as? String ?: throw LineError("not a JSON text: $line")
+    val command = Command.parse(text)
+    if (command is Command.Unknown) return "{\"unknown\":${jsString(command.text)}}"
+    val fields = command.fields.entries.joinToString(",", "{", "}") { (name, value) ->
+        "${jsString(name)}:${if (value is String) jsString(value) else value.toString()}"
+    }
+    return "{\"name\":${jsString(command.javaClass.simpleName)},\"pattern\":${jsString(command.pattern)},\"fields\":$fields}"
+}

@@ -1,0 +1,498 @@
+// Generated from the screens' contracts by `npm run native`; do not edit.
+package tarvik.kit
+
+/**
+ * A command the page sent to `callAndroid`, read by [Command.parse]: one class per command, its
+ * placeholders as fields; any other text is an [Unknown].
+ */
+sealed class Command {
+    /** The command as its pattern, `<name>` for each placeholder. */
+    abstract val pattern: String
+
+    /** The placeholders by name, as the text carries them: texts and closed sets as text, numbers as Int. */
+    open val fields: Map<String, Any> get() = emptyMap()
+
+    /**
+     * Registers the test-run report, right after the start request. Sent by `autotest`.
+     */
+    object AutotestRegister : Command() {
+        override val pattern: String get() = "page_autotest"
+    }
+
+    /**
+     * Sent on opening, before the registration: the host starts the automatic test run. Sent by `autotest`.
+     */
+    object AutotestStart : Command() {
+        override val pattern: String get() = "autotest_start"
+    }
+
+    /**
+     * "사용자 정보 설정": the host shows its user-information popup. Sent by `autotest`.
+     */
+    object AutotestUserInfo : Command() {
+        override val pattern: String get() = "Popup UserInfo"
+    }
+
+    /**
+     * "리포트 생성 시작": the host gathers the report data of the main outdoor unit (kind 10, channel 00, address 00). Sent by `autotest`.
+     */
+    object AutotestReportData : Command() {
+        override val pattern: String get() = "get_atrdata_10_00_00"
+    }
+
+    /**
+     * "리포트 발행": the host issues the report. Sent by `autotest`.
+     */
+    object AutotestMakeReport : Command() {
+        override val pattern: String get() = "get_makereport"
+    }
+
+    /**
+     * Registers the communication check; the host answers with the responses from the line. Sent by `commtest`.
+     */
+    object CommtestRegister : Command() {
+        override val pattern: String get() = "page_commtest"
+    }
+
+    /**
+     * "화면 지우기", after the log was emptied: the host checks the outdoor to indoor communication again. Sent by `commtest`.
+     */
+    object CommtestRestart : Command() {
+        override val pattern: String get() = "control_odu2iducomm"
+    }
+
+    /**
+     * Registers the cycle-information monitor; the host then pushes the live values into its cells. Sent by `datamonitor`.
+     */
+    object DatamonitorRegister : Command() {
+        override val pattern: String get() = "page_datamonitor"
+    }
+
+    /**
+     * Registers the image slot screen; the host answers with the slots and their descriptions. Sent by `download`.
+     */
+    object DownloadRegister : Command() {
+        override val pattern: String get() = "page_download"
+    }
+
+    /**
+     * A description field was tapped: the host pauses its page loads while the user types. Sent by `download`, `optionwriting`, `parttest`.
+     */
+    object TypingStarts : Command() {
+        override val pattern: String get() = "Stop Webload"
+    }
+
+    /**
+     * "다음" was pressed: typing is over. Sent by `download`, `optionwriting`.
+     */
+    object TypingEnds : Command() {
+        override val pattern: String get() = "Start Webload"
+    }
+
+    /**
+     * "다음" with no slot chosen. Sent by `download`.
+     */
+    object DownloadNoSelect : Command() {
+        override val pattern: String get() = "imagedownload_noselect"
+    }
+
+    /**
+     * Registers the unit selection screen; the host answers with the outdoor and indoor units and their Micom versions. Sent by `download_select`.
+     */
+    object DownloadSelectRegister : Command() {
+        override val pattern: String get() = "page_download_select"
+    }
+
+    /**
+     * "쓰기" refused: the main outdoor unit and a sub outdoor unit are ticked. Sent by `download_select`.
+     */
+    object DownloadSelectDoubleOdu : Command() {
+        override val pattern: String get() = "imagedownload_error_doubleoduselect"
+    }
+
+    /**
+     * "쓰기" refused: outdoor and indoor units are ticked. Sent by `download_select`.
+     */
+    object DownloadSelectDoubleUnit : Command() {
+        override val pattern: String get() = "imagedownload_error_doubleunitselect"
+    }
+
+    /**
+     * "쓰기" refused: nothing is ticked. Sent by `download_select`.
+     */
+    object DownloadSelectNoSelect : Command() {
+        override val pattern: String get() = "imagedownload_error_noselect"
+    }
+
+    /**
+     * Registers the installation monitor. Sent by `installmonitor`.
+     */
+    object InstallmonitorRegister : Command() {
+        override val pattern: String get() = "page_installmonitor"
+    }
+
+    /**
+     * Sent right after the registration: the host reads the installed units and fills their cells. Sent by `installmonitor`.
+     */
+    object InstallmonitorStart : Command() {
+        override val pattern: String get() = "installation_start"
+    }
+
+    /**
+     * "WiFi 선택" / "WiFi Scan": the host scans for the checker's network. Sent by `menu`.
+     */
+    object MenuScanWifi : Command() {
+        override val pattern: String get() = "Scan WiFi"
+    }
+
+    /**
+     * "WiFi On/Off": the host switches the Wi-Fi link off or on. Sent by `menu`.
+     */
+    object MenuTurnWifi : Command() {
+        override val pattern: String get() = "Turn WiFi"
+    }
+
+    /**
+     * "섭씨" chosen, and on every opening: the host keeps Celsius as the temperature unit. Sent by `menu`.
+     */
+    object MenuCelsius : Command() {
+        override val pattern: String get() = "unittemp_celsius"
+    }
+
+    /**
+     * "화씨" chosen: the host keeps Fahrenheit as the temperature unit. Sent by `menu`.
+     */
+    object MenuFahrenheit : Command() {
+        override val pattern: String get() = "unittemp_fahrenheit"
+    }
+
+    /**
+     * Registers the option writing screen; the host answers with its tracking progress, then the indoor units and their option codes. Sent by `optionwriting`.
+     */
+    object OptionwritingRegister : Command() {
+        override val pattern: String get() = "page_optionwriting"
+    }
+
+    /**
+     * "옵션쓰기" while no indoor unit is listed. Sent by `optionwriting`.
+     */
+    object OptionwritingNoUnits : Command() {
+        override val pattern: String get() = "checked_idu_98"
+    }
+
+    /**
+     * "옵션쓰기" with units listed and none ticked. Sent by `optionwriting`.
+     */
+    object OptionwritingNoneTicked : Command() {
+        override val pattern: String get() = "checked_idu_99"
+    }
+
+    /**
+     * Registers the part inspection; the host answers with the readings of the test terminals. Sent by `parttest`.
+     */
+    object ParttestRegister : Command() {
+        override val pattern: String get() = "page_parttest"
+    }
+
+    /**
+     * Registers the refrigerant amount check screen. Sent by `refdetect`.
+     */
+    object RefdetectRegister : Command() {
+        override val pattern: String get() = "page_refdetect"
+    }
+
+    /**
+     * "파이프 포함" tapped, also when already chosen. Sent by `refdetect`.
+     */
+    object RefdetectInclude : Command() {
+        override val pattern: String get() = "set_refridetect_pipe_include"
+    }
+
+    /**
+     * "파이프 제외" tapped, also when already chosen. Sent by `refdetect`.
+     */
+    object RefdetectExclude : Command() {
+        override val pattern: String get() = "set_refridetect_pipe_exclude"
+    }
+
+    /**
+     * "EEPROM 데이터 불러오기": load the outdoor unit's stored refrigerant data, at any time. Sent by `refdetect`.
+     */
+    object RefdetectLoadData : Command() {
+        override val pattern: String get() = "get_refridetect_refdata"
+    }
+
+    /**
+     * "냉매량 판정": judge the refrigerant amount, at any time. Sent by `refdetect`.
+     */
+    object RefdetectJudge : Command() {
+        override val pattern: String get() = "get_refridetect_calrefrigerants"
+    }
+
+    /**
+     * Registers the unit control screen; sent again after every indoor-unit action while units are listed. Sent by `unitcontrol`.
+     */
+    object UnitcontrolRegister : Command() {
+        override val pattern: String get() = "page_unitcontrol"
+    }
+
+    /**
+     * "실외기 잠금": locks the outdoor unit, at once and whatever is listed. Sent by `unitcontrol`.
+     */
+    object UnitcontrolOduLock : Command() {
+        override val pattern: String get() = "control_odu_lock"
+    }
+
+    /**
+     * "네트워크 초기화": resets the units' network, at once and whatever is listed. Sent by `unitcontrol`.
+     */
+    object UnitcontrolOduReset : Command() {
+        override val pattern: String get() = "control_odu_reset"
+    }
+
+    /**
+     * An indoor-unit action while no unit is listed. Sent by `unitcontrol`.
+     */
+    object UnitcontrolNoUnits : Command() {
+        override val pattern: String get() = "control_idu_98"
+    }
+
+    /**
+     * An indoor-unit action with units listed and none ticked, after "page_unitcontrol". Sent by `unitcontrol`.
+     */
+    object UnitcontrolNoneSelected : Command() {
+        override val pattern: String get() = "control_idu_99"
+    }
+
+    /**
+     * The answer to getElementValue: the cell name, "_" and the text the cell shows. Sent by `autotest`.
+     * @param role the outdoor role asked for
+     * @param field the field asked for
+     * @param text the cell's text, as shown
+     */
+    data class AutotestValueReply(val role: Role, val field: String, val text: String) : Command() {
+        override val pattern: String get() = "td_odu_<role>_<field>_<text>"
+        override val fields: Map<String, Any> get() = mapOf("role" to this.role.wire, "field" to this.field, "text" to this.text)
+    }
+
+    /**
+     * The chosen image slot, sent before the unit selection screen opens. Sent by `download`.
+     * @param slot slot number, 0 to 4 indoor, 5 to 9 outdoor
+     */
+    data class DownloadSelectFile(val slot: Int) : Command() {
+        override val pattern: String get() = "imagedownload_selectfile_<slot>"
+        override val fields: Map<String, Any> get() = mapOf("slot" to this.slot)
+    }
+
+    /**
+     * "Micom 정보 저장": the ten description texts for the host to keep. Sent by `download`.
+     * @param texts the ten description fields, indoor 1 to 5 then outdoor 1 to 5, joined by "_"
+     */
+    data class DownloadDescript(val texts: String) : Command() {
+        override val pattern: String get() = "imagedownload_descript_<texts>"
+        override val fields: Map<String, Any> get() = mapOf("texts" to this.texts)
+    }
+
+    /**
+     * "쓰기" with the main outdoor unit alone or sub outdoor units only: the units to receive the chosen image. Sent by `download_select`.
+     * @param n the number of ticked units
+     * @param units "_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported
+     */
+    data class DownloadSelectWriteOutdoor(val n: Int, val units: String) : Command() {
+        override val pattern: String get() = "imagedownload_num_<n>_checked_odu<units>"
+        override val fields: Map<String, Any> get() = mapOf("n" to this.n, "units" to this.units)
+    }
+
+    /**
+     * "쓰기" with indoor units only: the units to receive the chosen image. Sent by `download_select`.
+     * @param n the number of ticked units
+     * @param units "_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported
+     */
+    data class DownloadSelectWriteIndoor(val n: Int, val units: String) : Command() {
+        override val pattern: String get() = "imagedownload_num_<n>_checked_idu<units>"
+        override val fields: Map<String, Any> get() = mapOf("n" to this.n, "units" to this.units)
+    }
+
+    /**
+     * "옵션쓰기": one write per ticked unit in ascending index order, all with the same four pages. Sent by `optionwriting`.
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param page0 code page 0 as shown: its digit, then up to five characters
+     * @param page1 code page 1, the same way
+     * @param page2 code page 2, the same way
+     * @param page3 code page 3, the same way
+     */
+    data class OptionwritingWrite(val index: Int, val page0: String, val page1: String, val page2: String, val page3: String) : Command() {
+        override val pattern: String get() = "checked_idu_<index>,<page0>,<page1>,<page2>,<page3>"
+        override val fields: Map<String, Any> get() = mapOf("index" to this.index, "page0" to this.page0, "page1" to this.page1, "page2" to this.page2, "page3" to this.page3)
+    }
+
+    /**
+     * Drives the EEV on the test terminals: a full stroke, or the steps typed in the step entry. Sent by `parttest`.
+     * @param direction "open" or "close"
+     * @param valve "cam" direct acting, "edm" gear type
+     * @param steps the full stroke (495 cam, 2250 edm), or the step entry as typed, "0" when empty
+     */
+    data class ParttestValve(val direction: ParttestValve.Direction, val valve: ParttestValve.Valve, val steps: String) : Command() {
+        override val pattern: String get() = "eev_<direction>_<valve>_<steps>"
+        override val fields: Map<String, Any> get() = mapOf("direction" to this.direction.wire, "valve" to this.valve.wire, "steps" to this.steps)
+
+        /**
+         * "open" or "close"
+         */
+        enum class Direction(val wire: String) {
+            OPEN("open"),
+            CLOSE("close");
+
+            companion object {
+                /** The entry for a value as the wire carries it, or null for any other text. */
+                fun of(wire: String): Direction? = values().firstOrNull { it.wire == wire }
+            }
+        }
+
+        /**
+         * "cam" direct acting, "edm" gear type
+         */
+        enum class Valve(val wire: String) {
+            CAM("cam"),
+            EDM("edm");
+
+            companion object {
+                /** The entry for a value as the wire carries it, or null for any other text. */
+                fun of(wire: String): Valve? = values().firstOrNull { it.wire == wire }
+            }
+        }
+    }
+
+    /**
+     * Liquid "+" while pipe is included. Sent by `refdetect`.
+     * @param count the count display as shown, before the change
+     */
+    data class RefdetectLiquidIncrease(val count: String) : Command() {
+        override val pattern: String get() = "set_refridetect_pipeliquid_increase_<count>"
+        override val fields: Map<String, Any> get() = mapOf("count" to this.count)
+    }
+
+    /**
+     * Liquid "-" while pipe is included. Sent by `refdetect`.
+     * @param count the count display as shown, before the change
+     */
+    data class RefdetectLiquidDecrease(val count: String) : Command() {
+        override val pattern: String get() = "set_refridetect_pipeliquid_decrease_<count>"
+        override val fields: Map<String, Any> get() = mapOf("count" to this.count)
+    }
+
+    /**
+     * Gas "+" while pipe is included. Sent by `refdetect`.
+     * @param count the count display as shown, before the change
+     */
+    data class RefdetectGasIncrease(val count: String) : Command() {
+        override val pattern: String get() = "set_refridetect_pipegas_increase_<count>"
+        override val fields: Map<String, Any> get() = mapOf("count" to this.count)
+    }
+
+    /**
+     * Gas "-" while pipe is included; unlike the other three, one space stands before the count. Sent by `refdetect`.
+     * @param count the count display as shown, before the change
+     */
+    data class RefdetectGasDecrease(val count: String) : Command() {
+        override val pattern: String get() = "set_refridetect_pipegas_decrease_ <count>"
+        override val fields: Map<String, Any> get() = mapOf("count" to this.count)
+    }
+
+    /**
+     * A mode button, for each ticked unit in index order, with a pause after each. Sent by `unitcontrol`.
+     * @param mode on, off, auto, cool, fan, dry, heat
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     */
+    data class UnitcontrolMode(val mode: UnitcontrolMode.Mode, val index: Int) : Command() {
+        override val pattern: String get() = "control_mode_<mode>_idu_<index>"
+        override val fields: Map<String, Any> get() = mapOf("mode" to this.mode.wire, "index" to this.index)
+
+        /**
+         * on, off, auto, cool, fan, dry, heat
+         */
+        enum class Mode(val wire: String) {
+            ON("on"),
+            OFF("off"),
+            AUTO("auto"),
+            COOL("cool"),
+            FAN("fan"),
+            DRY("dry"),
+            HEAT("heat");
+
+            companion object {
+                /** The entry for a value as the wire carries it, or null for any other text. */
+                fun of(wire: String): Mode? = values().firstOrNull { it.wire == wire }
+            }
+        }
+    }
+
+    /**
+     * A changed set temperature, found by the 1000 ms check, for each ticked unit in index order. Sent by `unitcontrol`.
+     * @param celsius set temperature in °C: 18 to 31, or (F − 32) / 1.8 as the shortest text of the double for 54 to 87 °F
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     */
+    data class UnitcontrolSettemp(val celsius: String, val index: Int) : Command() {
+        override val pattern: String get() = "control_settemp_<celsius>_idu_<index>"
+        override val fields: Map<String, Any> get() = mapOf("celsius" to this.celsius, "index" to this.index)
+    }
+
+    /**
+     * "설정": the address entry, for each ticked unit in index order. Sent by `unitcontrol`.
+     * @param address the new address, 0 to 63
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     */
+    data class UnitcontrolSetaddress(val address: Int, val index: Int) : Command() {
+        override val pattern: String get() = "control_setaddress_<address>_idu_<index>"
+        override val fields: Map<String, Any> get() = mapOf("address" to this.address, "index" to this.index)
+    }
+
+    /**
+     * Saves a file the engineer asked to keep ("CSV 저장", "세션 저장") and offers to share it; answered by `setFileSaved`. Sent only to a host that has named `save_file` in `setHostFeatures`. The name has no line break; a CSV saved this way carries the same bytes as the browser's download (U+FEFF first, lines ended by CRLF), a session its gzip bytes in base64 (RFC 4648, no line breaks).
+     * @param name a file name only, never a path: the rule below
+     * @param content after the first line break, as its kind says below
+     */
+    data class SaveFile(val name: String, val content: String) : Command() {
+        override val pattern: String get() = "save_file_<name>\\n<content>"
+        override val fields: Map<String, Any> get() = mapOf("name" to this.name, "content" to this.content)
+    }
+
+    /** A text that is no command of the page. */
+    data class Unknown(val text: String) : Command() {
+        override val pattern: String get() = ""
+    }
+
+    companion object {
+        private val FIXED: Map<String, Command> = mapOf("page_autotest" to AutotestRegister, "autotest_start" to AutotestStart, "Popup UserInfo" to AutotestUserInfo, "get_atrdata_10_00_00" to AutotestReportData, "get_makereport" to AutotestMakeReport, "page_commtest" to CommtestRegister, "control_odu2iducomm" to CommtestRestart, "page_datamonitor" to DatamonitorRegister, "page_download" to DownloadRegister, "Stop Webload" to TypingStarts, "Start Webload" to TypingEnds, "imagedownload_noselect" to DownloadNoSelect, "page_download_select" to DownloadSelectRegister, "imagedownload_error_doubleoduselect" to DownloadSelectDoubleOdu, "imagedownload_error_doubleunitselect" to DownloadSelectDoubleUnit, "imagedownload_error_noselect" to DownloadSelectNoSelect, "page_installmonitor" to InstallmonitorRegister, "installation_start" to InstallmonitorStart, "Scan WiFi" to MenuScanWifi, "Turn WiFi" to MenuTurnWifi, "unittemp_celsius" to MenuCelsius, "unittemp_fahrenheit" to MenuFahrenheit, "page_optionwriting" to OptionwritingRegister, "checked_idu_98" to OptionwritingNoUnits, "checked_idu_99" to OptionwritingNoneTicked, "page_parttest" to ParttestRegister, "page_refdetect" to RefdetectRegister, "set_refridetect_pipe_include" to RefdetectInclude, "set_refridetect_pipe_exclude" to RefdetectExclude, "get_refridetect_refdata" to RefdetectLoadData, "get_refridetect_calrefrigerants" to RefdetectJudge, "page_unitcontrol" to UnitcontrolRegister, "control_odu_lock" to UnitcontrolOduLock, "control_odu_reset" to UnitcontrolOduReset, "control_idu_98" to UnitcontrolNoUnits, "control_idu_99" to UnitcontrolNoneSelected)
+
+        private val BUILT: List<Pair<Regex, (MatchResult) -> Command>> by lazy {
+            listOf<Pair<Regex, (MatchResult) -> Command>>(
+            Regex("(?s)td_odu_(main|sub1|sub2|sub3)_(.*?)_(.*?)") to { m -> AutotestValueReply(Role.of(m.groupValues[1])!!, m.groupValues[2], m.groupValues[3]) },
+            Regex("(?s)imagedownload_selectfile_(0|[1-9][0-9]{0,8})") to { m -> DownloadSelectFile(m.groupValues[1].toInt()) },
+            Regex("(?s)imagedownload_descript_(.*?)") to { m -> DownloadDescript(m.groupValues[1]) },
+            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_odu(.*?)") to { m -> DownloadSelectWriteOutdoor(m.groupValues[1].toInt(), m.groupValues[2]) },
+            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_idu(.*?)") to { m -> DownloadSelectWriteIndoor(m.groupValues[1].toInt(), m.groupValues[2]) },
+            Regex("(?s)checked_idu_(0|[1-9][0-9]{0,8}),(.*?),(.*?),(.*?),(.*?)") to { m -> OptionwritingWrite(m.groupValues[1].toInt(), m.groupValues[2], m.groupValues[3], m.groupValues[4], m.groupValues[5]) },
+            Regex("(?s)eev_(open|close)_(cam|edm)_(.*?)") to { m -> ParttestValve(ParttestValve.Direction.of(m.groupValues[1])!!, ParttestValve.Valve.of(m.groupValues[2])!!, m.groupValues[3]) },
+            Regex("(?s)set_refridetect_pipeliquid_increase_(.*?)") to { m -> RefdetectLiquidIncrease(m.groupValues[1]) },
+            Regex("(?s)set_refridetect_pipeliquid_decrease_(.*?)") to { m -> RefdetectLiquidDecrease(m.groupValues[1]) },
+            Regex("(?s)set_refridetect_pipegas_increase_(.*?)") to { m -> RefdetectGasIncrease(m.groupValues[1]) },
+            Regex("(?s)set_refridetect_pipegas_decrease_ (.*?)") to { m -> RefdetectGasDecrease(m.groupValues[1]) },
+            Regex("(?s)control_mode_(on|off|auto|cool|fan|dry|heat)_idu_(0|[1-9][0-9]{0,8})") to { m -> UnitcontrolMode(UnitcontrolMode.Mode.of(m.groupValues[1])!!, m.groupValues[2].toInt()) },
+            Regex("(?s)control_settemp_(.*?)_idu_(0|[1-9][0-9]{0,8})") to { m -> UnitcontrolSettemp(m.groupValues[1], m.groupValues[2].toInt()) },
+            Regex("(?s)control_setaddress_(0|[1-9][0-9]{0,8})_idu_(0|[1-9][0-9]{0,8})") to { m -> UnitcontrolSetaddress(m.groupValues[1].toInt(), m.groupValues[2].toInt()) },
+            Regex("(?s)save_file_([A-Za-z0-9_-]{1,80}\\.(?:csv|json|jsonl\\.gz))\\n(.*?)") to { m -> SaveFile(m.groupValues[1], m.groupValues[2]) }
+            )
+        }
+
+        /** The command a text is, or [Unknown]: the whole text must be the command, nothing around it. */
+        fun parse(text: String): Command {
+            FIXED[text]?.let { return it }
+            for ((regex, build) in BUILT) {
+                val m = regex.matchEntire(text) ?: continue
+                return build(m)
+            }
+            return Unknown(text)
+        }
+    }
+}

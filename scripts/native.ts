@@ -1,0 +1,670 @@
+import type { Arg, Family } from '../src/contract';
+import type { CallInEntry, CommandEntry, PlaceholderEntry, ProtocolJson, QueryEntry } from './protocol';
+
+/**
+ * The native side's half of the protocol, as Kotlin generated from the same data as
+ * docs/protocol.json: typed call-ins per screen and family, the queries with a typed reading of their
+ * answers, and a parser of every command the page sends. Plain Kotlin that compiles with 1.3 and
+ * with current compilers. Pure: `npm run native` writes what this returns, and a test holds the
+ * checked-in files to it.
+ */
+
+export const KIT_PACKAGE = 'tarvik.kit';
+const HEADER = "// Generated from the screens' contracts by `npm run native`; do not edit.";
+
+/** A value the protocol data must hold; generation stops where it does not. */
+function must<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`no ${what}`);
+  return value;
+}
+
+// Names.
+
+const words = (name: string): string[] =>
+  name
+    .split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)
+    .filter((word) => word !== '')
+    .map((word) => word.toLowerCase());
+const pascal = (name: string): string =>
+  words(name)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join('');
+const camel = (name: string): string => {
+  const p = pascal(name);
+  return p.charAt(0).toLowerCase() + p.slice(1);
+};
+/** An enum entry: the wire value in upper snake case; one starting with a digit gets a leading `_`. */
+const entryName = (wire: string): string => {
+  const name = words(wire).join('_').toUpperCase();
+  return /^[0-9]/.test(name) ? `_${name}` : name;
+};
+
+const KOTLIN_KEYWORDS = new Set([
+  'as',
+  'break',
+  'class',
+  'continue',
+  'do',
+  'else',
+  'false',
+  'for',
+  'fun',
+  'if',
+  'in',
+  'interface',
+  'is',
+  'null',
+  'object',
+  'package',
+  'return',
+  'super',
+  'this',
+  'throw',
+  'true',
+  'try',
+  'typealias',
+  'typeof',
+  'val',
+  'var',
+  'when',
+  'while',
+]);
+const param = (name: string): string => {
+  const n = camel(name);
+  return KOTLIN_KEYWORDS.has(n) ? `${n}Value` : n;
+};
+
+/** A Kotlin string literal: every character that is not printable ASCII escaped. */
+function literal(text: string): string {
+  let out = '"';
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (ch === '"' || ch === '\\' || ch === '$') out += `\\${ch}`;
+    else if (code >= 0x20 && code < 0x7f) out += ch;
+    else if (code > 0xffff) out += ch;
+    else out += `\\u${code.toString(16).padStart(4, '0')}`;
+  }
+  return `${out}"`;
+}
+
+/** KDoc text: nothing in it may close the comment. */
+const kdoc = (text: string): string => text.replace(/\*\//g, '*&#47;').replace(/\n/g, ' ');
+
+function comment(
+  indent: string,
+  doc: string,
+  params: readonly { name: string; doc: string }[] = [],
+): string[] {
+  const lines = [`${indent}/**`, `${indent} * ${kdoc(doc)}`];
+  for (const p of params) lines.push(`${indent} * @param ${p.name} ${kdoc(p.doc)}`);
+  lines.push(`${indent} */`);
+  return lines;
+}
+
+// Closed sets.
+
+interface EnumDef {
+  readonly name: string;
+  readonly doc: string;
+  readonly values: readonly string[];
+}
+
+function enumLines(indent: string, def: EnumDef): string[] {
+  const names = def.values.map(entryName);
+  if (new Set(names).size !== names.length) throw new Error(`${def.name}: two values make one entry name`);
+  return [
+    ...comment(indent, def.doc),
+    `${indent}enum class ${def.name}(val wire: String) {`,
+    ...def.values.map(
+      (value, i) => `${indent}    ${names[i]}(${literal(value)})${i < names.length - 1 ? ',' : ';'}`,
+    ),
+    '',
+    `${indent}    companion object {`,
+    `${indent}        /** The entry for a value as the wire carries it, or null for any other text. */`,
+    `${indent}        fun of(wire: String): ${def.name}? = values().firstOrNull { it.wire == wire }`,
+    `${indent}    }`,
+    `${indent}}`,
+  ];
+}
+
+const sameList = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((value, i) => value === b[i]);
+
+/**
+ * The closed sets that stand on their own at the top of the kit: a set named the same and holding the
+ * same values wherever an argument or placeholder of that name has one (the outdoor roles).
+ */
+function sharedSets(protocol: ProtocolJson): Map<string, readonly string[]> {
+  const seen = new Map<string, (readonly string[] | null)[]>();
+  const note = (name: string, values: unknown): void => {
+    if (values === undefined) return;
+    const list = Array.isArray(values) ? (values as readonly string[]) : null;
+    seen.set(name, [...(seen.get(name) ?? []), list]);
+  };
+  for (const route of protocol.routes) {
+    for (const entry of [...route.callIns, ...route.queries])
+      for (const arg of entry.args) note(arg.name, arg.values);
+    for (const command of route.commands)
+      for (const [name, holds] of Object.entries(command.placeholders)) note(name, holds.values);
+  }
+  const shared = new Map<string, readonly string[]>();
+  for (const [name, lists] of seen) {
+    const first = lists[0];
+    if (lists.length > 1 && first && lists.every((list) => list && sameList(list, first)))
+      shared.set(pascal(name), first);
+  }
+  return shared;
+}
+
+// Call-ins.
+
+const KIND_TYPES: Readonly<Record<string, string>> = { text: 'String', number: 'Double', whole: 'Int' };
+
+/** How each kind of argument becomes script text. */
+const KIND_ENCODERS: Readonly<Record<string, (name: string) => string>> = {
+  text: (name) => `jsString(${name})`,
+  number: (name) => `jsNumber(${name})`,
+  whole: (name) => `jsWhole(${name})`,
+};
+
+interface TypedArg {
+  readonly arg: Arg;
+  readonly type: string;
+  readonly encode: string;
+}
+
+/** The sets of one place (a screen, or one family of it), named apart where arguments share a name. */
+class SetScope {
+  readonly defs: EnumDef[] = [];
+
+  constructor(private readonly shared: Map<string, readonly string[]>) {}
+
+  /** The enum for a closed set, qualified from `from`; the same set under the same name is one enum. */
+  typeFor(callIn: string, arg: Arg, values: readonly string[], qualifier: string): string {
+    const base = pascal(arg.name);
+    const shared = this.shared.get(base);
+    if (shared && sameList(shared, values)) return base;
+    const existing = this.defs.find((def) => def.name.endsWith(base) && sameList(def.values, values));
+    if (existing) return `${qualifier}${existing.name}`;
+    const taken = (name: string): boolean =>
+      this.defs.some((def) => def.name === name) || this.shared.has(name);
+    const last = words(callIn).at(-1) ?? '';
+    const name = [base, pascal(last) + base, pascal(callIn) + base].find((n) => !taken(n));
+    if (!name) throw new Error(`${callIn} ${arg.name}: no free name for its set`);
+    this.defs.push({ name, doc: `${arg.doc} (${arg.name} of ${callIn})`, values });
+    return `${qualifier}${name}`;
+  }
+}
+
+/** The values of a closed set that apply to a family, or none: a set of one list serves every family. */
+function valuesFor(arg: Arg, family: Family | null): readonly string[] | undefined {
+  if (arg.values === undefined) return undefined;
+  if (Array.isArray(arg.values)) return arg.values as readonly string[];
+  if (family === null) throw new Error(`${arg.name}: a set per family outside a family`);
+  const set = (arg.values as Partial<Record<Family, readonly string[]>>)[family];
+  if (!set) throw new Error(`${arg.name}: no set for ${family}`);
+  return set;
+}
+
+function typedArgs(
+  entry: CallInEntry,
+  family: Family | null,
+  screenScope: SetScope,
+  familyScope: SetScope | null,
+  screenName: string,
+): TypedArg[] {
+  return entry.args.map((arg) => {
+    const name = param(arg.name);
+    const values = valuesFor(arg, family);
+    if (values) {
+      if (arg.kind !== 'text') throw new Error(`${entry.name} ${arg.name}: a closed set of a ${arg.kind}`);
+      const perFamily = !Array.isArray(arg.values);
+      const type =
+        perFamily && familyScope
+          ? familyScope.typeFor(
+              entry.name,
+              arg,
+              values,
+              `${screenName}.${FAMILY_NAMES[must(family ?? undefined, 'family')]}.`,
+            )
+          : screenScope.typeFor(entry.name, arg, values, screenName ? `${screenName}.` : '');
+      return { arg, type, encode: `jsString(${name}.wire)` };
+    }
+    const type = KIND_TYPES[arg.kind];
+    const encoder = KIND_ENCODERS[arg.kind];
+    if (!type || !encoder) throw new Error(`${entry.name} ${arg.name}: no Kotlin type for kind ${arg.kind}`);
+    return { arg, type, encode: encoder(name) };
+  });
+}
+
+function callInFunction(
+  indent: string,
+  entry: CallInEntry,
+  args: readonly TypedArg[],
+  type = 'CallIn',
+): string[] {
+  const params = args.map(({ arg, type }) => `${param(arg.name)}: ${type}`).join(', ');
+  const body = args.map(({ encode }) => encode).join(', ');
+  return [
+    ...comment(
+      indent,
+      entry.cells ? `${entry.doc} Cells: ${entry.cells}.` : entry.doc,
+      args.map(({ arg }) => ({ name: param(arg.name), doc: arg.doc })),
+    ),
+    `${indent}fun ${camel(entry.name)}(${params}): ${type} =`,
+    `${indent}    ${type}(${literal(entry.name)}, listOf(${body}))`,
+  ];
+}
+
+// Query readings.
+
+interface Reading {
+  readonly type: string;
+  readonly lines: readonly string[];
+  readonly expression: string;
+}
+
+const PLACEHOLDER_TYPES: Readonly<Record<PlaceholderEntry['kind'], string>> = {
+  text: 'String',
+  whole: 'Int',
+  hex: 'Int',
+};
+const PLACEHOLDER_PATTERNS: Readonly<Record<PlaceholderEntry['kind'], string>> = {
+  text: '(.*?)',
+  whole: '(0|[1-9][0-9]{0,8})',
+  hex: '(0|[1-9a-f][0-9a-f]{0,6})',
+};
+const PLACEHOLDER_READERS: Readonly<Record<PlaceholderEntry['kind'], (group: string) => string>> = {
+  text: (group) => group,
+  whole: (group) => `${group}.toInt()`,
+  hex: (group) => `${group}.toInt(16)`,
+};
+
+const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A line break, as patterns write it. */
+const LINE_BREAK = '\\n';
+
+/**
+ * A pattern's regular expression, with the placeholders' names in order; `shapes` gives a placeholder
+ * a regular expression of its own.
+ */
+function patternRegex(
+  pattern: string,
+  placeholders: Readonly<Record<string, PlaceholderEntry>>,
+  shapes: Readonly<Record<string, string>> = {},
+): { source: string; names: string[] } {
+  const names: string[] = [];
+  const source = pattern
+    .split(/<([^<>]+)>/)
+    .map((part, i) => {
+      if (i % 2 === 0) return part.split(LINE_BREAK).map(escapeRegex).join('\\n');
+      const holds = placeholders[part];
+      if (!holds) throw new Error(`${pattern}: <${part}> is not described`);
+      if (names.includes(part)) throw new Error(`${pattern}: <${part}> twice`);
+      names.push(part);
+      const shape = shapes[part];
+      if (shape) return `(${shape})`;
+      if (holds.values) return `(${holds.values.map(escapeRegex).join('|')})`;
+      return PLACEHOLDER_PATTERNS[holds.kind];
+    })
+    .join('');
+  // A text placeholder may hold line breaks (a saved file does).
+  return { source: `(?s)${source}`, names };
+}
+
+function queryReading(query: QueryEntry): Reading {
+  if (!query.each) return { type: 'String', lines: [], expression: 'text' };
+  const { source, names } = patternRegex(query.each.pattern, query.each.placeholders);
+  const placeholders = query.each.placeholders;
+  const holds = names.map((name) => must(placeholders[name], `<${name}> in ${query.name}`));
+  if (holds.some((h) => h.values)) throw new Error(`${query.name}: a closed set in an answer`);
+  const item = `${pascal(query.name)}Item`;
+  const single = names.length === 1;
+  const itemType = single ? PLACEHOLDER_TYPES[must(holds[0], 'placeholder').kind] : item;
+  const read = (i: number): string =>
+    PLACEHOLDER_READERS[must(holds[i], 'placeholder').kind](`m.groupValues[${i + 1}]`);
+  const build = single ? read(0) : `${item}(${names.map((_, i) => read(i)).join(', ')})`;
+  const lines = single
+    ? []
+    : [
+        `/** One item of the answer to ${query.name}. */`,
+        `data class ${item}(${names.map((name, i) => `val ${param(name)}: ${PLACEHOLDER_TYPES[must(holds[i], 'placeholder').kind]}`).join(', ')})`,
+        '',
+      ];
+  return {
+    type: `List<${itemType}>`,
+    lines,
+    expression: `readEach(text, Regex(${literal(source)})) { m -> ${build} }`,
+  };
+}
+
+function queryFunction(
+  indent: string,
+  query: QueryEntry,
+  args: readonly TypedArg[],
+  reading: Reading,
+): string[] {
+  const params = args.map(({ arg, type }) => `${param(arg.name)}: ${type}`).join(', ');
+  const body = args.map(({ encode }) => encode).join(', ');
+  return [
+    ...comment(
+      indent,
+      `${query.doc} Answers: ${query.answers}.`,
+      args.map(({ arg }) => ({ name: param(arg.name), doc: arg.doc })),
+    ),
+    `${indent}fun ${camel(query.name)}(${params}): Query<${reading.type}> =`,
+    `${indent}    Query(${literal(query.name)}, listOf(${body})) { text -> ${reading.expression} }`,
+  ];
+}
+
+// The call-in file.
+
+const FAMILY_NAMES: Readonly<Record<Family, string>> = {
+  vessa: 'Vessa',
+  eco: 'Eco',
+  kestos: 'Kestos',
+  trell: 'Trell',
+};
+
+/** A callable of the script mode: the call-in, where it stands, and its typed arguments. */
+export interface Callable {
+  readonly name: string;
+  readonly owner: string;
+  readonly family: Family | null;
+  readonly args: readonly TypedArg[];
+  readonly query: boolean;
+}
+
+function callInsFile(
+  protocol: ProtocolJson,
+  shared: Map<string, readonly string[]>,
+  callables: Callable[],
+): string {
+  const lines = [HEADER, `package ${KIT_PACKAGE}`, ''];
+  for (const [name, values] of shared) {
+    lines.push(...enumLines('', { name, doc: `The ${name.toLowerCase()}s the host names.`, values }), '');
+  }
+  const noScope = new SetScope(shared);
+  const plain = (object: string, doc: string, entries: readonly CallInEntry[], type: string): void => {
+    lines.push(...comment('', doc), `object ${object} {`);
+    entries.forEach((entry, i) => {
+      const args = typedArgs(entry, null, noScope, null, '');
+      if (i > 0) lines.push('');
+      lines.push(...callInFunction('    ', entry, args, type));
+      callables.push({ name: entry.name, owner: object, family: null, args, query: false });
+    });
+    lines.push('}', '');
+  };
+  plain('Common', 'The call-ins every feature screen offers.', protocol.common.callIns, 'CallIn');
+  plain(
+    'Host',
+    "The app's own call-ins: taken on every screen, also before the first opens; never in a batch.",
+    protocol.host.callIns,
+    'HostCallIn',
+  );
+  if (noScope.defs.length > 0) throw new Error('a closed set outside a screen');
+
+  for (const route of protocol.routes) {
+    if (!route.families || route.callIns.length + route.queries.length === 0) continue;
+    const screen = pascal(route.key);
+    const screenScope = new SetScope(shared);
+    const body: string[] = [];
+    for (const family of route.families) {
+      const familyScope = new SetScope(shared);
+      const functions: string[] = [];
+      const offers = (entry: CallInEntry): boolean => !entry.families || entry.families.includes(family);
+      for (const entry of route.callIns.filter(offers)) {
+        const args = typedArgs(entry, family, screenScope, familyScope, screen);
+        functions.push('', ...callInFunction('        ', entry, args));
+        callables.push({
+          name: entry.name,
+          owner: `${screen}.${FAMILY_NAMES[family]}`,
+          family,
+          args,
+          query: false,
+        });
+      }
+      for (const query of route.queries.filter(offers)) {
+        const args = typedArgs(query, family, screenScope, familyScope, screen);
+        const reading = queryReading(query);
+        if (
+          reading.lines.length > 0 &&
+          !body.some((line) => line.includes(`class ${pascal(query.name)}Item(`))
+        )
+          body.push(...reading.lines.map((line) => (line ? `    ${line}` : line)));
+        functions.push('', ...queryFunction('        ', query, args, reading));
+        callables.push({
+          name: query.name,
+          owner: `${screen}.${FAMILY_NAMES[family]}`,
+          family,
+          args,
+          query: true,
+        });
+      }
+      body.push(
+        ...comment('    ', `${route.title} on ${FAMILY_NAMES[family]} (\`#/${family}/${route.key}\`).`),
+        `    object ${FAMILY_NAMES[family]} {`,
+      );
+      for (const def of familyScope.defs) body.push(...enumLines('        ', def), '');
+      if (familyScope.defs.length > 0) body.pop();
+      else functions.shift();
+      body.push(...functions, '    }', '');
+    }
+    body.pop();
+    lines.push(...comment('', `${route.title}: \`${route.key}\`.`), `object ${screen} {`);
+    for (const def of screenScope.defs) lines.push(...enumLines('    ', def), '');
+    lines.push(...body, '}', '');
+  }
+  lines.pop();
+  return `${lines.join('\n')}\n`;
+}
+
+// Commands.
+
+interface CommandDef {
+  readonly className: string;
+  readonly entry: CommandEntry;
+  readonly screens: readonly string[];
+  readonly shapes?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Every command text the page sends, once each: a text that several screens send is one command,
+ * named by its contract name alone; otherwise the screen's name comes first.
+ */
+function commandDefs(protocol: ProtocolJson): CommandDef[] {
+  const byPattern = new Map<string, { entry: CommandEntry; names: Set<string>; screens: string[] }>();
+  const add = (screen: string, entry: CommandEntry): void => {
+    const known = byPattern.get(entry.pattern);
+    if (known) {
+      known.names.add(entry.name);
+      known.screens.push(screen);
+    } else byPattern.set(entry.pattern, { entry, names: new Set([entry.name]), screens: [screen] });
+  };
+  for (const route of protocol.routes) {
+    if (route.register) add(route.key, route.register);
+    for (const command of route.commands) add(route.key, command);
+  }
+  const save = protocol.host.saveFile;
+  add('', { ...save, name: 'saveFile' });
+  // A file name the rule refuses is no save command: the host never sees a path in its place.
+  const fileName = save.name.replace(/^\^|\$$/g, '').replace(/\((?!\?)/g, '(?:');
+  const defs = [...byPattern.values()].map(({ entry, names, screens }): CommandDef => {
+    const [name] = names;
+    const className =
+      names.size === 1 && (screens.length > 1 || screens[0] === '')
+        ? pascal(must(name, 'command name'))
+        : `${pascal(must(screens[0], 'screen'))}${pascal(entry.name)}`;
+    return {
+      className,
+      entry,
+      screens,
+      ...(entry.pattern === save.pattern ? { shapes: { name: fileName } } : {}),
+    };
+  });
+  const classNames = defs.map((def) => def.className);
+  if (new Set(classNames).size !== classNames.length)
+    throw new Error(`two commands share a name: ${classNames.join(', ')}`);
+  return defs;
+}
+
+function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly string[]>): string {
+  const defs = commandDefs(protocol);
+  const lines = [
+    HEADER,
+    `package ${KIT_PACKAGE}`,
+    '',
+    '/**',
+    ' * A command the page sent to `callAndroid`, read by [Command.parse]: one class per command, its',
+    ' * placeholders as fields; any other text is an [Unknown].',
+    ' */',
+    'sealed class Command {',
+    '    /** The command as its pattern, `<name>` for each placeholder. */',
+    '    abstract val pattern: String',
+    '',
+    '    /** The placeholders by name, as the text carries them: texts and closed sets as text, numbers as Int. */',
+    '    open val fields: Map<String, Any> get() = emptyMap()',
+  ];
+  const fixed = defs.filter((def) => Object.keys(def.entry.placeholders).length === 0);
+  const built = defs.filter((def) => Object.keys(def.entry.placeholders).length > 0);
+  const where = (def: CommandDef): string => {
+    const screens = def.screens.filter((s) => s !== '');
+    return screens.length > 0 ? ` Sent by ${screens.map((s) => `\`${s}\``).join(', ')}.` : '';
+  };
+  for (const def of fixed) {
+    lines.push('', ...comment('    ', `${def.entry.doc}${where(def)}`));
+    lines.push(
+      `    object ${def.className} : Command() {`,
+      `        override val pattern: String get() = ${literal(def.entry.pattern)}`,
+      '    }',
+    );
+  }
+  const parsers: string[] = [];
+  for (const def of built) {
+    const { source, names } = patternRegex(def.entry.pattern, def.entry.placeholders, def.shapes);
+    const nested: EnumDef[] = [];
+    const fields = names.map((name, i) => {
+      const holds = must(def.entry.placeholders[name], `<${name}> in ${def.entry.pattern}`);
+      const group = `m.groupValues[${i + 1}]`;
+      if (holds.values) {
+        const setName = pascal(name);
+        const shared = shared_(setName, holds.values);
+        if (!shared) nested.push({ name: setName, doc: holds.doc, values: holds.values });
+        const type = shared ? setName : `${def.className}.${setName}`;
+        return { name, holds, type, read: `${type}.of(${group})!!`, wire: `this.${param(name)}.wire` };
+      }
+      return {
+        name,
+        holds,
+        type: PLACEHOLDER_TYPES[holds.kind],
+        read: PLACEHOLDER_READERS[holds.kind](group),
+        // `this.`: in a getter a bare `field` is the backing field.
+        wire: `this.${param(name)}`,
+      };
+    });
+    lines.push(
+      '',
+      ...comment(
+        '    ',
+        `${def.entry.doc}${where(def)}`,
+        fields.map((f) => ({ name: param(f.name), doc: f.holds.doc })),
+      ),
+    );
+    lines.push(
+      `    data class ${def.className}(${fields.map((f) => `val ${param(f.name)}: ${f.type}`).join(', ')}) : Command() {`,
+    );
+    lines.push(`        override val pattern: String get() = ${literal(def.entry.pattern)}`);
+    lines.push(
+      `        override val fields: Map<String, Any> get() = mapOf(${fields.map((f) => `${literal(f.name)} to ${f.wire}`).join(', ')})`,
+    );
+    for (const set of nested) lines.push('', ...enumLines('        ', set));
+    lines.push('    }');
+    parsers.push(
+      `            Regex(${literal(source)}) to { m -> ${def.className}(${fields.map((f) => f.read).join(', ')}) }`,
+    );
+  }
+  lines.push(
+    '',
+    '    /** A text that is no command of the page. */',
+    '    data class Unknown(val text: String) : Command() {',
+    '        override val pattern: String get() = ""',
+    '    }',
+    '',
+    '    companion object {',
+    `        private val FIXED: Map<String, Command> = mapOf(${fixed.map((def) => `${literal(def.entry.pattern)} to ${def.className}`).join(', ')})`,
+    '',
+    '        private val BUILT: List<Pair<Regex, (MatchResult) -> Command>> by lazy {',
+    '            listOf<Pair<Regex, (MatchResult) -> Command>>(',
+    // No trailing commas: Kotlin 1.3 takes none.
+    parsers.join(',\n'),
+    '            )',
+    '        }',
+    '',
+    '        /** The command a text is, or [Unknown]: the whole text must be the command, nothing around it. */',
+    '        fun parse(text: String): Command {',
+    '            FIXED[text]?.let { return it }',
+    '            for ((regex, build) in BUILT) {',
+    '                val m = regex.matchEntire(text) ?: continue',
+    '                return build(m)',
+    '            }',
+    '            return Unknown(text)',
+    '        }',
+    '    }',
+    '}',
+  );
+  return `${lines.join('\n')}\n`;
+
+  function shared_(name: string, values: readonly string[]): boolean {
+    const set = shared.get(name);
+    return set !== undefined && sameList(set, values);
+  }
+}
+
+// The script mode's table: every call-in by name, with its typed functions.
+
+function scriptTableFile(callables: readonly Callable[]): string {
+  const byName = new Map<string, Callable[]>();
+  for (const c of callables) byName.set(c.name, [...(byName.get(c.name) ?? []), c]);
+  const lines = [
+    HEADER,
+    `package ${KIT_PACKAGE}.cli`,
+    '',
+    `import ${KIT_PACKAGE}.*`,
+    '',
+    '/**',
+    ' * Every call-in by name: for each, the typed functions that offer it, with the family they serve',
+    ' * (null for every family); each takes the JSON values of a line and calls its function.',
+    ' */',
+    'internal val CALLABLES: Map<String, List<Callable>> = mapOf(',
+  ];
+  const entries = [...byName].map(([name, list]) => {
+    const calls = list.map((c) => {
+      const reads = c.args.map(({ arg, type }, i) => {
+        const at = `a[${i}]`;
+        if (type === 'String') return `text(${at}, ${literal(arg.name)})`;
+        if (type === 'Int') return `whole(${at}, ${literal(arg.name)})`;
+        if (type === 'Double') return `number(${at}, ${literal(arg.name)})`;
+        return `choice(${at}, ${literal(arg.name)}) { ${type}.of(it) }`;
+      });
+      const call = `${c.owner}.${camel(c.name)}(${reads.join(', ')})`;
+      const family = c.family ? literal(c.family) : 'null';
+      return `        Callable(${family}, ${c.args.length}) { ${c.args.length > 0 ? 'a' : '_'} -> ${call} }`;
+    });
+    return `    ${literal(name)} to listOf(\n${calls.join(',\n')}\n    )`;
+  });
+  lines.push(entries.join(',\n'), ')');
+  return `${lines.join('\n')}\n`;
+}
+
+/** The generated sources, by path from the repository's root. */
+export function renderNative(protocol: ProtocolJson): Readonly<Record<string, string>> {
+  const shared = sharedSets(protocol);
+  const callables: Callable[] = [];
+  const callIns = callInsFile(protocol, shared, callables);
+  return {
+    'native/kit/src/tarvik/kit/CallIns.kt': callIns,
+    'native/kit/src/tarvik/kit/Commands.kt': commandsFile(protocol, shared),
+    'native/cli/src/tarvik/kit/cli/Callables.kt': scriptTableFile(callables),
+  };
+}

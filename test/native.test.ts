@@ -1,0 +1,18 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { COMMON_CALL_INS, CONTRACTS } from '../src/contracts';
+import { renderNative } from '../scripts/native';
+import { renderProtocol, type ProtocolJson } from '../scripts/protocol';
+
+describe('the native kit in native/', () => {
+  const protocol = JSON.parse(renderProtocol(CONTRACTS, COMMON_CALL_INS).json) as ProtocolJson;
+  const files = renderNative(protocol);
+
+  it.each(Object.entries(files))('%s is what the contracts generate', (file, generated) => {
+    const path = fileURLToPath(new URL(`../${file}`, import.meta.url));
+    const checkedIn = existsSync(path) ? readFileSync(path, 'utf8') : '';
+    expect(checkedIn, `${file} differs from the contracts: run \`npm run native\``).toBe(generated);
+  });
+});
