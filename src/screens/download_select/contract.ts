@@ -131,7 +131,7 @@ export const contract = defineContract({
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],
       cells: outdoorCell('<role>', '<field>'),
-      example: ['main', 'mainmicom', 'V2.14'],
+      example: ['sub1', 'mainmicom', 'V2.14'],
     },
     inputData_installmonitor_indoor: unitListValue(INDOOR_COLUMNS, [3, 'version', 'V1.21']),
     inputData_micomwriting_log: {
