@@ -1,4 +1,4 @@
-import type { Arg, Family } from '../src/contract';
+import { ROLES, type Arg, type ArgKind, type Family } from '../src/contract';
 import type { CallInEntry, CommandEntry, PlaceholderEntry, ProtocolJson, QueryEntry } from './protocol';
 
 /**
@@ -147,7 +147,8 @@ function sharedSets(protocol: ProtocolJson): Map<string, readonly string[]> {
     for (const command of route.commands)
       for (const [name, holds] of Object.entries(command.placeholders)) note(name, holds.values);
   }
-  const shared = new Map<string, readonly string[]>();
+  // The roles are a kind of their own; a text of the same name and set is one with them.
+  const shared = new Map<string, readonly string[]>([['Role', ROLES]]);
   for (const [name, lists] of seen) {
     const first = lists[0];
     if (lists.length > 1 && first && lists.every((list) => list && sameList(list, first)))
@@ -158,19 +159,25 @@ function sharedSets(protocol: ProtocolJson): Map<string, readonly string[]> {
 
 // Call-ins.
 
-const KIND_TYPES: Readonly<Record<string, string>> = { text: 'String', number: 'Double', whole: 'Int' };
-
-/** How each kind of argument becomes script text. */
-const KIND_ENCODERS: Readonly<Record<string, (name: string) => string>> = {
-  text: (name) => `jsString(${name})`,
-  number: (name) => `jsNumber(${name})`,
-  whole: (name) => `jsWhole(${name})`,
+/**
+ * Each kind of argument in Kotlin: its type, how it becomes script text, and how the script mode
+ * reads it from a JSON line. A lamp parity takes any value on the page; the host's is its running
+ * count, so it is an Int of either sign.
+ */
+const KINDS: Readonly<Record<ArgKind, { type: string; encode: (name: string) => string; read: string }>> = {
+  text: { type: 'String', encode: (name) => `jsString(${name})`, read: 'text' },
+  number: { type: 'Double', encode: (name) => `jsNumber(${name})`, read: 'number' },
+  whole: { type: 'Int', encode: (name) => `jsWhole(${name})`, read: 'whole' },
+  role: { type: 'Role', encode: (name) => `jsString(${name}.wire)`, read: 'choice' },
+  parity: { type: 'Int', encode: (name) => `jsInt(${name})`, read: 'int' },
 };
 
 interface TypedArg {
   readonly arg: Arg;
   readonly type: string;
   readonly encode: string;
+  /** The script mode's reader of its JSON value: text, number, whole, int, or choice (an enum). */
+  readonly read: string;
 }
 
 /** The sets of one place (a screen, or one family of it), named apart where arguments share a name. */
@@ -228,12 +235,10 @@ function typedArgs(
               `${screenName}.${FAMILY_NAMES[must(family ?? undefined, 'family')]}.`,
             )
           : screenScope.typeFor(entry.name, arg, values, screenName ? `${screenName}.` : '');
-      return { arg, type, encode: `jsString(${name}.wire)` };
+      return { arg, type, encode: `jsString(${name}.wire)`, read: 'choice' };
     }
-    const type = KIND_TYPES[arg.kind];
-    const encoder = KIND_ENCODERS[arg.kind];
-    if (!type || !encoder) throw new Error(`${entry.name} ${arg.name}: no Kotlin type for kind ${arg.kind}`);
-    return { arg, type, encode: encoder(name) };
+    const kind = KINDS[arg.kind];
+    return { arg, type: kind.type, encode: kind.encode(name), read: kind.read };
   });
 }
 
@@ -640,13 +645,11 @@ function scriptTableFile(callables: readonly Callable[]): string {
   ];
   const entries = [...byName].map(([name, list]) => {
     const calls = list.map((c) => {
-      const reads = c.args.map(({ arg, type }, i) => {
-        const at = `a[${i}]`;
-        if (type === 'String') return `text(${at}, ${literal(arg.name)})`;
-        if (type === 'Int') return `whole(${at}, ${literal(arg.name)})`;
-        if (type === 'Double') return `number(${at}, ${literal(arg.name)})`;
-        return `choice(${at}, ${literal(arg.name)}) { ${type}.of(it) }`;
-      });
+      const reads = c.args.map(({ arg, type, read }, i) =>
+        read === 'choice'
+          ? `choice(a[${i}], ${literal(arg.name)}) { ${type}.of(it) }`
+          : `${read}(a[${i}], ${literal(arg.name)})`,
+      );
       const call = `${c.owner}.${camel(c.name)}(${reads.join(', ')})`;
       const family = c.family ? literal(c.family) : 'null';
       return `        Callable(${family}, ${c.args.length}) { ${c.args.length > 0 ? 'a' : '_'} -> ${call} }`;

@@ -25,7 +25,7 @@ object Common {
      * @param count a running count of exchanges on the line
      */
     fun commStatus(count: Int): CallIn =
-        CallIn("comm_status", listOf(jsWhole(count)))
+        CallIn("comm_status", listOf(jsInt(count)))
 }
 
 /**

@@ -120,6 +120,9 @@ fun jsNumber(value: Double): String {
     return if (value == Math.rint(value) && Math.abs(value) < 1e15) value.toLong().toString() else value.toString()
 }
 
+/** A whole number of either sign as script text. */
+fun jsInt(value: Int): String = value.toString()
+
 /** A whole number as script text: the page takes none below 0. */
 fun jsWhole(value: Int): String {
     require(value >= 0) { "not a whole number the page reads: $value" }

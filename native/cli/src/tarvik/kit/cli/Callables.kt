@@ -9,7 +9,7 @@ import tarvik.kit.*
  */
 internal val CALLABLES: Map<String, List<Callable>> = mapOf(
     "comm_status" to listOf(
-        Callable(null, 1) { a -> Common.commStatus(whole(a[0], "count")) }
+        Callable(null, 1) { a -> Common.commStatus(int(a[0], "count")) }
     ),
     "setHostFeatures" to listOf(
         Callable(null, 1) { a -> Host.setHostFeatures(text(a[0], "features")) }

@@ -108,6 +108,13 @@ internal fun whole(value: Any?, name: String): Int {
     return number.toInt()
 }
 
+internal fun int(value: Any?, name: String): Int {
+    val number = value as? Double
+    if (number == null || number != Math.rint(number) || number < Int.MIN_VALUE || number > Int.MAX_VALUE)
+        throw ArgumentError("$name takes a whole number, not ${show(value)}")
+    return number.toInt()
+}
+
 internal fun number(value: Any?, name: String): Double =
     value as? Double ?: throw ArgumentError("$name takes a number, not ${show(value)}")
 
