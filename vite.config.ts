@@ -1,3 +1,5 @@
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { viteSingleFile } from 'vite-plugin-singlefile';
 import { cspPlugin } from './build/csp.ts';
@@ -5,6 +7,18 @@ import { stripDocsPlugin } from './build/stripDocs.ts';
 
 /** The pages built into dist/, one self-contained file each: the phone page, and the demo with the simulator. */
 const PAGES = { production: 'index.html', demo: 'demo.html' } as const;
+
+/** The page's build as a saved session names it: the package's version and the commit built. */
+function pageBuild(): string {
+  const { version } = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  };
+  try {
+    return `${version}+${execSync('git rev-parse --short HEAD', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()}`;
+  } catch {
+    return version;
+  }
+}
 
 /** The dev server opens the demo at `/`: away from a unit the simulator plays the host. */
 function demoAtRoot(): Plugin {
@@ -22,6 +36,7 @@ function demoAtRoot(): Plugin {
 export default defineConfig(({ mode }) => ({
   // Relative asset paths so the build also runs from file:// and Android's asset loader.
   base: './',
+  define: { 'import.meta.env.PAGE_BUILD': JSON.stringify(pageBuild()) },
   plugins: [stripDocsPlugin(), viteSingleFile(), cspPlugin(), demoAtRoot()],
   build: {
     target: 'es2022',

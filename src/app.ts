@@ -1,7 +1,8 @@
 import { setHost, callAndroidApk, type Host } from './bridge/host';
 import { installCallIns } from './bridge/callIns';
+import { visits } from './bridge/visits';
 import { comm_status } from './widgets/titleBar';
-import { Router, type Place } from './core/router';
+import { Router, familyHash, type Place } from './core/router';
 import { SCREENS } from './screens';
 
 export interface App {
@@ -18,8 +19,14 @@ export interface App {
 export function startApp(root: HTMLElement, host: Host | null, follow?: (place: Place | null) => void): App {
   const router = new Router({ screens: SCREENS, root, callAndroidApk, common: { comm_status } });
   setHost(host);
+  // The session keeps each screen opened, by its route.
+  router.subscribe((place) => place && visits.record(routeOf(place)));
   if (follow) router.subscribe(follow);
   const callIns = installCallIns(router, router.callIns);
   void router.start();
   return { router, callIns };
 }
+
+/** A place's route as a replay opens it again: the splash, too, by its key. */
+const routeOf = (place: Place): string =>
+  place.family ? familyHash(place.family, place.key) : `#/${place.key}`;

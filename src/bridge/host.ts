@@ -1,4 +1,4 @@
-import { recorder } from './recorder';
+import { recorder, type Unsent } from './recorder';
 
 /** The native side's one operation, as injected into the WebView (`window.android`). */
 export interface Host {
@@ -12,13 +12,15 @@ declare global {
 }
 
 let host: Host | null = null;
+let none: Unsent = 'no-bridge';
 
 /**
  * Chooses where commands go: the injected bridge on a phone, the simulator in the demo, a test
- * recorder in tests; none sends nothing.
+ * recorder in tests; none sends nothing, and `why` says for the record why not (no bridge, a replay).
  */
-export function setHost(next: Host | null): void {
+export function setHost(next: Host | null, why: Unsent = 'no-bridge'): void {
   host = next;
+  none = why;
 }
 
 /**
@@ -29,7 +31,7 @@ export function setHost(next: Host | null): void {
  */
 export function callAndroidApk(command: string): void {
   if (!host) {
-    recorder.command(command, 'no-bridge');
+    recorder.command(command, none);
     return;
   }
   // Recorded before it goes, so that whatever the host answers at once comes after it.

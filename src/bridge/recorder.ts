@@ -37,8 +37,8 @@ export interface Exchange {
  */
 export type Dropped = 'not-a-list' | 'no-name' | 'unknown-name' | 'unreadable';
 
-/** Why a command was not sent: no bridge was injected, or the bridge threw it back. */
-export type Unsent = 'no-bridge' | 'bridge-threw';
+/** Why a command was not sent: no bridge was injected, the bridge threw it back, or a replay plays the host. */
+export type Unsent = 'no-bridge' | 'bridge-threw' | 'replay';
 
 /**
  * What an entry is without its value: direction, name and the arguments before the last. A `valued`
@@ -56,7 +56,11 @@ interface Key {
   next: Key | null;
 }
 
-type Value = RecordedArg | readonly RecordedArg[];
+/** A kept entry's value: its key's last argument (a command's: why it was not sent, or null), null for a bare key, the whole list for a loose or dropped one. */
+export type Value = RecordedArg | readonly RecordedArg[];
+
+/** What a kept entry is without its value, as `eachEntry` shows it: one object for every entry of a cell. */
+export type EntryKey = Pick<Key, 'dir' | 'name' | 'lead' | 'shape'>;
 
 /** A reader's choice of a call-in: its tag, and the place of the value among its arguments. */
 export type Chosen<T> = readonly [tag: T, place: number];
@@ -321,6 +325,23 @@ export class Recorder {
       if (++i === this.cap) i = 0;
     }
     return this.total;
+  }
+
+  /**
+   * Every kept entry from the oldest, with its key (the same object for every entry of one cell, so
+   * a writer tells cells apart without building each exchange), its monotonic and wall-clock times
+   * and its value.
+   */
+  eachEntry(visit: (key: EntryKey, at: number, time: number, value: Value, seq: number) => void): void {
+    const first = this.total - this.count;
+    const wall = this.wallFrom(first);
+    let i = this.head;
+    for (let s = first; s < this.total; s++) {
+      const key = this.keys[this.keyIds[i] ?? NO_KEY];
+      const at = this.times[i] ?? 0;
+      if (key) visit(key, at, wall(s, at), this.values[i] ?? null, s);
+      if (++i === this.cap) i = 0;
+    }
   }
 
   /**

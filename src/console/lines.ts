@@ -8,6 +8,7 @@ export const NOT_SENT = '못 보냄';
 export const UNSENT_WHY: Readonly<Record<Unsent, string>> = {
   'no-bridge': '호스트 브리지 없음: window.android가 주입되지 않았습니다',
   'bridge-threw': '호스트 브리지가 예외를 던졌습니다',
+  replay: '재생 중: 기록된 세션이 호스트 대신이라 명령은 어디에도 가지 않습니다',
 };
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -3,6 +3,7 @@ import type { Router } from '../core/router';
 import { h } from '../ui/dom';
 import { callInForm } from './callInForm';
 import { trafficList } from './trafficList';
+import { sessionButton } from '../session/saveButton';
 
 export interface ConsoleOptions {
   readonly router: Router;
@@ -10,6 +11,8 @@ export interface ConsoleOptions {
   readonly recorder?: Recorder;
   /** More for the panel, below the traffic: the demo's scenario chooser. */
   readonly extra?: HTMLElement;
+  /** More beside "세션 저장" in the head: the demo's "세션 열기". */
+  readonly tools?: HTMLElement;
   /** Told once the console has closed. */
   readonly closed?: () => void;
 }
@@ -93,6 +96,8 @@ export function openConsole(options: ConsoleOptions): () => void {
       { class: 'console-row console-head' },
       h('h2', { text: '통신 콘솔' }),
       count,
+      sessionButton('세션 저장', note, 'console-button'),
+      options.tools,
       button('×', () => close(), '콘솔 닫기'),
     ),
     h(

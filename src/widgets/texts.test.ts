@@ -34,6 +34,7 @@ describe("the trend panel in the family's language", () => {
         title: ['Trend'],
         pause: ['Pause'],
         csv: ['Save CSV'],
+        session: ['Save session'],
         heads: ['', 'Now', 'Min', 'Max'],
         closers: ['Close Trend', 'Close 용량합 trend'],
         note: "The row '운전' holds no numbers, so it has no trend.",
@@ -46,6 +47,7 @@ describe("the trend panel in the family's language", () => {
         title: ['Trend'],
         pause: ['Pause'],
         csv: ['Save CSV'],
+        session: ['Save session'],
         heads: ['', 'Now', 'Min', 'Max'],
         closers: ['Close Trend', 'Close HP. trend'],
         note: "The row 'OP.' holds no numbers, so it has no trend.",
@@ -58,6 +60,7 @@ describe("the trend panel in the family's language", () => {
         title: ['추세'],
         pause: ['일시정지'],
         csv: ['CSV 저장'],
+        session: ['세션 저장'],
         heads: ['', '현재', '최소', '최대'],
         closers: ['추세 닫기', '마력 추세 닫기'],
         note: "'운전 상태' 행에는 숫자 값이 없어 추세를 그릴 수 없습니다.",
@@ -68,6 +71,7 @@ describe("the trend panel in the family's language", () => {
     expect(texts('.trend-head h2')).toEqual(want.title);
     expect(texts('.trend-pause')).toEqual(want.pause);
     expect(texts('.trend .csv-save')).toEqual(want.csv);
+    expect(texts('.trend .session-save')).toEqual(want.session);
     expect(texts('.trend-legend tr:first-child th')).toEqual(want.heads);
     expect(labels('.trend .trend-x')).toEqual(want.closers);
     expect(texts('.trend-note')).toEqual([want.note]);

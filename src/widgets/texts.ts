@@ -16,6 +16,8 @@ export interface Texts {
   readonly noLink: string;
   /** The export button of the trend panel and the communication log. */
   readonly saveCsv: string;
+  /** The button that saves the whole recorded session, beside it in the trend panel. */
+  readonly saveSession: string;
   readonly trend: TrendTexts;
 }
 
@@ -39,6 +41,7 @@ const KOREAN: Texts = {
   openConsole: '통신 콘솔 열기',
   noLink: '앱 연결 없음',
   saveCsv: 'CSV 저장',
+  saveSession: '세션 저장',
   trend: {
     title: '추세',
     pause: '일시정지',
@@ -58,6 +61,7 @@ const ENGLISH: Texts = {
   openConsole: 'open the traffic console',
   noLink: 'No app link',
   saveCsv: 'Save CSV',
+  saveSession: 'Save session',
   trend: {
     title: 'Trend',
     pause: 'Pause',

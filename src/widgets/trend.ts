@@ -2,6 +2,7 @@ import './trend.css';
 import { h } from '../ui/dom';
 import { hostNumber } from '../contract';
 import { recorder, type Chosen, type RecordedArg } from '../bridge/recorder';
+import { sessionButton } from '../session/saveButton';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from './csvExport';
 import type { Texts, TrendTexts } from './texts';
 
@@ -153,7 +154,7 @@ export class TrendPanel {
   private readonly texts: TrendTexts;
 
   constructor(private readonly source: TrendSource) {
-    const { trend, saveCsv } = source.texts;
+    const { trend, saveCsv, saveSession } = source.texts;
     this.texts = trend;
     this.element = h(
       'section',
@@ -164,6 +165,7 @@ export class TrendPanel {
         h('h2', { text: trend.title }),
         this.pauser,
         csvButton(() => this.csv(), this.note, saveCsv),
+        sessionButton(saveSession, this.note, 'session-save'),
         closer(trend.close(trend.title), () => this.close(true)),
       ),
       this.note,

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { Recorder, type Clocks } from '../bridge/recorder';
+import type { Visit } from '../bridge/visits';
+import { sessionLines, type SessionMeta } from './format';
+import { READ_MESSAGES, readSession, wallAt, type Knows, type Session } from './read';
+
+const WALL = Date.UTC(2026, 11, 23, 8, 45, 1, 123);
+const META: SessionMeta = { family: 'vessa', page: '0.1.0+abc1234', app: '2.4.1 (241)' };
+const KNOWS: Knows = {
+  callIn: (name) => /^[A-Za-z_]\w*$/.test(name),
+  route: (hash) => hash.startsWith('#/'),
+};
+
+/** A recorder on clocks the test moves: the monotonic one starts at 5,000 ms, as a page's would. */
+function recording(): {
+  r: Recorder;
+  run: (ms: number) => Promise<void>;
+  step: (ms: number) => void;
+} {
+  let at = 5000;
+  let wall = WALL;
+  const clocks: Clocks = { monotonic: () => at, wall: () => wall };
+  return {
+    r: new Recorder({ entries: 1000, chars: 10_000 }, clocks),
+    run: async (ms) => {
+      await Promise.resolve();
+      at += ms;
+      wall += ms;
+    },
+    step: (ms) => {
+      wall += ms;
+    },
+  };
+}
+
+const visit = (r: Recorder, at: number, hash: string): Visit => ({ seq: r.recorded, at, time: 0, hash });
+
+/** Every entry read back as [ms from the start, wall-clock time, direction, name, ...arguments]. */
+function entries(s: Session): unknown[][] {
+  return [...s.at].map((t, i) => {
+    const key = s.keys[s.keyOf[i] ?? 0];
+    const value = s.values[i] ?? null;
+    const args =
+      key?.shape === 'args'
+        ? (value as unknown[])
+        : key?.shape === 'none'
+          ? key.lead
+          : [...(key?.lead ?? []), value];
+    const index = s.walls.filter((w) => w.index <= i).at(-1) ?? { at: 0, wall: s.header.wall };
+    return [t, index.wall + t - index.at, key?.dir, key?.name, ...args];
+  });
+}
+
+describe('a session file', () => {
+  it('writes a header, keys as they first come, one line per run of keys in table order, and an end', async () => {
+    const { r, run } = recording();
+    const visits = [visit(r, 5000, '#/vessa/datamonitor')];
+    r.command('page_datamonitor');
+    await run(1000);
+    r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '12.3']);
+    r.callIn('inputData_monitor_indoor', [3, 'intemp', '<b>25</b>']);
+    r.callIn('comm_status', [1]);
+    await run(1000);
+    r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '12.4']);
+    r.callIn('inputData_monitor_indoor', [3, 'intemp', '25.5']);
+    r.callIn('comm_status', [2]);
+    const text = sessionLines(r, visits, META, WALL + 9000).join('');
+    expect(text).toBe(
+      [
+        `{"format":"tarvik-session","version":1,"family":"vessa","page":"0.1.0+abc1234","app":"2.4.1 (241)","wall":${WALL},"saved":${WALL + 9000},"entries":7,"dropped":0}`,
+        '["screen",0,"#/vessa/datamonitor"]',
+        '["key","out","page_datamonitor",[],"none"]',
+        '[0,0,null]',
+        '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
+        '[1000,1,"12.3"]',
+        '["key","in","inputData_monitor_indoor",[3,"intemp"],"value"]',
+        '[0,2,"<b>25</b>"]',
+        '["key","in","comm_status",[],"value"]',
+        '[0,3,1]',
+        '[1000,1,"12.4","25.5",2]',
+        '["end",7]',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('reads back every entry with both its times, the screens, and a step of the wall clock', async () => {
+    const { r, run, step } = recording();
+    const visits = [visit(r, 4000, '#/select')];
+    r.callIn('comm_status', [1]);
+    await run(500);
+    visits.push(visit(r, 5500, '#/vessa/parttest'));
+    r.command('page_parttest');
+    r.callIn('setDisplayClear', []);
+    await run(250);
+    step(-60_000);
+    r.callIn('inputData_x', ['L'.repeat(70), 'v']);
+    r.callIn('inputData_monitor_outdoor', ['sub1', 'error', 'E201']);
+    const session = readSession(sessionLines(r, visits, META, WALL).join(''), KNOWS);
+    expect(session.header).toMatchObject({ ...META, wall: WALL, entries: 5, dropped: 0 });
+    expect(session.visits).toEqual([
+      { at: 0, index: 0, hash: '#/select' },
+      { at: 500, index: 1, hash: '#/vessa/parttest' },
+    ]);
+    expect(entries(session)).toEqual([
+      [0, WALL, 'in', 'comm_status', 1],
+      [500, WALL + 500, 'out', 'page_parttest'],
+      [500, WALL + 500, 'in', 'setDisplayClear'],
+      [750, WALL + 750 - 60_000, 'in', 'inputData_x', 'L'.repeat(70), 'v'],
+      [750, WALL + 750 - 60_000, 'in', 'inputData_monitor_outdoor', 'sub1', 'error', 'E201'],
+    ]);
+    expect(session.duration).toBe(750);
+    expect(wallAt(session, 600)).toBe(WALL + 600);
+    expect(wallAt(session, 750)).toBe(WALL + 750 - 60_000);
+  });
+
+  it('is a header, the last screen and an end when nothing was recorded', () => {
+    const r = new Recorder({ entries: 10, chars: 100 });
+    const session = readSession(sessionLines(r, [visit(r, 10, '#/select')], META, WALL).join(''), KNOWS);
+    expect(session.visits).toEqual([{ at: 0, index: 0, hash: '#/select' }]);
+    expect(session.at).toHaveLength(0);
+  });
+});
+
+describe('a file that is not a sound session', () => {
+  const good = (): string[] => {
+    const r = new Recorder({ entries: 10, chars: 100 });
+    r.callIn('comm_status', [1]);
+    return sessionLines(r, [visit(r, 0, '#/vessa/menu')], META, WALL)
+      .join('')
+      .split('\n');
+  };
+  const edit = (change: (lines: string[]) => void): string => {
+    const lines = good();
+    change(lines);
+    return lines.join('\n');
+  };
+
+  it.each([
+    ['a CSV', '\uFEFF시각,행,대상,값\r\n', READ_MESSAGES.notSession],
+    ['another JSON file', '{"format":"other","version":1}\n', READ_MESSAGES.notSession],
+    ['an empty file', '', READ_MESSAGES.notSession],
+    [
+      'a later version',
+      edit((l) => (l[0] = l[0]?.replace('"version":1', '"version":2') ?? '')),
+      READ_MESSAGES.version('2'),
+    ],
+    [
+      'a version that is markup',
+      edit((l) => (l[0] = l[0]?.replace('"version":1', '"version":"<b>1</b>"') ?? '')),
+      READ_MESSAGES.version('<b>1</b>'),
+    ],
+    ['one cut in a line', good().join('\n').slice(0, -12), READ_MESSAGES.truncated],
+    ['one cut between lines', edit((l) => l.splice(-2)), READ_MESSAGES.truncated],
+    ['a broken line', edit((l) => (l[2] = '[0,0,')), READ_MESSAGES.line(3)],
+    ['an entry of a key not in the table', edit((l) => (l[3] = '[0,7,1]')), READ_MESSAGES.line(4)],
+    ['a count that does not add up', edit((l) => (l[4] = '["end",2]')), READ_MESSAGES.line(5)],
+    [
+      'a call-in the page does not have, as markup',
+      edit((l) => (l[2] = '["key","in","<img src=x onerror=alert(1)>",[],"value"]')),
+      READ_MESSAGES.callIn('<img src=x onerror=alert(1)>'),
+    ],
+    [
+      'a screen the page does not have',
+      edit((l) => (l[1] = '["screen",0,"javascript:alert(1)"]')),
+      READ_MESSAGES.route('javascript:alert(1)'),
+    ],
+  ])('%s says what is wrong', (_, text, message) => {
+    expect(() => readSession(text, KNOWS)).toThrow(message);
+  });
+});

@@ -1,0 +1,151 @@
+import type { EntryKey, RecordedArg, Value } from '../bridge/recorder';
+import type { Visit } from '../bridge/visits';
+
+/**
+ * The session file, version 1 (docs/session-format.md): JSON lines, gzip-compressed. The first line
+ * is the header; then a key table that grows as keys first appear, and entries that name a key by
+ * its place in that table and give only its value. Times are whole milliseconds on the recording
+ * page's monotonic clock, from the session's start, each line's as a step from the line before.
+ */
+export const FORMAT = 'tarvik-session';
+export const VERSION = 1;
+
+export interface SessionHeader {
+  readonly format: typeof FORMAT;
+  readonly version: number;
+  /** The family of the last family screen opened; null when none was. */
+  readonly family: string | null;
+  /** The build of the page that recorded it. */
+  readonly page: string;
+  /** The app's version as its host sent it; null when none did. */
+  readonly app: string | null;
+  /** Wall-clock milliseconds since the epoch at the session's start, and when it was saved. */
+  readonly wall: number;
+  readonly saved: number;
+  /** Entries in the file, and entries the recorder had let go before. */
+  readonly entries: number;
+  readonly dropped: number;
+}
+
+/** A key: direction, call-in name or command text, the arguments before the value, and its shape. */
+export type KeyShape = 'value' | 'none' | 'args' | 'dropped';
+export interface SessionKey {
+  readonly dir: 'in' | 'out';
+  readonly name: string;
+  readonly lead: readonly RecordedArg[];
+  readonly shape: KeyShape;
+}
+
+/** What is written: the recorder's kept entries, the screens opened, and what names the session. */
+export interface SessionSource {
+  eachEntry(visit: (key: EntryKey, at: number, time: number, value: Value, seq: number) => void): void;
+  readonly recorded: number;
+  readonly size: number;
+}
+export type SessionMeta = Pick<SessionHeader, 'family' | 'page' | 'app'>;
+
+const SHAPES: Readonly<Record<EntryKey['shape'], KeyShape>> = {
+  valued: 'value',
+  bare: 'none',
+  loose: 'args',
+  dropped: 'dropped',
+};
+
+/**
+ * The session's lines, each ended by a line break. Entries of one task that name keys in table
+ * order share a line, so the host's fixed cycle costs little more than its values.
+ */
+export function sessionLines(
+  source: SessionSource,
+  visits: readonly Visit[],
+  meta: SessionMeta,
+  saved: number,
+): string[] {
+  // The header, which counts what follows, takes the first place once the rest is written.
+  const lines: string[] = [''];
+  const ids = new Map<EntryKey, number>();
+  let start: number | undefined;
+  let wall = 0;
+  let t = 0;
+  let line: string | null = null;
+  let nextKey = -1;
+  let lineAt = -1;
+  let v = 0;
+  let walled: { at: number; time: number } | null = null;
+  const close = (): void => {
+    if (line !== null) lines.push(`${line}]\n`);
+    line = null;
+  };
+  const step = (at: number): number => {
+    const dt = Math.max(at - t, 0);
+    t += dt;
+    return dt;
+  };
+  // The wall clock as the recorder stamped it: a line whenever it no longer follows the monotonic one.
+  const keepWall = (at: number, time: number): void => {
+    if (walled && time === walled.time + (at - walled.at)) return;
+    if (walled) {
+      close();
+      lines.push(`["wall",${step(at)},${time}]\n`);
+    }
+    walled = { at, time };
+  };
+  const visitsUpTo = (seq: number): void => {
+    for (let visit = visits[v]; visit && visit.seq <= seq; visit = visits[++v]) {
+      close();
+      lines.push(
+        `["screen",${step(Math.max(visit.at - (start ?? visit.at), 0))},${JSON.stringify(visit.hash)}]\n`,
+      );
+    }
+  };
+  let entries = 0;
+  source.eachEntry((key, at, time, value, seq) => {
+    if (start === undefined) {
+      start = at;
+      wall = time;
+      walled = { at: 0, time };
+      // A screen opened before the oldest kept entry is given at the session's start.
+      visits.forEach((visit, i) => {
+        if (visit.seq <= seq) v = i;
+      });
+    }
+    const rel = at - start;
+    visitsUpTo(seq);
+    keepWall(rel, time);
+    let id = ids.get(key);
+    if (id === undefined) {
+      id = ids.size;
+      ids.set(key, id);
+      close();
+      lines.push(`${JSON.stringify(['key', key.dir, key.name, key.lead, SHAPES[key.shape]])}\n`);
+    }
+    const text = JSON.stringify(value);
+    if (line !== null && id === nextKey && rel === lineAt) line += `,${text}`;
+    else {
+      close();
+      line = `[${step(rel)},${id},${text}`;
+      lineAt = rel;
+    }
+    nextKey = id + 1;
+    entries++;
+  });
+  if (start === undefined) {
+    start = visits.at(-1)?.at ?? 0;
+    wall = visits.at(-1)?.time ?? saved;
+    v = Math.max(visits.length - 1, 0);
+  }
+  visitsUpTo(Infinity);
+  close();
+  const header: SessionHeader = {
+    format: FORMAT,
+    version: VERSION,
+    ...meta,
+    wall,
+    saved,
+    entries,
+    dropped: source.recorded - source.size,
+  };
+  lines[0] = `${JSON.stringify(header)}\n`;
+  lines.push(`["end",${entries}]\n`);
+  return lines;
+}

@@ -1,0 +1,29 @@
+import { FAMILIES } from '../contract';
+import { hostAppVersion } from '../bridge/hostFeatures';
+import { recorder } from '../bridge/recorder';
+import { saveFile, stampedName, type SaveOutcome } from '../bridge/saveFile';
+import { visits } from '../bridge/visits';
+import { sessionLines } from './format';
+import { gzip } from './gzip';
+
+/** The family of the last family screen opened, from its route `#/<family>/<key>`. */
+function lastFamily(): string | null {
+  for (let i = visits.all.length - 1; i >= 0; i--) {
+    const family = /^#\/([^/]+)\//.exec(visits.all[i]?.hash ?? '')?.[1];
+    if (family && (FAMILIES as readonly string[]).includes(family)) return family;
+  }
+  return null;
+}
+
+/**
+ * Saves everything the recorder holds, with the screens opened, the page's build, the app's version
+ * and the family, as one gzip file named by the time and the family, through the page's one save
+ * path. `say` hears each step.
+ */
+export async function saveSession(say: (message: string) => void): Promise<SaveOutcome> {
+  const family = lastFamily();
+  const meta = { family, page: import.meta.env.PAGE_BUILD, app: hostAppVersion() ?? null };
+  const saved = Date.now();
+  const content = await gzip(sessionLines(recorder, visits.all, meta, saved));
+  return saveFile({ name: stampedName(`session-${family ?? 'app'}`, 'session', saved), content }, say);
+}
