@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTRACTS } from '../contracts';
-import { COMMON_CALL_INS, fixed as fixedCommand, type Family } from '../contract';
+import { COMMON_CALL_INS, type Family } from '../contract';
 import { Timers } from '../core/timers';
 import type { SimLink, SimScript } from './link';
 import { SCENARIOS, type ScreenScenarios, type Staging } from './scenarios';
-import { FLOOD_PER_SECOND, stage, stagingOf } from './stage';
+import { stage } from './stage';
 import { Simulator } from './simulator';
 
 /** A session's base link that writes down what reaches the page. */
@@ -116,7 +116,7 @@ describe('a scenario played over a screen host', () => {
     });
     vi.advanceTimersByTime(1000);
     const flood = page.filter((c) => c.startsWith('inputData_monitor_indoor'));
-    expect(flood).toHaveLength(FLOOD_PER_SECOND);
+    expect(flood).toHaveLength(1000);
     expect(flood.slice(0, 2).map((c) => c.split(',').slice(0, 2).join())).toEqual([
       'inputData_monitor_indoor(0,intemp',
       'inputData_monitor_indoor(1,intemp',
@@ -143,7 +143,7 @@ describe('a scenario played over a screen host', () => {
       ],
     });
     hear('imagedownload_num_2_checked_odu_0_1_0_2');
-    hear(fixedCommand('', 'page_download_select').text());
+    hear('page_download_select');
     vi.advanceTimersByTime(700);
     expect(page).toEqual([
       'echo(page_download_select)',
@@ -192,12 +192,10 @@ describe('the scenarios beside the screens', () => {
     sim.follow({ hash: '#/kestos/datamonitor', key: 'datamonitor', family: 'kestos' });
     vi.advanceTimersByTime(10);
     sim.follow(null);
+    // Healthy, the KestoS units report no error; with the fault, the sub unit's code.
     expect(page.filter(([cell]) => cell === 'td_odu_error_code')).toEqual([
       ['td_odu_error_code', 'None'],
-      [
-        'td_odu_error_code',
-        stagingOf('fault', 'datamonitor')?.values?.find((v) => v.cell[1] === 'td_odu_error_code')?.value,
-      ],
+      ['td_odu_error_code', 'E201'],
     ]);
     delete global.inputData_monitor_outdoor_status;
   });

@@ -1,135 +1,163 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import {
-  FAMILIES,
-  INDOOR_COUNT,
-  MCU_COUNT,
-  ROLES,
-  callInNames,
-  indoorCell,
-  mcuCell,
-  outdoorCell,
-  type Family,
-} from '../../contract';
-import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract } from './contract';
 
 const t = harness();
-const CALL = callInNames(contract);
 const CALL_INS = {
-  outdoor: CALL.inputData_monitor_outdoor,
-  indoor: CALL.inputData_monitor_indoor,
-  mcu: CALL.inputData_monitor_mcu,
-  status: CALL.inputData_monitor_outdoor_status,
+  outdoor: 'inputData_monitor_outdoor',
+  indoor: 'inputData_monitor_indoor',
+  mcu: 'inputData_monitor_mcu',
+  status: 'inputData_monitor_outdoor_status',
 };
+type Family = 'vessa' | 'eco' | 'kestos' | 'trell';
+const FAMILIES: readonly Family[] = ['vessa', 'eco', 'kestos', 'trell'];
+const ROLES = ['main', 'sub1', 'sub2', 'sub3'];
+const STATUS_CELLS = ['td_odu_number', 'td_idu_number', 'td_odu_error_unit', 'td_odu_error_code'];
 const open = (family: Family) => t.open(`#/${family}/datamonitor`);
 const cellIds = () => [...document.querySelectorAll('[id^="td_"]')].map((el) => el.id);
 const snapshot = () => new Map(cellIds().map((id) => [id, t.text(id)]));
 const pictures = () =>
   [...document.querySelectorAll<HTMLElement>('.lamp')].map((el) => [el.id, el.dataset.picture] as const);
+const fields = (list: string): string[] => list.split(' ');
+const range = (prefix: string, from: number, to: number): string =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`).join(' ');
+
+const VESSA_OUTDOOR = fields(
+  'opmode op error hp targetFreq1 commandFreq1 freq1 targetFreq2 commandFreq2 freq2 hpress ' +
+    'saturationHpress lpress saturationLpress dis1 dis2 testOp top1 top2 outtemp current1 current2 ipm1 ' +
+    'ipm2 condout liquidtemp suction1 suction2 meev evieev eviin eviout fan comp1 comp2 4way hgas1 hgas2 ' +
+    'mcool eevval evisol1 evisol2 evibp arv cch1 cch2',
+);
+const ECO_OUTDOOR = fields(
+  'opmode op error hp targetFreq1 commandFreq1 freq1 hpress saturationHpress lpress saturationLpress dis1 ' +
+    'testOp top1 outtemp current1 ipm1 condout liquidtemp suction1 meev evieev fan comp1 4way hgas1',
+);
+const KESTOS_OUTDOOR = fields(
+  'op hp hpress hpress1s lpress freq1 freq2 fan dis1 dis2 top1 top2 dsh ipm condout suction eviin eviout ' +
+    'outtemp current1 current2 comp1 comp2 4way hgas arv meev evieev cch1 cch2 evibp evisol1 evisol2',
+);
+const TRELL_OUTDOOR = fields(
+  'op deop capasum coolcapasum odfreq tgfreq curfreq maxfreq 4way hgas outfan eev0 eev1 eev2 dis tdis ' +
+    'outtemp condmid tcond olp current dcvolt sumq freeze overload defrost limitcurrent hzhold hzdown hzslow',
+);
+const MCU = fields(
+  `mcuaddr coola heata coolb heatb coolc heatc coold heatd coole heate coolf heatf ${range('paddr', 0, 5)} ` +
+    `subcoolerintemp subcoolerouttemp subcooleev ${range('coeev', 1, 6)} mlv erroraddr errorindex`,
+);
+const INDOOR = fields('addr op intemp settemp fanspeed evain evaout eev');
+const ENGLISH_INDOOR = ['Addr.', 'OP.', 'InTemp', 'SetTemp', 'FanSpeed', 'EvaIn', 'EvaOut', 'EEV'];
+const ENGLISH = {
+  tabs: ['Outdoor', 'Indoor'],
+  titles: ['Monitoring: Outdoor Unit', 'Monitoring: Indoor Unit'],
+  indoor: INDOOR,
+  headings: ENGLISH_INDOOR,
+  mcu: false,
+  blank: '',
+  register: false,
+};
 
 /** What each family's monitor shows at opening, as the units' documentation lists it. */
 const SHAPES = [
   {
     family: 'vessa',
-    outdoorRows: 46,
-    indoorColumns: 9,
+    tabs: ['실외기', '실내기', 'MCU'],
+    titles: ['사이클 정보: 실외기', '사이클 정보: 실내기', '사이클 정보: MCU'],
+    outdoor: VESSA_OUTDOOR,
+    labels: { opmode: '운전 모드', testOp: 'Test Operation(UP)', cch2: 'CCH2' },
+    indoor: ['addr', 'capa', ...INDOOR.slice(1)],
+    headings: ['주소', '능력코드', '운전', '실내온도', '설정온도', '풍속', 'EvaIn', 'EvaOut', 'EEV'],
     mcu: true,
+    cells: 1012,
     blank: '-',
     indoorBlank: '',
     register: true,
   },
   {
     family: 'eco',
-    outdoorRows: 26,
-    indoorColumns: 8,
+    tabs: ['실외기', '실내기'],
+    titles: ['사이클 정보: 실외기', '사이클 정보: 실내기'],
+    outdoor: ECO_OUTDOOR,
+    labels: { opmode: '운전 모드', saturationLpress: '저압 포화 온도', hgas1: 'Hot Gas1' },
+    indoor: INDOOR,
+    headings: ['주소', '운전', '실내온도', '설정온도', '풍속', 'EvaIn', 'EvaOut', 'EEV'],
     mcu: false,
+    cells: 620,
     blank: '',
     indoorBlank: '',
     register: true,
   },
   {
+    ...ENGLISH,
     family: 'kestos',
-    outdoorRows: 33,
-    indoorColumns: 8,
-    mcu: false,
-    blank: '',
+    outdoor: KESTOS_OUTDOOR,
+    labels: { op: 'OP.', hpress1s: 'H.Press. 1sec.', evisol2: 'EVI Sol#2' },
+    cells: 648,
     indoorBlank: '0',
-    register: false,
   },
   {
+    ...ENGLISH,
     family: 'trell',
-    outdoorRows: 30,
-    indoorColumns: 8,
-    mcu: false,
-    blank: '',
+    outdoor: TRELL_OUTDOOR,
+    labels: { op: '운전', limitcurrent: '보호 제어 전전류', hzslow: 'Hz Slow' },
+    cells: 636,
     indoorBlank: '',
-    register: false,
   },
 ] as const;
 
-const variantCells = (family: Family) => {
-  const v = VARIANTS[family];
-  return [
-    ...STATUS_CELLS,
-    ...v.outdoor.flatMap(({ field }) => ROLES.map((role) => outdoorCell(role, field))),
-    ...Array.from({ length: INDOOR_COUNT }, (_, i) =>
-      v.indoor.map(({ field }) => indoorCell(i, field)),
-    ).flat(),
-    ...(v.mcu
-      ? MCU_ROWS.flatMap(({ field }) => Array.from({ length: MCU_COUNT }, (_, s) => mcuCell(s, field)))
-      : []),
-  ];
-};
+const rowsOf = (cell: string): HTMLTableRowElement[] => [
+  ...(t.el(cell).closest('table')?.querySelectorAll<HTMLTableRowElement>('tbody tr') ?? []),
+];
 
 describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
   const { family } = shape;
-  const v = VARIANTS[family];
   beforeEach(() => open(family));
 
   it('has exactly the cells of its tables, each with its initial text', () => {
-    const expected = variantCells(family);
-    expect(v.outdoor).toHaveLength(shape.outdoorRows);
-    expect(v.indoor).toHaveLength(shape.indoorColumns);
-    expect(new Set(cellIds())).toEqual(new Set(expected));
-    expect(cellIds()).toHaveLength(expected.length);
+    expect(cellIds()).toHaveLength(shape.cells);
+    expect(new Set(cellIds()).size).toBe(shape.cells);
     for (const name of STATUS_CELLS) expect(t.text(name)).toBe(shape.blank);
-    for (const { field } of v.outdoor) expect(t.text(outdoorCell('sub3', field))).toBe(shape.blank);
-    for (const { field } of v.indoor) expect(t.text(indoorCell(63, field))).toBe(shape.indoorBlank);
-    if (shape.mcu) expect(t.text(mcuCell(7, 'errorindex'))).toBe('-');
+    for (const field of shape.outdoor) expect(t.text(`td_odu_sub3_${field}`)).toBe(shape.blank);
+    for (const field of shape.indoor) expect(t.text(`td_idu_63_${field}`)).toBe(shape.indoorBlank);
+    if (shape.mcu) for (const field of MCU) expect(t.text(`td_mcu_7_${field}`)).toBe('-');
+    else expect(document.querySelector('[id^="td_mcu_"]')).toBeNull();
   });
 
   it('builds 64 indoor rows below one heading row, index 0 at the top', () => {
-    const table = t.el(indoorCell(0, 'addr')).closest('table');
-    const rows = table?.querySelectorAll('tbody tr') ?? [];
-    expect(table?.querySelectorAll('thead th')).toHaveLength(shape.indoorColumns);
+    const table = t.el('td_idu_0_addr').closest('table');
     expect([...(table?.querySelectorAll('thead th') ?? [])].map((th) => th.textContent)).toEqual(
-      v.indoor.map(({ label }) => label),
+      shape.headings,
     );
+    const rows = rowsOf('td_idu_0_addr');
     expect(rows).toHaveLength(64);
-    expect(rows[0]?.firstElementChild?.id).toBe(indoorCell(0, 'addr'));
-    expect(rows[63]?.lastElementChild?.id).toBe(indoorCell(63, 'eev'));
+    expect([...(rows[0]?.children ?? [])].map((td) => td.id)).toEqual(
+      shape.indoor.map((f) => `td_idu_0_${f}`),
+    );
+    expect(rows[63]?.lastElementChild?.id).toBe('td_idu_63_eev');
   });
 
-  it('lays the outdoor rows out as label then main, sub1, sub2, sub3', () => {
-    const { field, label } = v.outdoor[v.outdoor.length - 1] ?? { field: '', label: '' };
-    const row = t.el(outdoorCell('main', field)).closest('tr');
-    expect(row?.querySelector('th')?.textContent).toBe(label);
-    expect([...(row?.querySelectorAll('td') ?? [])].map((td) => td.id)).toEqual(
-      ROLES.map((role) => outdoorCell(role, field)),
+  it('lays the outdoor rows out in order, each its label then main, sub1, sub2, sub3', () => {
+    // Rows the phone works out itself (superheat, subcooling) follow the host's and name no host cell.
+    const rows = rowsOf('td_odu_main_op').filter((row) => row.querySelector('td')?.id.startsWith('td_odu_'));
+    expect(rows.map((row) => row.querySelector('td')?.id)).toEqual(
+      shape.outdoor.map((f) => `td_odu_main_${f}`),
     );
+    const last = shape.outdoor[shape.outdoor.length - 1];
+    expect([...(rows.at(-1)?.querySelectorAll('td') ?? [])].map((td) => td.id)).toEqual(
+      ROLES.map((role) => `td_odu_${role}_${last}`),
+    );
+    for (const [field, label] of Object.entries(shape.labels))
+      expect(t.el(`td_odu_main_${field}`).closest('tr')?.querySelector('th')?.textContent).toBe(label);
   });
 
   it('shows its tabs and titles, the outdoor tab selected and its panel alone visible', () => {
     const tabs = [...document.querySelectorAll('[role=tab]')];
-    const expected = [v.tabs.outdoor, v.tabs.indoor, ...(v.mcu ? [v.mcu.tab] : [])];
-    expect(tabs.map((tab) => tab.textContent)).toEqual(expected);
+    expect(tabs.map((tab) => tab.textContent)).toEqual(shape.tabs);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(
-      expected.map((_, i) => String(i === 0)),
+      shape.tabs.map((_, i) => String(i === 0)),
     );
     const panels = [...document.querySelectorAll<HTMLElement>('[role=tabpanel]')];
-    expect(panels.map((p) => p.hidden)).toEqual(expected.map((_, i) => i !== 0));
+    expect(panels.map((p) => p.hidden)).toEqual(shape.tabs.map((_, i) => i !== 0));
     expect(panels.map((p) => p.querySelector('h1')?.textContent)).toEqual(
-      [v.titles.outdoor, v.titles.indoor, ...(v.mcu ? [v.mcu.title] : [])].map((title) => `[ ${title} ]`),
+      shape.titles.map((title) => `[ ${title} ]`),
     );
   });
 
@@ -138,36 +166,37 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     await t.app.router.go(`#/${family}/datamonitor`);
     expect(t.sent).toEqual(shape.register ? ['page_datamonitor'] : []);
     t.callIn(CALL_INS.outdoor, 'main', 'op', '1');
-    t.tap(t.button(v.tabs.indoor));
+    t.tap(t.button(shape.tabs[1]));
     expect(t.sent).toEqual(shape.register ? ['page_datamonitor'] : []);
   });
 
   it('writes each call-in value unchanged into the cell its arguments name', () => {
-    const lastField = v.outdoor[v.outdoor.length - 1]?.field ?? '';
+    const lastField = shape.outdoor[shape.outdoor.length - 1] ?? '';
+    const firstField = shape.outdoor[0] ?? '';
     t.callIn(CALL_INS.outdoor, 'sub3', lastField, '12.30');
-    t.callIn(CALL_INS.outdoor, 'main', v.outdoor[0]?.field, 7);
+    t.callIn(CALL_INS.outdoor, 'main', firstField, 7);
     t.callIn(CALL_INS.indoor, 63, 'eev', '480');
     t.callIn(CALL_INS.indoor, '0', 'addr', '20.0.1');
     t.callIn(CALL_INS.status, 'td_odu_number', 2);
-    t.callIn(CALL_INS.status, indoorCell(5, 'op'), 'ON');
-    expect(t.text(outdoorCell('sub3', lastField))).toBe('12.30');
-    expect(t.text(outdoorCell('main', v.outdoor[0]?.field ?? ''))).toBe('7');
-    expect(t.text(indoorCell(63, 'eev'))).toBe('480');
-    expect(t.text(indoorCell(0, 'addr'))).toBe('20.0.1');
+    t.callIn(CALL_INS.status, 'td_idu_5_op', 'ON');
+    expect(t.text(`td_odu_sub3_${lastField}`)).toBe('12.30');
+    expect(t.text(`td_odu_main_${firstField}`)).toBe('7');
+    expect(t.text('td_idu_63_eev')).toBe('480');
+    expect(t.text('td_idu_0_addr')).toBe('20.0.1');
     expect(t.text('td_odu_number')).toBe('2');
-    expect(t.text(indoorCell(5, 'op'))).toBe('ON');
+    expect(t.text('td_idu_5_op')).toBe('ON');
   });
 
   it('keeps values that arrive for a hidden panel and shows them when its tab is chosen', () => {
-    const indoorPanel = t.el(indoorCell(0, 'addr')).closest<HTMLElement>('[role=tabpanel]');
+    const indoorPanel = t.el('td_idu_0_addr').closest<HTMLElement>('[role=tabpanel]');
     expect(indoorPanel?.hidden).toBe(true);
     t.callIn(CALL_INS.indoor, 3, 'intemp', '25.5');
-    t.tap(t.button(v.tabs.indoor));
+    t.tap(t.button(shape.tabs[1]));
     expect(indoorPanel?.hidden).toBe(false);
-    expect(t.text(indoorCell(3, 'intemp'))).toBe('25.5');
+    expect(t.text('td_idu_3_intemp')).toBe('25.5');
     t.callIn(CALL_INS.outdoor, 'sub1', 'op', 'Run');
-    t.tap(t.button(v.tabs.outdoor));
-    expect(t.text(outdoorCell('sub1', 'op'))).toBe('Run');
+    t.tap(t.button(shape.tabs[0]));
+    expect(t.text('td_odu_sub1_op')).toBe('Run');
   });
 
   it.each([
@@ -180,7 +209,7 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     const pairs = shape.mcu ? 3 : 2;
     expect(pictures()).toHaveLength(pairs * 2);
     expect(pictures().every(([id, p]) => p === (id.startsWith('LED_TX') ? 'redOff' : 'blueOff'))).toBe(true);
-    t.tap(t.button(v.tabs.indoor));
+    t.tap(t.button(shape.tabs[1]));
     t.callIn('comm_status', count);
     for (const [id, picture] of pictures()) expect(picture).toBe(id.startsWith('LED_TX') ? tx : rx);
   });
@@ -190,7 +219,7 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     t.callIn(CALL_INS.status, 'td_odu_error_code', 'E101');
     await t.open('#/select');
     await open(family);
-    expect(t.text(indoorCell(0, 'op'))).toBe(shape.indoorBlank);
+    expect(t.text('td_idu_0_op')).toBe(shape.indoorBlank);
     expect(t.text('td_odu_error_code')).toBe(shape.blank);
   });
 });
@@ -231,7 +260,10 @@ describe('cycle-information monitor, bad input', () => {
   ];
   const cases = FAMILIES.flatMap((family) =>
     IGNORED.filter(
-      ([only]) => only === 'all' || only === family || (only === 'noMcu' && !VARIANTS[family].mcu),
+      ([only]) =>
+        only === 'all' ||
+        only === family ||
+        (only === 'noMcu' && !SHAPES.find((shape) => shape.family === family)?.mcu),
     ).map(([, name, ...args]) => ({ family, name, args })),
   );
 
@@ -254,10 +286,10 @@ describe('cycle-information monitor, bad input', () => {
     t.callIn(CALL_INS.outdoor, 'main', 'op', markup);
     t.callIn(CALL_INS.indoor, 1, 'op', long);
     t.callIn(CALL_INS.status, 'td_odu_error_code', 0);
-    expect(t.text(outdoorCell('main', 'op'))).toBe(markup);
-    expect(t.el(outdoorCell('main', 'op')).children).toHaveLength(0);
+    expect(t.text('td_odu_main_op')).toBe(markup);
+    expect(t.el('td_odu_main_op').children).toHaveLength(0);
     expect(document.querySelector('img')).toBeNull();
-    expect(t.text(indoorCell(1, 'op'))).toBe(long);
+    expect(t.text('td_idu_1_op')).toBe(long);
     expect(t.text('td_odu_error_code')).toBe('0');
   });
 });
