@@ -66,8 +66,9 @@ function lostHeadings(page: Page): Promise<string[]> {
     const label = (el: Element): string =>
       `${el.localName}.${el.className} "${el.textContent.trim().slice(0, 24)}"`;
     const drawn = (el: Element): boolean => el.getClientRects().length > 0;
-    // Behind an open modal dialog the screen is not for reading: only the dialog is checked there.
-    const scope = document.querySelector('dialog[open]') ?? document.getElementById('app');
+    // Behind an open modal dialog, or the integrator's console, the screen is not for reading: only
+    // the dialog or the console is checked there.
+    const scope = document.querySelector('dialog[open], .console') ?? document.getElementById('app');
     const lost: string[] = [];
     // A heading row sticks by its cells; its first cell stands for it.
     for (const head of scope?.querySelectorAll('thead th:first-child') ?? []) {

@@ -56,7 +56,8 @@ export interface TrafficList {
  * asks for no frame at all, so the stream never pays for it. `shown` hears the count of lines when it changes.
  */
 export function trafficList(recorder: Recorder, shown: (count: number) => void): TrafficList {
-  const element = h('ol', { class: 'console-lines' });
+  // It scrolls on its own: the keyboard reaches it, to scroll it with the arrow keys.
+  const element = h('ol', { class: 'console-lines', attrs: { tabindex: '0', 'aria-label': '통신 내역' } });
   /** The first entry the view may show (clearing moves it on), and the next one to read. */
   let start = 0;
   let next = 0;
