@@ -2,14 +2,20 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 /**
- * Every screen state an engineer meets on the demo page, with the simulator playing the host: each
+ * Every screen state an engineer meets: on the demo page, with the simulator playing the host, each
  * route of each family, each tab panel, the open option dialog, the temperature pop-up, the control
- * submenu and a help topic. The accessibility scan, the touch-target check and `npm run screenshots`
- * all walk this one list.
+ * submenu and a help topic; the scenarios' faults, a refused update and a link gone quiet; the
+ * traffic console's form; and the phone page opened with no bridge. The accessibility scan, the
+ * touch-target check and `npm run screenshots` all walk this one list.
  */
 export interface View {
-  /** `<family>-<screen>` for a route as it opens (`shell-` for the start-up screens), then any state. */
+  /**
+   * `<family>-<screen>` for a route as it opens (`shell-` for the start-up screens), then any state;
+   * `nobridge-` before it on the phone page without a bridge.
+   */
   readonly name: string;
+  /** The page and its query, beside the demo page: `demo.html?scenario=fault`, `index.html`. */
+  readonly page: string;
   readonly hash: string;
   /** Simulated time to let pass before looking: the host's first data, the opening motions. */
   readonly settle: number;
@@ -35,6 +41,8 @@ const SPLASH_MS = 5000;
 /** A fixed start, so that the simulated values and the screenshots come out the same on every run. */
 export const CLOCK_START = new Date('2025-06-02T09:00:00+09:00');
 
+const DEMO = 'demo.html';
+const PHONE = 'index.html';
 const TAB_NAMES = ['outdoor', 'indoor', 'mcu'] as const;
 const TABBED: Readonly<Record<string, number>> = { datamonitor: 3, installmonitor: 2 };
 
@@ -61,18 +69,102 @@ function viewsOf({ key, hashes }: Route): View[] {
     const name = `${family}-${key}`;
     const settle = key === 'splash' ? SPLASH_MS : SETTLE_MS;
     const tabs = Array.from({ length: TABBED[key] ?? 0 }, (_, i) => i).slice(1);
+    const page = DEMO;
     return [
-      { name, hash, settle },
+      { name, page, hash, settle },
       // A panel exists only where the screen has its tab: the MCU panel is Kesto S over Vessa's.
       ...tabs
         .filter((i) => i < 2 || family === 'vessa')
-        .map((i) => ({ name: `${name}-${TAB_NAMES[i]}`, hash, settle, act: tab(i) })),
-      ...(STATES[key] ?? []).map(({ state, act }) => ({ name: `${name}-${state}`, hash, settle, act })),
+        .map((i) => ({ name: `${name}-${TAB_NAMES[i]}`, page, hash, settle, act: tab(i) })),
+      ...(STATES[key] ?? []).map(({ state, act }) => ({ name: `${name}-${state}`, page, hash, settle, act })),
     ];
   });
 }
 
-export const VIEWS: readonly View[] = ROUTES.flatMap(viewsOf);
+/** The demo's scenarios where they show: faults, a refused update, a link gone quiet. */
+const SCENARIO_VIEWS: readonly View[] = [
+  ...['vessa', 'kestos'].flatMap((family): View[] => [
+    {
+      name: `${family}-datamonitor-fault`,
+      page: `${DEMO}?scenario=fault`,
+      hash: `#/${family}/datamonitor`,
+      settle: SETTLE_MS,
+    },
+    {
+      name: `${family}-datamonitor-indoor-fault`,
+      page: `${DEMO}?scenario=fault`,
+      hash: `#/${family}/datamonitor`,
+      settle: SETTLE_MS,
+      act: tab(1),
+    },
+  ]),
+  {
+    name: 'vessa-unitcontrol-fault',
+    page: `${DEMO}?scenario=fault`,
+    hash: '#/vessa/unitcontrol',
+    settle: SETTLE_MS,
+  },
+  {
+    name: 'vessa-download_select-refused',
+    page: `${DEMO}?scenario=refused`,
+    hash: '#/vessa/download_select',
+    settle: 2000,
+    act: async (page) => {
+      await page.locator('#checked_odu_0').check();
+      await page.getByRole('button', { name: '쓰기', exact: true }).click();
+    },
+  },
+  // The host falls silent 4 s in: by 12 s the chip has counted for a few seconds.
+  {
+    name: 'vessa-datamonitor-stale',
+    page: `${DEMO}?scenario=dropout`,
+    hash: '#/vessa/datamonitor',
+    settle: 12_000,
+  },
+  {
+    name: 'trell-datamonitor-stale',
+    page: `${DEMO}?scenario=dropout`,
+    hash: '#/trell/datamonitor',
+    settle: 12_000,
+  },
+];
+
+/** The traffic console with its call-in form open and scrolled to its end, where "호출" stands. */
+const CONSOLE_VIEWS: readonly View[] = [
+  {
+    name: 'vessa-datamonitor-console',
+    page: `${DEMO}?console`,
+    hash: '#/vessa/datamonitor',
+    settle: SETTLE_MS,
+    act: async (page) => {
+      await page.locator('.console-form summary').click();
+      await page.locator('.console-form').evaluate((form) => (form.scrollTop = form.scrollHeight));
+    },
+  },
+];
+
+/** The phone page as a failed injection leaves it: no bridge, every screen saying so. */
+const NO_BRIDGE_VIEWS: readonly View[] = [
+  ['shell', '#/select'],
+  ['vessa', '#/vessa/menu'],
+  ['vessa', '#/vessa/datamonitor'],
+  ['vessa', '#/vessa/commtest'],
+  ['eco', '#/eco/optionwriting'],
+  ['kestos', '#/kestos/menu'],
+  ['trell', '#/trell/datamonitor'],
+].map(([family, hash]) => ({
+  name: `nobridge-${family}-${hash?.split('/').pop()}`,
+  page: PHONE,
+  hash: hash ?? '',
+  settle: SETTLE_MS,
+}));
+
+export const VIEWS: readonly View[] = [
+  ...ROUTES.flatMap(viewsOf),
+  ...SCENARIO_VIEWS,
+  ...CONSOLE_VIEWS,
+  ...NO_BRIDGE_VIEWS,
+];
 
 /** Lets `ms` of simulated time pass, then holds every motion where it stands at that moment. */
 async function settle(page: Page, ms: number): Promise<void> {
@@ -85,12 +177,15 @@ async function settle(page: Page, ms: number): Promise<void> {
   }, ms);
 }
 
-/** Opens the view on `page` (clock not yet installed) from the demo page at `demo`, and brings it to rest. */
-export async function openView(page: Page, demo: string, view: View): Promise<void> {
+/**
+ * Opens the view on `page` (clock not yet installed) from its page beside `base` (a page of the
+ * build, or its folder), and brings it to rest.
+ */
+export async function openView(page: Page, base: string, view: View): Promise<void> {
   // The clock stands still but for the time let pass on purpose, however long loading takes.
   await page.clock.install({ time: CLOCK_START.getTime() - 1000 });
   await page.clock.pauseAt(CLOCK_START);
-  await page.goto(new URL(view.hash, demo).href);
+  await page.goto(new URL(view.page + view.hash, base).href);
   await settle(page, view.settle);
   if (!view.act) return;
   await view.act(page);

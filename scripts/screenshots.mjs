@@ -1,7 +1,7 @@
 // Writes docs/screens/<view>.png at 412 x 915: every view of e2e/views.ts (each route of each family,
-// its tabs, dialogs and the pop-up) on the demo build, with the simulator playing the host on a fixed
-// clock, so that the same screens give the same pictures. The views and the browser are the browser
-// tests' own, loaded through Vite.
+// its tabs, dialogs and the pop-up, the scenarios, the console; the phone page without a bridge) on
+// the two builds, with the simulator playing the host on a fixed clock, so that the same screens give
+// the same pictures. The views and the browser are the browser tests' own, loaded through Vite.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,8 @@ const VIEWPORT = { width: 412, height: 915 };
 const PARALLEL = 6;
 
 const dist = mkdtempSync(join(tmpdir(), 'screens-'));
+// The phone page first: the demo build adds its page beside it.
+await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dist } });
 await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: dist } });
 const server = await createServer({
   root,

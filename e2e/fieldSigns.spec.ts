@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+import { test, expect, PROTOCOL, callIn } from './fixtures';
+
+/**
+ * What tells an engineer in the field what to trust, at each phone size: the notice of a page with
+ * no bridge, faults and failures drawn apart, a freshness sign that agrees with itself, a console
+ * that works on a phone, and the English screens speaking English throughout.
+ */
+const SIZES = [
+  { size: '412x915', viewport: { width: 412, height: 915 } },
+  { size: '360x640', viewport: { width: 360, height: 640 } },
+  { size: '915x412', viewport: { width: 915, height: 412 } },
+] as const;
+
+const HASHES = PROTOCOL.routes.flatMap((route) => route.hashes);
+const START = new Date('2025-06-02T09:00:00+09:00');
+
+/** The controls and value cells on the page that `selector`'s box overlaps, by a readable name. */
+function covered(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const box = document.querySelector(sel)?.getBoundingClientRect();
+    if (!box) return [`no ${sel}`];
+    const targets = document.querySelectorAll<HTMLElement>(
+      '#app :is(button, input, select, [role="tab"], td[id], dd[id], output[id], .lamp)',
+    );
+    return [...targets]
+      .filter((el) => el.getClientRects().length > 0 && !(el as HTMLButtonElement).disabled)
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return (
+          r.left < box.right - 1 && r.right > box.left + 1 && r.top < box.bottom - 1 && r.bottom > box.top + 1
+        );
+      })
+      .map((el) => `${el.localName}#${el.id}.${el.className} "${el.textContent.trim().slice(0, 16)}"`);
+  }, selector);
+}
+
+/** The drawn style that tells a cell apart: weight, colour, background, outline, the mark before it. */
+function look(page: Page, id: string): Promise<string[]> {
+  return page.locator(`#${id}`).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [
+      s.fontWeight,
+      s.color,
+      s.backgroundColor,
+      s.outlineStyle,
+      getComputedStyle(el, '::before').content,
+    ];
+  });
+}
+
+for (const { size, viewport } of SIZES) {
+  test.describe(`at ${size}`, () => {
+    test.use({ viewport });
+
+    test('the phone page without a bridge says so on every route, in view, over nothing', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('index.html');
+      for (const hash of HASHES) {
+        await page.evaluate((h) => (location.hash = h), hash);
+        await page.clock.runFor(3000);
+        const first = page.locator('.link-notice:visible, .link-badge:visible').first();
+        await expect(first, hash).toBeInViewport();
+        await expect(first, hash).toHaveText(/^(앱 연결 없음|No app link)$/);
+        expect(await first.evaluate((el) => el.closest('[id]:not(#app)')?.id ?? null), hash).toBeNull();
+        const which = (await first.evaluate((el) => el.classList.contains('link-badge')))
+          ? '.link-badge'
+          : '.link-notice';
+        expect(await covered(page, which), hash).toEqual([]);
+      }
+    });
+
+    test('the demo and a page with a bridge show no notice', async ({ page }) => {
+      await page.addInitScript(() => Object.assign(window, { android: { callAndroid: () => undefined } }));
+      for (const base of ['demo.html', 'index.html'])
+        for (const hash of ['#/select', '#/vessa/menu', '#/vessa/datamonitor', '#/kestos/menu']) {
+          await page.goto(base + hash);
+          await expect(page.locator('.link-notice, .link-badge'), base + hash).toHaveCount(0);
+        }
+    });
+
+    test('fault: E201 is drawn unlike the 0 beside it, its column edged; a stopped unit unlike a running one', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('?scenario=fault#/vessa/datamonitor');
+      await page.clock.runFor(3000);
+      await expect(page.locator('#td_odu_sub1_error')).toHaveText('E201');
+      await expect(page.locator('#td_odu_main_error')).toHaveText('0');
+      const [fault, normal] = [await look(page, 'td_odu_sub1_error'), await look(page, 'td_odu_main_error')];
+      // Not by colour alone: the weight, the box and the mark differ too.
+      expect(Number(fault[0])).toBeGreaterThan(Number(normal[0]));
+      expect(fault[3]).not.toBe(normal[3]);
+      expect(fault[4]).not.toBe(normal[4]);
+      expect(fault[1]).not.toBe(normal[1]);
+      await expect(page.locator('#td_odu_sub1_hpress')).toHaveClass(/fault-column/);
+      await expect(page.locator('#td_odu_main_hpress')).not.toHaveClass(/fault-column/);
+      for (const id of ['td_odu_error_unit', 'td_odu_error_code'])
+        await expect(page.locator(`#${id}`)).toHaveClass(/\bfault\b/);
+      await page.getByRole('tab').nth(1).click();
+      await expect(page.locator('#td_idu_4_op')).toHaveText('정지');
+      const [stopped, running] = [await look(page, 'td_idu_4_op'), await look(page, 'td_idu_3_op')];
+      expect(stopped[2]).not.toBe(running[2]);
+      expect(stopped[4]).not.toBe(running[4]);
+    });
+
+    test('a stale screen: lamps dimmed with their pictures kept, the chip at 14 px moving nothing', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('?scenario=dropout#/vessa/datamonitor');
+      await page.clock.runFor(4500);
+      const layout = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.dm-panel:not([hidden]) :is(.title-bar, h1, td, dd, .lamp)')].map(
+            (el) => JSON.stringify(el.getBoundingClientRect()),
+          ),
+        );
+      const pictures = () =>
+        page.locator('.lamp').evaluateAll((lamps) => lamps.map((l) => (l as HTMLElement).dataset.picture));
+      const before = await layout();
+      const shown = await pictures();
+      const chip = page.locator('.title-bar .freshness').first();
+      await expect(chip).toBeHidden();
+      await page.clock.runFor(6000);
+      await expect(chip).toBeVisible();
+      expect(await layout()).toEqual(before);
+      expect(await pictures()).toEqual(shown);
+      expect(await chip.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(
+        14,
+      );
+      expect(await covered(page, '.dm-panel:not([hidden]) .freshness')).toEqual([]);
+      const opacity = await page
+        .locator('#LED_RX_ODU')
+        .evaluate((el) => Number(getComputedStyle(el).opacity));
+      expect(opacity).toBeLessThan(1);
+      await page.clock.runFor(8000);
+      await expect(chip).toBeHidden();
+      expect(await page.locator('#LED_RX_ODU').evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(
+        1,
+      );
+    });
+
+    test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
+      await page.clock.install({ time: START });
+      await page.goto('?scenario=refused#/vessa/download_select');
+      await page.clock.runFor(2000);
+      await page.locator('#checked_odu_0').check();
+      await page.getByRole('button', { name: '쓰기', exact: true }).click();
+      await page.clock.runFor(100);
+      const log = page.locator('#p_system_log');
+      await expect(log).toHaveText('LOG: 유닛 1대에 이미지 전송 시작');
+      await expect(log).not.toHaveClass(/failed/);
+      const plain = await look(page, 'p_system_log');
+      await page.clock.runFor(1400);
+      await expect(log).toHaveText(/^LOG: 업데이트 실패 \(오류 E-51\)/);
+      await expect(log).toHaveClass(/failed/);
+      const failed = await look(page, 'p_system_log');
+      expect(failed[2]).not.toBe(plain[2]);
+      expect(failed[4]).not.toBe(plain[4]);
+    });
+
+    test('the console: "호출" in reach at the form\'s end, lines wrapped between arguments, the tab over nothing', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => Object.assign(window, { android: { callAndroid: () => undefined } }));
+      await page.goto('index.html?console#/vessa/datamonitor');
+      await page.locator('.console-form summary').click();
+      await page.locator('.console-form').evaluate((form) => (form.scrollTop = form.scrollHeight));
+      const call = page.getByRole('button', { name: '호출', exact: true });
+      await expect(call).toBeInViewport();
+      const box = await call.boundingBox();
+      if (!box) throw new Error('no 호출');
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.textContent,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit).toBe('호출');
+
+      await callIn(page, 'inputData_monitor_indoor', 12, 'intemp', '44.25');
+      await callIn(page, 'inputData_monitor_outdoor', 'sub1', 'saturationHpress', '-12.75');
+      await page.waitForTimeout(300);
+      // Each run of a line shorter than the list stands on one line.
+      const split = await page.locator('.console-lines li span').evaluateAll((runs) =>
+        runs
+          .filter((run) => run.getBoundingClientRect().width < (run.closest('ol')?.clientWidth ?? 0) - 12)
+          .filter((run) => run.getClientRects().length > 1 || run.getBoundingClientRect().height > 24)
+          .map((run) => run.textContent),
+      );
+      expect(split).toEqual([]);
+
+      await page.getByRole('button', { name: '콘솔 닫기' }).click();
+      for (const hash of [
+        '#/vessa/datamonitor',
+        '#/vessa/optionwriting',
+        '#/vessa/menu',
+        '#/vessa/unitcontrol',
+      ]) {
+        await page.evaluate((h) => (location.hash = h), hash);
+        // The menu's items have flown in by then.
+        await page.waitForTimeout(hash.endsWith('menu') ? 2600 : 600);
+        await page.evaluate(() => {
+          for (const el of document.querySelectorAll('#app *'))
+            if (el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
+          window.scrollTo(0, document.documentElement.scrollHeight);
+        });
+        expect(await covered(page, '.console-tab'), hash).toEqual([]);
+      }
+    });
+  });
+}
+
+test.describe('the test-run report with its bar full', () => {
+  test.use({ recorder: true });
+  test('shows no chip and greys nothing, however long the host stays silent', async ({ page }) => {
+    await page.clock.install({ time: START });
+    await page.goto('#/vessa/autotest');
+    await callIn(page, 'inputData_monitor_autotest', 'sub1', 'safe', '이상 E201');
+    await callIn(page, 'inputData_atr_process', 100);
+    await page.clock.runFor(30_000);
+    await expect(page.locator('.freshness')).toBeHidden();
+    await expect(page.locator('.screen')).not.toHaveClass(/stale/);
+    await callIn(page, 'inputData_atr_process', 40);
+    await page.clock.runFor(6000);
+    await expect(page.locator('.freshness')).toHaveText('수신 없음 6초');
+  });
+});
+
+test.describe('KestoS and Trell speak English in what the tool adds', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const family of ['kestos', 'trell']) {
+    test(`${family}: the simulator, the quiet link and the trend panel; nothing Korean beyond the screen's own`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto(`?scenario=dropout#/${family}/datamonitor`);
+      await page.clock.runFor(10_000);
+      await expect(page.locator('.host-mark').first()).toHaveText('Simulator');
+      await expect(page.locator('.freshness').first()).toHaveText(/^No data \d+ s$/);
+      await page.clock.runFor(10_000);
+      await page
+        .locator('tr:has(#td_odu_main_outtemp) .trend-open, tr:has(#td_odu_main_hpress) .trend-open')
+        .first()
+        .click();
+      await page.clock.runFor(500);
+      await expect(page.locator('.trend-head h2')).toHaveText('Trend');
+      await expect(page.locator('.trend-pause')).toHaveText('Pause');
+      await expect(page.locator('.trend .csv-save')).toHaveText('Save CSV');
+      await expect(page.locator('.trend-legend').first()).toContainText('Now');
+    });
+  }
+
+  test('trell: no value broken inside a word at 360 px', async ({ page }) => {
+    await page.clock.install({ time: START });
+    await page.goto('#/trell/datamonitor');
+    await page.clock.runFor(3000);
+    await expect(page.locator('#td_odu_main_deop')).toHaveText('Normal');
+    const broken = await page.locator('.dm-outdoor td').evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const text = cell.firstChild;
+        if (!text?.textContent) return [];
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        // A word alone on its line(s): more than one line box means it broke inside itself.
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return !/\s/.test(text.textContent) && lines.size > 1 ? [`${cell.id} "${text.textContent}"`] : [];
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
+});
