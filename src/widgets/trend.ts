@@ -55,13 +55,27 @@ export function mmss(ms: number): string {
   return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
 }
 
+/** The share of the height kept free above the highest value and below the lowest. */
+const MARGIN = 0.05;
+
 /**
- * The line as SVG path data in a W x H box over times t0..t1 and values lo..hi: one column per
- * unit of width, drawn from its lowest to its highest value; a value that is no number, or a
- * silence, lifts the pen.
+ * The height in a box of H for values lo..hi, a margin kept above and below; one value alone stands
+ * in the middle. Worked in halves, so that no finite values overflow (1e308 less -1e308 would).
+ */
+export function heightOf(lo: number, hi: number): (v: number) => number {
+  const half = hi / 2 - lo / 2;
+  const share = (v: number): number => (half > 0 ? (v / 2 - lo / 2) / half : 0.5);
+  return (v) => H - ((share(v) + MARGIN) / (1 + 2 * MARGIN)) * H;
+}
+
+/**
+ * The line as SVG path data in a W x H box over times t0..t1 and values lo..hi (its lowest and
+ * highest, a margin added): one column per unit of width, drawn from its lowest to its highest
+ * value; a value that is no number, or a silence, lifts the pen.
  */
 export function pathOf(line: LineData, t0: number, t1: number, lo: number, hi: number): string {
-  const y = (v: number): string => (H - ((v - lo) / (hi - lo || 1)) * H).toFixed(1);
+  const height = heightOf(lo, hi);
+  const y = (v: number): string => height(v).toFixed(1);
   let d = '';
   let pen = false;
   let col = -1;
@@ -337,8 +351,7 @@ export class TrendPanel {
     chart.lo.textContent = empty ? '' : String(lo);
     if (empty) [lo, hi] = [0, 1];
     this.changed = false;
-    const margin = (hi - lo) * 0.05 || 1;
-    for (const s of chart.series) s.path.setAttribute('d', pathOf(s, t0, t1, lo - margin, hi + margin));
+    for (const s of chart.series) s.path.setAttribute('d', pathOf(s, t0, t1, lo, hi));
     const step = (STEPS.find((s) => (t1 - t0) / 1000 / s <= 4) ?? 3600) * 1000;
     const ticks: HTMLElement[] = [];
     for (let t = Math.ceil((t0 - opened) / step) * step; t <= t1 - opened; t += step) {

@@ -236,6 +236,27 @@ describe('trends on the cycle-information monitor', () => {
     vi.unstubAllGlobals();
   });
 
+  it.each([
+    [
+      'the largest finite values either way',
+      ['1e308', '-1e308', '1.7976931348623157e308', '-1.7976931348623157e308'],
+    ],
+    ['one huge value among small ones', ['1', '2', '1e308', '3']],
+    ['the smallest steps apart', ['5e-324', '1e-323', '0']],
+  ])('draws %s, every point within the chart', async (_, values) => {
+    for (const v of values) {
+      outdoor('main', 'hpress', v);
+      await wait(100);
+    }
+    tapLabel('고압 센서');
+    await t.settle();
+    const d = paths()[0] ?? '';
+    const ys = [...d.matchAll(/[ML][\d.]+ (-?[\d.]+)/g)].map((m) => Number(m[1]));
+    expect(ys.length).toBeGreaterThan(0);
+    for (const y of ys) expect(y >= 0 && y <= 100, `${y} in ${d}`).toBe(true);
+    expect(d).not.toMatch(/NaN|Infinity/);
+  });
+
   it('closes with its x or the system back', async () => {
     tapLabel('고압 센서');
     await t.settle();
