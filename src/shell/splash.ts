@@ -17,6 +17,17 @@ const LETTER_FRAMES: Keyframe[] = [
   { opacity: 1, color: '#fff', textShadow: `${GLOW(2)}, 1px 2px 2px rgba(0, 0, 0, 0.7)` },
 ];
 
+const LETTER = /\P{M}\p{M}*/gu;
+
+/**
+ * The letters a name is revealed by: each character with the marks that combine with it. Not
+ * `Intl.Segmenter`, whose first use loads its break rules: tens of milliseconds before the first
+ * screen of the app on a phone.
+ */
+export function lettersOf(name: string): string[] {
+  return name.match(LETTER) ?? [];
+}
+
 interface SplashParts {
   readonly content: HTMLElement;
   readonly logo: HTMLElement;
@@ -28,9 +39,7 @@ function build(ctx: ScreenContext, maker: string): SplashParts {
     class: 'splash-logo',
     attrs: { src: logoUrl, alt: '', width: '240', height: '320' },
   });
-  const letters = Array.from(new Intl.Segmenter().segment(maker), ({ segment }) =>
-    h('span', { class: 'splash-letter', text: segment }),
-  );
+  const letters = lettersOf(maker).map((letter) => h('span', { class: 'splash-letter', text: letter }));
   const content = h('div', { class: 'splash-content' }, logo, h('p', { class: 'splash-maker' }, ...letters));
   ctx.root.append(content);
   return { content, logo, letters };
