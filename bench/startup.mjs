@@ -151,14 +151,13 @@ export async function benchStartup(html, routes) {
             } else limit.push((await sample(browser, `${server.url}limit/${i}`, rate, false)).fcp);
           }
         }
-        const p = median(page);
-        const l = median(limit);
         out.push({
           hash: route.hash,
           rate,
-          page: p,
-          limit: l,
-          ratio: p / l,
+          page: median(page),
+          limit: median(limit),
+          // Each round's two ran one right after the other: their ratio is steadier on a shared machine.
+          ratio: median(page.map((p, round) => p / limit[round])),
           registered: registered.length === SAMPLES ? median(registered) : null,
         });
       }
