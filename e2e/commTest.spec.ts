@@ -36,7 +36,8 @@ test.describe('communication check against the simulator', () => {
 test.describe('communication check with the host', () => {
   test.use({ recorder: true });
 
-  test('registers, shows entries as text with the newest in view, and starts afresh at the 301st', async ({
+  // The 300-entry rule is the screen test's; here, what only a browser shows.
+  test('registers, shows entries as text with the newest in view, and clears', async ({
     page,
     sent,
   }) => {
@@ -46,13 +47,12 @@ test.describe('communication check with the host', () => {
     const logText = (): Promise<string> => log.evaluate((el) => el.textContent);
     await callIn(page, 'inputData_monitor_comm', '<img src=x onerror=alert(1)>');
     await expect.poll(logText).toBe('\n<img src=x onerror=alert(1)>');
-    for (let i = 2; i <= 300; i++) await callIn(page, 'inputData_monitor_comm', `R${i}`);
-    await expect.poll(logText).toMatch(/\nR300$/);
+    for (let i = 2; i <= 60; i++) await callIn(page, 'inputData_monitor_comm', `R${i}`);
+    await expect.poll(logText).toMatch(/\nR60$/);
+    expect(await log.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await expect
       .poll(() => log.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
       .toBeLessThanOrEqual(1);
-    await callIn(page, 'inputData_monitor_comm', 'R301');
-    await expect.poll(logText).toBe('\nR301');
     await callIn(page, 'setDisplayClear');
     await expect.poll(logText).toBe('');
     await page.getByRole('button', { name: '화면 지우기' }).click();

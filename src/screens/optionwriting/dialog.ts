@@ -2,8 +2,8 @@ import { h } from '../../ui/dom';
 import type { ScreenContext } from '../../core/context';
 import { ENTRY_LENGTH } from './contract';
 
-export const DIALOG_TITLE = 'Tarvik.V2';
-export const DIALOG_PROMPT = '페이지 숫자를 제외한 5자리 숫자를 입력하세요';
+const DIALOG_TITLE = 'Tarvik.V2';
+const DIALOG_PROMPT = '페이지 숫자를 제외한 5자리 숫자를 입력하세요';
 
 /** One page's modal entry dialog. Its entry keeps what was typed while the screen is open. */
 export interface PageDialog {

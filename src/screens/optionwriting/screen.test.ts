@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness, insertText, typeKeys } from '../../../test/harness';
 import { callInNames } from '../../contract';
-import { LABELS } from './screen';
-import { DIALOG_PROMPT, DIALOG_TITLE } from './dialog';
-import { COLUMNS, PAGES, codeField, contract } from './contract';
+import { contract } from './contract';
+
+const LABELS = { selectAll: '모두 선택', deselectAll: '선택 해제', write: '옵션쓰기' };
+const PAGES = [0, 1, 2, 3];
+const codeField = (page: number): string => `proTd${page}`;
+/** The columns after the address, in order. */
+const OPTION_FIELDS = ['model', 'productoption', 'installoption1', 'installoption2'];
 
 const CALL = callInNames(contract);
 const { commands } = contract;
@@ -58,9 +62,13 @@ describe('opening', () => {
     await t.settle();
     expect(t.text('p_system_log')).toBe('Process Log: ');
     expect(PAGES.map((page) => t.text(codeField(page)))).toEqual(['0', '1', '2', '3']);
-    expect([...document.querySelectorAll('.unit-table thead th')].map((th) => th.textContent)).toEqual(
-      COLUMNS.map((column) => column.label),
-    );
+    expect([...document.querySelectorAll('.unit-table thead th')].map((th) => th.textContent)).toEqual([
+      '주소',
+      '모델',
+      '제품 옵션',
+      '설치 옵션1',
+      '설치 옵션2',
+    ]);
     expect(rowIds()).toEqual([]);
   });
 
@@ -112,7 +120,7 @@ describe('row growth', () => {
     await t.settle();
     expect(rowIds()).toEqual(['td_idu_2_addr', 'td_idu_0_addr']);
     expect(t.text('td_idu_2_addr')).toBe('___20.1.17');
-    expect(COLUMNS.slice(1).map((c) => t.text(`td_idu_2_${c.field}`))).toEqual(['', '', '', '']);
+    expect(OPTION_FIELDS.map((field) => t.text(`td_idu_2_${field}`))).toEqual(['', '', '', '']);
   });
 
   it('moves an index reported with a new address in place, keeping its tick', async () => {
@@ -149,7 +157,7 @@ describe('unit cells', () => {
     expect(box(0).checked).toBe(true);
   });
 
-  it.each(COLUMNS.slice(1).map((c) => c.field))('writes field %s as text', async (field) => {
+  it.each(OPTION_FIELDS)('writes field %s as text', async (field) => {
     await units(1);
     t.callIn(CALL.inputData_installmonitor_indoor, '0', field, '<i>0A1</i>');
     await t.settle();
@@ -226,8 +234,10 @@ describe('page dialogs', () => {
     await tap(codeField(page));
     expect(t.sent).toEqual([commands.typingStarts.text()]);
     expect(dialog(page).open).toBe(true);
-    expect(dialog(page).querySelector('h2')?.textContent).toBe(DIALOG_TITLE);
-    expect(dialog(page).querySelector('.page-prompt')?.textContent).toBe(`${page}${DIALOG_PROMPT}`);
+    expect(dialog(page).querySelector('h2')?.textContent).toBe('Tarvik.V2');
+    expect(dialog(page).querySelector('.page-prompt')?.textContent).toBe(
+      `${page}페이지 숫자를 제외한 5자리 숫자를 입력하세요`,
+    );
     expect(dialog(page).querySelector('.page-prompt b')?.textContent).toBe(String(page));
     expect(entry(page).labels?.[0]?.textContent).toContain(String(page));
   });

@@ -13,7 +13,7 @@ import { COLUMNS, PAGES, codeField, contract } from './contract';
 export const TITLE = '옵션 쓰기: 실내기';
 export const CAPTION = '제품 & 설치 옵션 코드';
 
-export const LABELS = {
+const LABELS = {
   selectAll: '모두 선택',
   deselectAll: '선택 해제',
   write: '옵션쓰기',

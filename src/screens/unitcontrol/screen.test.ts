@@ -4,10 +4,12 @@ import { hostMemory } from '../../sim/hostMemory';
 import { script } from './sim';
 import type { SimLink } from '../../sim/link';
 import { callInNames } from '../../contract';
-import { ADDRESS_STEPS, PAUSE_MS } from './screen';
-import { COLUMNS, MODE_BUTTONS, TABLE, contract, settempText } from './contract';
+import { contract, settempText } from './contract';
 
 const CALL = callInNames(contract);
+/** The pause after each unit's command of an indoor-unit action. */
+const PAUSE_MS = 200;
+const TABLE = 'table_optionwriting_indoor';
 
 const t = harness();
 
@@ -56,7 +58,7 @@ describe('opening', () => {
     expect(t.text('gLevel_value')).toBe('18');
     expect((t.el('temp_popup') as HTMLDialogElement).open).toBe(false);
     const headings = [...t.el(TABLE).querySelectorAll('thead th')].map((th) => th.textContent);
-    expect(headings).toEqual(COLUMNS.map((c) => c.label));
+    expect(headings).toEqual(['주소', '모델', '운전', '실내온도', '설정온도', '풍속']);
   });
 
   it('sends control_idu_98 one second after opening with no unit listed, and only then', async () => {
@@ -82,26 +84,31 @@ describe('the outdoor-unit buttons', () => {
 });
 
 describe('indoor-unit actions', () => {
-  it.each(MODE_BUTTONS)(
-    '$label commands each ticked unit in index order with a pause after each',
-    async ({ label, value }) => {
-      await openSettled();
-      listUnits(3, [2, 0, 1]);
-      tick(2, 0);
-      t.tap(t.button(label));
-      expect(t.sent).toEqual([`control_mode_${value}_idu_0`]);
-      await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
-      expect(t.sent).toEqual([`control_mode_${value}_idu_0`]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(t.sent).toEqual([`control_mode_${value}_idu_0`, `control_mode_${value}_idu_2`]);
-      await vi.advanceTimersByTimeAsync(PAUSE_MS);
-      expect(t.sent).toEqual([
-        `control_mode_${value}_idu_0`,
-        `control_mode_${value}_idu_2`,
-        'page_unitcontrol',
-      ]);
-    },
-  );
+  it.each([
+    ['켜기', 'on'],
+    ['끄기', 'off'],
+    ['자동', 'auto'],
+    ['냉방', 'cool'],
+    ['Fan', 'fan'],
+    ['제습', 'dry'],
+    ['난방', 'heat'],
+  ])('%s commands each ticked unit in index order with a pause after each', async (label, value) => {
+    await openSettled();
+    listUnits(3, [2, 0, 1]);
+    tick(2, 0);
+    t.tap(t.button(label));
+    expect(t.sent).toEqual([`control_mode_${value}_idu_0`]);
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
+    expect(t.sent).toEqual([`control_mode_${value}_idu_0`]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.sent).toEqual([`control_mode_${value}_idu_0`, `control_mode_${value}_idu_2`]);
+    await vi.advanceTimersByTimeAsync(PAUSE_MS);
+    expect(t.sent).toEqual([
+      `control_mode_${value}_idu_0`,
+      `control_mode_${value}_idu_2`,
+      'page_unitcontrol',
+    ]);
+  });
 
   it('holds taps and call-ins that arrive during an action until its closing page_unitcontrol', async () => {
     await openSettled();
@@ -223,7 +230,7 @@ describe('address entry', () => {
 
   it('offers exactly the four step buttons, and the entry cannot be typed into', async () => {
     await openSettled();
-    for (const { label } of ADDRESS_STEPS) expect(t.button(label)).toBeTruthy();
+    for (const label of ['+10', '-10', '+1', '-1']) expect(t.button(label)).toBeTruthy();
     expect(t.el('set_address').tagName).not.toBe('INPUT');
   });
 });
@@ -258,7 +265,8 @@ describe('unit list', () => {
     expect(rows.map((r) => r.querySelector('input')?.id)).toEqual(['checked_idu_7', 'checked_idu_2']);
     expect(t.text('td_idu_7_addr')).toBe('___20.0.8');
     expect((t.el('checked_idu_7') as HTMLInputElement).checked).toBe(false);
-    for (const { field } of COLUMNS.slice(1)) expect(t.text(`td_idu_7_${field}`)).toBe('');
+    for (const field of ['model', 'op', 'intemp', 'settemp', 'fanspeed'])
+      expect(t.text(`td_idu_7_${field}`)).toBe('');
   });
 
   it('adds one row for a unit reported twice, and moves the row in place for a new address', async () => {
@@ -307,7 +315,7 @@ describe('unit list', () => {
     t.callIn(CALL.del_row, 'table_optionwriting_indoor');
     const table = t.el(TABLE);
     expect(table.querySelectorAll('tbody tr')).toHaveLength(0);
-    expect(table.querySelectorAll('thead th')).toHaveLength(COLUMNS.length);
+    expect(table.querySelectorAll('thead th')).toHaveLength(6);
     t.tap(t.button('켜기'));
     expect(t.sent).toEqual(['control_idu_98']);
     // tracking stays on: the same unit comes back as a new row

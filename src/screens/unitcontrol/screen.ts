@@ -39,7 +39,7 @@ const OP_FIELD = 'op';
 const { commands } = contract;
 
 /** Address entry steps; a step that would leave 0 to 63 does nothing. */
-export const ADDRESS_STEPS = [
+const ADDRESS_STEPS = [
   { label: '+10', delta: 10 },
   { label: '-10', delta: -10 },
   { label: '+1', delta: 1 },
