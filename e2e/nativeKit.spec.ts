@@ -124,6 +124,45 @@ test.describe('hostile texts through the kit', () => {
   });
 });
 
+test.describe('the queries through the kit', () => {
+  test("answer from the page, and the kit reads the ticked units' addresses", async ({ page, sent }) => {
+    const report = [
+      ['inputData_numofoutdoor', 'main', 2, 0, 0, 0],
+      ['inputData_numofoutdoor', 'sub1', 2, 1, 26, 0],
+      ['inputData_numofindoor', 64, 3, 4, 0],
+      ['inputData_numofindoor', 64, 63, 255, 15],
+    ];
+    const { out } = runKit(
+      ['script', 'eco'],
+      [...report, ['getCheckedODU'], ['getCheckedIDU']].map((c) => JSON.stringify(c)),
+    );
+    await page.goto('./#/eco/download_select');
+    await expect.poll(sent).toContain('page_download_select');
+    for (const script of out.slice(0, report.length)) await page.evaluate(script);
+    /** What `evaluateJavascript` hands its callback: the query's value, JSON-encoded. */
+    const ask = async (script: string): Promise<string> => {
+      const value: unknown = await page.evaluate(script);
+      // The WebView hands over "null" for no value, where JSON.stringify gives none.
+      return value === undefined ? 'null' : JSON.stringify(value);
+    };
+    const [odu, idu] = [out.at(-2) ?? '', out.at(-1) ?? ''];
+    const answers = [await ask(odu), await ask(idu)];
+    await page.locator('#checked_odu_1').check();
+    await page.locator('#checked_idu_3').check();
+    await page.locator('#checked_idu_63').check();
+    answers.push(await ask(odu), await ask(idu));
+    const reading = runKit(
+      ['answer', 'eco'],
+      answers.map((answer, i) => JSON.stringify([[i % 2 ? 'getCheckedIDU' : 'getCheckedODU'], answer])),
+    );
+    expect(answers).toEqual(['""', '""', '"_10_00_1a"', '"_20_00_4_20_00_ff"']);
+    expect(reading.out).toEqual(['[]', '[]', '[26]', '[4,255]']);
+    expect(
+      runKit(['answer', 'eco'], ['[["getCheckedODU"],"null"]', '[["getCheckedODU"],"\\"_10_00_01\\""]']).out,
+    ).toEqual(['null', 'null']);
+  });
+});
+
 test.describe("the kit's script mode refuses", () => {
   test('an unknown name, a value of the wrong kind or out of its set, each on its own line', () => {
     const { status, out } = runKit(

@@ -390,16 +390,16 @@ function callInsFile(
   for (const [name, values] of shared) {
     lines.push(...enumLines('', { name, doc: `The ${name.toLowerCase()}s the host names.`, values }), '');
   }
-  const noScope = new SetScope(shared);
   const plain = (object: string, doc: string, entries: readonly CallInEntry[], type: string): void => {
-    lines.push(...comment('', doc), `object ${object} {`);
-    entries.forEach((entry, i) => {
-      const args = typedArgs(entry, null, noScope, null, '');
-      if (i > 0) lines.push('');
-      lines.push(...callInFunction('    ', entry, args, type));
+    const scope = new SetScope(shared);
+    const functions = entries.flatMap((entry, i) => {
+      const args = typedArgs(entry, null, scope, null, object);
       callables.push({ name: entry.name, owner: object, family: null, args, query: false });
+      return [...(i > 0 ? [''] : []), ...callInFunction('    ', entry, args, type)];
     });
-    lines.push('}', '');
+    lines.push(...comment('', doc), `object ${object} {`);
+    for (const def of scope.defs) lines.push(...enumLines('    ', def), '');
+    lines.push(...functions, '}', '');
   };
   plain('Common', 'The call-ins every feature screen offers.', protocol.common.callIns, 'CallIn');
   plain(
@@ -408,7 +408,6 @@ function callInsFile(
     protocol.host.callIns,
     'HostCallIn',
   );
-  if (noScope.defs.length > 0) throw new Error('a closed set outside a screen');
 
   for (const route of protocol.routes) {
     if (!route.families || route.callIns.length + route.queries.length === 0) continue;

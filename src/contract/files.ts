@@ -85,6 +85,7 @@ export const HOST_CALL_INS = {
         name: 'result',
         kind: 'text',
         doc: '"saved", "shared" (saved, and the share sheet offered) or "failed"',
+        values: SAVE_RESULTS,
       },
       { name: 'message', kind: 'text', doc: 'why it failed, or "" (shown as text)' },
     ],

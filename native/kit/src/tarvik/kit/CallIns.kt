@@ -33,6 +33,20 @@ object Common {
  */
 object Host {
     /**
+     * "saved", "shared" (saved, and the share sheet offered) or "failed" (result of setFileSaved)
+     */
+    enum class Result(val wire: String) {
+        SAVED("saved"),
+        SHARED("shared"),
+        FAILED("failed");
+
+        companion object {
+            /** The entry for a value as the wire carries it, or null for any other text. */
+            fun of(wire: String): Result? = values().firstOrNull { it.wire == wire }
+        }
+    }
+
+    /**
      * Names the features of the protocol the host takes, so the page may send their commands; each call replaces the last. Unknown names are ignored. Until it is called the page sends none of them: it saves files by download in a browser and by the clipboard in the app.
      * @param features the features, separated by commas: today only "save_file"
      */
@@ -52,8 +66,8 @@ object Host {
      * @param result "saved", "shared" (saved, and the share sheet offered) or "failed"
      * @param message why it failed, or "" (shown as text)
      */
-    fun setFileSaved(name: String, result: String, message: String): HostCallIn =
-        HostCallIn("setFileSaved", listOf(jsString(name), jsString(result), jsString(message)))
+    fun setFileSaved(name: String, result: Host.Result, message: String): HostCallIn =
+        HostCallIn("setFileSaved", listOf(jsString(name), jsString(result.wire), jsString(message)))
 }
 
 /**

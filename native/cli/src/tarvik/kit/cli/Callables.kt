@@ -18,7 +18,7 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable(null, 1) { a -> Host.setAppVersion(text(a[0], "version")) }
     ),
     "setFileSaved" to listOf(
-        Callable(null, 3) { a -> Host.setFileSaved(text(a[0], "name"), text(a[1], "result"), text(a[2], "message")) }
+        Callable(null, 3) { a -> Host.setFileSaved(text(a[0], "name"), choice(a[1], "result") { Host.Result.of(it) }, text(a[2], "message")) }
     ),
     "inputData_monitor_autotest" to listOf(
         Callable("vessa", 3) { a -> Autotest.Vessa.inputDataMonitorAutotest(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Autotest.Vessa.Field.of(it) }, text(a[2], "value")) },

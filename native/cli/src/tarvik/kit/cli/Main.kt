@@ -18,21 +18,27 @@ import tarvik.kit.jsString
  * - `script [family]`: `["name", ...args]` becomes the script the typed function of that call-in
  *   produces (for the family, if one is named); `["inputData_batch", [[...], ...]]` the batch of them.
  * - `parse`: a command text, JSON-encoded, becomes `{"name", "pattern", "fields"}`, or `{"unknown": text}`.
+ * - `answer [family]`: `[[query, ...args], answer]`, the answer as `evaluateJavascript` hands it over,
+ *   becomes the query's typed reading as JSON (null where the page gave no text).
  *
  * A line that cannot be taken prints `error: ...` in its place; then the exit status is 1.
  */
 fun main(args: Array<String>) {
     val mode = args.getOrNull(0)
     val family = args.getOrNull(1)
-    if (mode !in setOf("script", "parse") || args.size > 2 || (mode == "parse" && family != null)) {
-        System.err.println("usage: native-kit script [vessa|eco|kestos|trell] | native-kit parse")
+    if (mode !in setOf("script", "parse", "answer") || args.size > 2 || (mode == "parse" && family != null)) {
+        System.err.println("usage: native-kit script|answer [vessa|eco|kestos|trell] | native-kit parse")
         System.exit(2)
     }
     val out = BufferedWriter(OutputStreamWriter(FileOutputStream(FileDescriptor.out), Charsets.UTF_8))
     var failed = false
     System.`in`.bufferedReader(Charsets.UTF_8).lineSequence().forEachIndexed { i, line ->
         val answer = try {
-            if (mode == "parse") parseLine(line) else scriptLine(line, family)
+            when (mode) {
+                "parse" -> parseLine(line)
+                "answer" -> answerLine(line, family)
+                else -> scriptLine(line, family)
+            }
         } catch (e: LineError) {
             failed = true
             "error: line ${i + 1}: ${e.message}"
@@ -72,6 +78,23 @@ private fun scriptLine(line: String, family: String?): String {
         is Query<*> -> typed.script
         else -> throw IllegalStateException("no script: $typed")
     }
+}
+
+private fun answerLine(line: String, family: String?): String {
+    val pair = Json.parse(line) as? List<*>
+    val call = pair?.getOrNull(0) as? List<*>
+    val answer = pair?.getOrNull(1) as? String
+    if (pair?.size != 2 || call == null || answer == null) throw LineError("not [[query, ...args], answer]: $line")
+    val query = typedCall(call, family) as? Query<*> ?: throw LineError("${call.firstOrNull()} is no query")
+    return json(query.read(answer))
+}
+
+private fun json(value: Any?): String = when (value) {
+    null -> "null"
+    is String -> jsString(value)
+    is Number -> value.toString()
+    is List<*> -> value.joinToString(",", "[", "]") { json(it) }
+    else -> jsString(value.toString())
 }
 
 /** The call through the first typed function that takes its values; the first refusal otherwise. */
