@@ -160,3 +160,29 @@ describe('file names', () => {
     expect(stampedName('session-vessa', 'session', at)).toBe('session-vessa-20261203-070509.jsonl.gz');
   });
 });
+
+describe('in English, for the KestoS and Trell screens', () => {
+  it('says each step and the host answer in English', async () => {
+    vi.useFakeTimers();
+    t.callIn('setHostFeatures', 'save_file');
+    await saveFile({ name: 'trend-1.csv', content: 'a\r\n' }, say, 'en');
+    t.callIn('setFileSaved', 'trend-1.csv', 'failed', 'disk full');
+    await saveFile({ name: 'trend-2.csv', content: 'a\r\n' }, say, 'en');
+    vi.advanceTimersByTime(10_000);
+    expect(said).toEqual([
+      'Asked the app to save trend-1.csv.',
+      'The app could not save trend-1.csv. disk full',
+      'Asked the app to save trend-2.csv.',
+      'The app did not confirm saving trend-2.csv within 10 s. It may not have been saved.',
+    ]);
+  });
+
+  it('says a copy to the clipboard in English', async () => {
+    window.android = { callAndroid: () => undefined };
+    vi.stubGlobal('navigator', { clipboard: { writeText: () => Promise.resolve() } });
+    expect(await saveFile({ name: 'trend-1.csv', content: 'a,b\r\n' }, say, 'en')).toBe('clipboard');
+    expect(said).toEqual([
+      'This screen cannot save a file, so the CSV was copied to the clipboard. Paste it into a note or a mail.',
+    ]);
+  });
+});

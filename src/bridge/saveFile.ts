@@ -31,6 +31,9 @@ export function stampedName(topic: string, kind: FileKind, ms = Date.now()): str
   return `${topic}-${y}${mo}${d}-${h}${mi}${s}.${FILE_KINDS[kind].extension}`;
 }
 
+/** The language of the messages: Korean, or English on the KestoS and Trell screens. */
+export type SaveLanguage = 'ko' | 'en';
+
 /** What each kind is called in the messages, alone and with its object particle. */
 const NOUNS: Readonly<Record<FileKind, readonly [string, string]>> = {
   csv: ['CSV', 'CSV를'],
@@ -38,8 +41,23 @@ const NOUNS: Readonly<Record<FileKind, readonly [string, string]>> = {
   session: ['세션', '세션을'],
 };
 
+const ENGLISH_NOUNS: Readonly<Record<FileKind, string>> = { csv: 'CSV', json: 'JSON', session: 'session' };
+
 /** The messages of a save, for the kind saved and the file's name. */
-export function saveMessages(kind: FileKind, name: string) {
+export function saveMessages(kind: FileKind, name: string, language: SaveLanguage = 'ko') {
+  if (language === 'en') {
+    const noun = ENGLISH_NOUNS[kind];
+    return {
+      download: `The ${noun} file was downloaded.`,
+      clipboard: `This screen cannot save a file, so the ${noun} was copied to the clipboard. Paste it into a note or a mail.`,
+      failed: `The ${noun} could neither be saved nor copied to the clipboard.`,
+      host: `Asked the app to save ${name}.`,
+      saved: `The app saved ${name}.`,
+      shared: `The app saved ${name} and opened the share sheet.`,
+      refused: `The app could not save ${name}.`,
+      unconfirmed: `The app did not confirm saving ${name} within ${SAVE_ANSWER_MS / 1000} s. It may not have been saved.`,
+    };
+  }
   const [noun, object] = NOUNS[kind];
   return {
     download: `${noun} 파일을 내려받았습니다.`,
@@ -50,11 +68,12 @@ export function saveMessages(kind: FileKind, name: string) {
     shared: `앱이 ${name} 파일을 저장하고 공유 창을 열었습니다.`,
     refused: `앱이 ${name} 파일을 저장하지 못했습니다.`,
     unconfirmed: `앱이 ${SAVE_ANSWER_MS / 1000}초 안에 ${name} 저장을 확인하지 않았습니다. 저장되지 않았을 수 있습니다.`,
-  } as const;
+  };
 }
 
 interface Waiting {
   readonly kind: FileKind;
+  readonly language: SaveLanguage;
   readonly say: (message: string) => void;
   readonly timer: ReturnType<typeof setTimeout>;
 }
@@ -110,11 +129,16 @@ async function copy(text: string): Promise<boolean> {
  * the file goes in that command, and `say` hears the host's answer later (or, after 10 s, that none
  * came); in a browser it downloads; elsewhere it is copied to the clipboard. `say` hears every step.
  * Nothing waits for the host. A name that is no file name is the page's own fault and throws.
+ * The messages speak `language`.
  */
-export async function saveFile(file: SavedFile, say: (message: string) => void): Promise<SaveOutcome> {
+export async function saveFile(
+  file: SavedFile,
+  say: (message: string) => void,
+  language: SaveLanguage = 'ko',
+): Promise<SaveOutcome> {
   const kind = fileKindOf(file.name);
   if (!kind) throw new Error(`not a file name: ${file.name}`);
-  const messages = saveMessages(kind, file.name);
+  const messages = saveMessages(kind, file.name, language);
   if (hostTakes('save_file')) {
     const before = waiting.get(file.name);
     if (before) clearTimeout(before.timer);
@@ -122,7 +146,7 @@ export async function saveFile(file: SavedFile, say: (message: string) => void):
       waiting.delete(file.name);
       say(messages.unconfirmed);
     }, SAVE_ANSWER_MS);
-    waiting.set(file.name, { kind, say, timer });
+    waiting.set(file.name, { kind, language, say, timer });
     say(messages.host);
     callAndroidApk(SAVE_FILE.text(file.name, carried(kind, file.content)));
     return 'host';
@@ -145,7 +169,7 @@ export function setFileSaved(name: unknown, result: unknown, message: unknown): 
   if (!save || text === undefined) return;
   clearTimeout(save.timer);
   waiting.delete(text);
-  const messages = saveMessages(save.kind, text);
+  const messages = saveMessages(save.kind, text, save.language);
   const why = hostText(message)?.trim().slice(0, WHY_MAX);
   if (result === 'saved' || result === 'shared') save.say(messages[result]);
   else save.say(why ? `${messages.refused} ${why}` : messages.refused);

@@ -1,6 +1,6 @@
 import './csvExport.css';
 import { h } from '../ui/dom';
-import { localParts, saveFile, stampedName } from '../bridge/saveFile';
+import { localParts, saveFile, stampedName, type SaveLanguage } from '../bridge/saveFile';
 
 export type CsvCell = string | number | boolean | null | undefined;
 
@@ -49,7 +49,14 @@ export const csvName = (topic: string, ms = Date.now()): string => stampedName(t
  * then. The tap saves at once, not on the screen's event line: the clipboard takes text only while
  * the tap is fresh.
  */
-export function csvButton(file: () => CsvFile, message?: HTMLElement, label = CSV_LABEL): HTMLElement {
+export function csvButton(
+  file: () => CsvFile,
+  message?: HTMLElement,
+  { label, language }: { readonly label: string; readonly language: SaveLanguage } = {
+    label: CSV_LABEL,
+    language: 'ko',
+  },
+): HTMLElement {
   const status = message ?? h('p', { class: 'csv-message', attrs: { role: 'status' } });
   const button = h('button', {
     class: 'csv-save',
@@ -59,7 +66,7 @@ export function csvButton(file: () => CsvFile, message?: HTMLElement, label = CS
       click: () => {
         status.textContent = '';
         const { name, text } = file();
-        void saveFile({ name, content: text }, (message) => (status.textContent = message));
+        void saveFile({ name, content: text }, (message) => (status.textContent = message), language);
       },
     },
   });

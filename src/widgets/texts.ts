@@ -1,4 +1,5 @@
 import type { Family } from '../contract';
+import type { SaveLanguage } from '../bridge/saveFile';
 
 /**
  * The texts the tool shows beyond the screens' own, in the family's language: Korean, and English
@@ -6,6 +7,8 @@ import type { Family } from '../contract';
  * (start-up, model selection) speak Korean.
  */
 export interface Texts {
+  /** The language of the messages the page's own parts say (a save's outcome). */
+  readonly language: SaveLanguage;
   /** The freshness chip: "수신 없음", then the seconds without a call-in. */
   readonly quiet: string;
   readonly seconds: (n: number) => string;
@@ -35,6 +38,7 @@ export interface TrendTexts {
 }
 
 const KOREAN: Texts = {
+  language: 'ko',
   quiet: '수신 없음',
   seconds: (n) => `${n}초`,
   simulator: '시뮬레이터',
@@ -55,6 +59,7 @@ const KOREAN: Texts = {
 };
 
 const ENGLISH: Texts = {
+  language: 'en',
   quiet: 'No data',
   seconds: (n) => `${n} s`,
   simulator: 'Simulator',

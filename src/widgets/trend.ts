@@ -168,7 +168,7 @@ export class TrendPanel {
   private readonly texts: TrendTexts;
 
   constructor(private readonly source: TrendSource) {
-    const { trend, saveCsv, saveSession } = source.texts;
+    const { trend, saveCsv, saveSession, language } = source.texts;
     this.texts = trend;
     this.element = h(
       'section',
@@ -178,7 +178,7 @@ export class TrendPanel {
         { class: 'trend-head' },
         h('h2', { text: trend.title }),
         this.pauser,
-        csvButton(() => this.csv(), this.note, saveCsv),
+        csvButton(() => this.csv(), this.note, { label: saveCsv, language }),
         sessionButton(saveSession, this.note, 'session-save'),
         closer(trend.close(trend.title), () => this.close(true)),
       ),
