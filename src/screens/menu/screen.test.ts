@@ -141,6 +141,12 @@ describe.each(MENUS)('the $family menu', (menu) => {
     }
   });
 
+  it('has exactly its control entries, top to bottom', () => {
+    expect([...document.querySelectorAll('.menu-entry')].map((entry) => entry.textContent)).toEqual(
+      menu.entries.map(([label]) => label),
+    );
+  });
+
   it.each(menu.entries)('control entry "%s" opens %s', async (entry, opens) => {
     await tap('menu_item_7');
     expect(t.el('menu_panel').inert).toBe(false);
