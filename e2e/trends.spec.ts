@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, callIn } from './fixtures';
 
-/** Taps a row label of the outdoor or MCU table, brought between the title bar and the panel first. */
+/** Taps a row label of the outdoor, computed or MCU table, brought between the title bar and the panel first. */
 async function tapLabel(page: Page, label: string): Promise<void> {
   const button = page.locator('.trend-open', { hasText: new RegExp(`^${label}$`) });
   await button.evaluate((b) => b.scrollIntoView({ block: 'start' }));
@@ -10,14 +10,16 @@ async function tapLabel(page: Page, label: string): Promise<void> {
 
 const panel = (page: Page) => page.getByRole('dialog', { name: '추세' });
 const legendRow = (page: Page, chart: number, line: string) =>
-  panel(page).locator('.trend-chart').nth(chart).locator('.trend-legend tr', { hasText: line });
+  panel(page).locator('.trend-chart').nth(chart).locator('.trend-legend li', { hasText: line });
+const legendLines = (page: Page, chart: number) =>
+  panel(page).locator('.trend-chart').nth(chart).locator('.trend-legend li:visible');
 
 /** The number of separate stretches a line is drawn in. */
 const stretches = (page: Page, chart: number, line: number) =>
   panel(page)
     .locator('.trend-chart')
     .nth(chart)
-    .locator('path')
+    .locator('path:not(.trend-grid)')
     .nth(line)
     .evaluate((p) => (p.getAttribute('d')?.match(/M/g) ?? []).length);
 
@@ -36,18 +38,20 @@ test.describe('with a recording host', () => {
     await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '28');
     await tapLabel(page, '고압 센서');
     await expect(panel(page)).toBeVisible();
-    await expect(legendRow(page, 0, 'main')).toHaveText(/main\s*28\s*27\.4\s*28/);
-    await expect(legendRow(page, 0, 'sub1')).toHaveText(/sub1\s*25\s*25\s*25/);
+    await expect(legendLines(page, 0)).toHaveText(['main 28.0', 'sub1 25']);
     expect(await stretches(page, 0, 0)).toBe(2);
 
     await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '30.5');
-    await expect(legendRow(page, 0, 'main')).toHaveText(/main\s*30\.5\s*27\.4\s*30\.5/);
+    await expect(legendRow(page, 0, 'main')).toHaveText('main 30.5');
     await page.getByRole('button', { name: '일시정지' }).click();
+    await expect(panel(page).locator('.trend-paused')).toHaveText(/^일시정지: \d\d:\d\d:\d\d의 값/);
     await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '31');
     await page.waitForTimeout(200);
-    await expect(legendRow(page, 0, 'main')).toHaveText(/main\s*30\.5/);
+    await expect(page.locator('#td_odu_main_hpress')).toHaveText('31');
+    await expect(legendRow(page, 0, 'main')).toHaveText('main 30.5');
     await page.getByRole('button', { name: '재개' }).click();
-    await expect(legendRow(page, 0, 'main')).toHaveText(/main\s*31\s*27\.4\s*31/);
+    await expect(panel(page).locator('.trend-paused')).toBeHidden();
+    await expect(legendRow(page, 0, 'main')).toHaveText('main 31.0');
 
     await page.goBack();
     await expect(panel(page)).toBeHidden();
@@ -113,22 +117,47 @@ test.describe('with a recording host', () => {
   });
 });
 
+/** Each chart's box, and whether it lies wholly in the viewport and in the panel's list, unscrolled. */
+const chartsInView = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('.trend-list')?.getBoundingClientRect();
+    return [...document.querySelectorAll('.trend-chart')].map((chart) => {
+      const r = chart.getBoundingClientRect();
+      return (
+        !!list &&
+        r.top >= list.top - 1 &&
+        r.bottom <= list.bottom + 1 &&
+        r.left >= 0 &&
+        r.right <= innerWidth &&
+        r.bottom <= innerHeight &&
+        r.height >= 100
+      );
+    });
+  });
+
 test.describe('on the demo', () => {
   for (const { width, height } of [
     { width: 412, height: 915 },
     { width: 360, height: 640 },
     { width: 915, height: 412 },
   ])
-    test(`${width}x${height}: trends of the simulated system, finger-sized controls, nothing wider than the phone`, async ({
+    test(`${width}x${height}: four charts in view, the newest first, finger-sized controls, nothing wider than the phone`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
       await page.goto('#/vessa/datamonitor');
       await expect(page.locator('#td_odu_main_hpress')).toHaveText(/\d/);
-      await tapLabel(page, '고압 센서');
-      await tapLabel(page, '토출 온도1');
-      await expect(panel(page).locator('.trend-chart')).toHaveCount(2);
-      await expect(legendRow(page, 0, 'main')).toHaveText(/main\s*[\d.]+\s*[\d.]+\s*[\d.]+/);
+      for (const label of ['고압 센서', '저압 센서', '토출 온도1', '실외 온도']) await tapLabel(page, label);
+      await expect(panel(page).locator('.trend-chart h3')).toHaveText([
+        '실외 온도',
+        '토출 온도1',
+        '저압 센서',
+        '고압 센서',
+      ]);
+      expect(await chartsInView(page)).toEqual([true, true, true, true]);
+      // The simulated system has a main and a sub unit: the legend lists those two only.
+      await expect(legendLines(page, 0)).toHaveText([/^main [\d.]+$/, /^sub1 [\d.]+$/]);
+      await expect(page.locator('.trend-open[aria-pressed="true"]')).toHaveCount(4);
       for (const button of await panel(page).getByRole('button').all()) {
         const box = await button.boundingBox();
         expect(box?.width).toBeGreaterThanOrEqual(48);
@@ -136,18 +165,63 @@ test.describe('on the demo', () => {
       }
       const lamps = await page.locator('.title-bar .lamps').first().boundingBox();
       const dialog = await panel(page).boundingBox();
-      expect(lamps && dialog && lamps.y + lamps.height <= dialog.y).toBe(true);
+      expect(
+        lamps && dialog && (lamps.y + lamps.height <= dialog.y || lamps.x + lamps.width <= dialog.x),
+      ).toBe(true);
+      if (width > height) {
+        // On its side the first two units' values stay in view beside the panel.
+        for (const cell of ['#td_odu_main_outtemp', '#td_odu_sub1_outtemp']) {
+          const box = await page.locator(cell).boundingBox();
+          expect(box && dialog && box.x + box.width <= dialog.x).toBe(true);
+        }
+      }
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       await panel(page).locator('.trend-head .trend-x').click();
       await expect(panel(page)).toBeHidden();
     });
 
-  test('an indoor value plots that unit, and CSV 저장 downloads a file', async ({ page }) => {
+  test('a trend keeps its history across another screen, reads clock times, and is dragged back', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('#/vessa/datamonitor');
+    await page.clock.runFor(40_000);
+    await page.evaluate(() => (location.hash = '#/vessa/unitcontrol'));
+    await expect(page.locator('.screen-unitcontrol')).toBeAttached();
+    await page.clock.runFor(20_000);
+    await page.goBack();
+    await expect(page.locator('#td_odu_main_hpress')).toHaveText(/\d/);
+    await page.clock.runFor(2000);
+    await tapLabel(page, '고압 센서');
+    // Some 40 s of the monitor before the visit, drawn over most of the plot's width.
+    const columns = await panel(page)
+      .locator('path:not(.trend-grid)')
+      .first()
+      .evaluate((p) => [...(p.getAttribute('d') ?? '').matchAll(/[ML](\d+) /g)].map((m) => Number(m[1])));
+    expect(Math.min(...columns)).toBeLessThan(50);
+    expect(new Set(columns).size).toBeGreaterThan(30);
+    const times = await panel(page).locator('.trend-axis span').allTextContents();
+    expect(times.length).toBeGreaterThan(0);
+    for (const time of times) expect(time).toMatch(/^\d\d:\d\d:\d\d$/);
+    const plot = panel(page).locator('.trend-plot').first();
+    const box = await plot.boundingBox();
+    if (!box) throw new Error('no plot');
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(panel(page).locator('.trend-paused')).toHaveText(/^일시정지: \d\d:\d\d:\d\d의 값/);
+    await expect(page.getByRole('button', { name: '재개' })).toBeVisible();
+  });
+
+  test('an indoor value plots that unit by its address, and CSV 저장 downloads a file', async ({ page }) => {
     await page.goto('#/vessa/datamonitor');
     await page.getByRole('tab', { name: '실내기' }).click();
     await expect(page.locator('#td_idu_0_intemp')).toHaveText(/\d/);
+    const address = await page.locator('#td_idu_0_addr').textContent();
     await page.locator('#td_idu_0_intemp').click();
-    await expect(panel(page).locator('.trend-chart h3')).toHaveText(/^실내온도 · 실내기 0/);
+    await expect(panel(page).locator('.trend-chart h3')).toHaveText(`실내온도 · 실내기 ${address}`);
+    await expect(page.locator('#td_idu_0_intemp')).toHaveClass(/trend-pinned/);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       panel(page).getByRole('button', { name: 'CSV 저장' }).click(),
@@ -157,7 +231,7 @@ test.describe('on the demo', () => {
     const { readFileSync } = await import('node:fs');
     const text = readFileSync(path, 'utf8');
     expect(text.startsWith('\uFEFF시각,행,대상,값\r\n')).toBe(true);
-    expect(text).toMatch(/\r\n[\d-]+ [\d:.]+,실내온도 · 실내기 0[^,]*,실내기 0[^,]*,[\d.]+\r\n/);
+    expect(text).toContain(`,실내온도 · 실내기 ${address},실내기 ${address},`);
     await expect(panel(page).getByRole('status')).toContainText('내려받았습니다');
   });
 });

@@ -51,11 +51,47 @@ const tab =
   (page: Page): Promise<void> =>
     page.getByRole('tab').nth(index).click();
 
+/** Taps the `n`th element that `selector` finds, wherever it stands (the trend panel may cover it). */
+const tapNth = (page: Page, selector: string, n: number): Promise<void> =>
+  page
+    .locator(selector)
+    .nth(n)
+    .evaluate((el: HTMLElement) => el.click());
+
+interface State {
+  readonly state: string;
+  readonly act: (page: Page) => Promise<void>;
+  /** The families whose screen has this state; all when absent. */
+  readonly families?: readonly string[];
+}
+
 /** The states past a route's opening, by route key. */
-const STATES: Readonly<Record<string, readonly { state: string; act: (page: Page) => Promise<void> }[]>> = {
-  // The outside temperature: a row of numbers in every family, so its trend draws.
+const STATES: Readonly<Record<string, readonly State[]>> = {
   datamonitor: [
+    // The outside temperature: a row of numbers in every family, so its trend draws.
     { state: 'trend', act: (page) => page.locator('tr:has(#td_odu_main_outtemp) .trend-open').click() },
+    {
+      // Four rows pinned, the last a computed one where the family has them, and the panel paused.
+      state: 'trends',
+      act: async (page) => {
+        for (const n of [0, 1, 2]) await tapNth(page, '.dm-outdoor tbody:first-of-type .trend-open', n + 2);
+        await tapNth(page, '.dm-derived .trend-open, tr:has(#td_odu_main_outtemp) .trend-open', 0);
+        await page.locator('.trend-pause').click();
+      },
+    },
+    {
+      state: 'derived',
+      act: (page) => page.locator('.dm-derived').evaluate((el) => el.scrollIntoView({ block: 'end' })),
+      families: ['vessa', 'eco'],
+    },
+    {
+      state: 'compare',
+      act: async (page) => {
+        await page.locator('.dm-base-button').nth(0).click();
+        await page.clock.runFor(2000);
+        await page.locator('.dm-base-button').nth(2).click();
+      },
+    },
   ],
   menu: [{ state: 'control', act: (page) => page.locator('#menu_item_7').click() }],
   optionwriting: [{ state: 'dialog', act: (page) => page.locator('#proTd1').click() }],
@@ -76,7 +112,9 @@ function viewsOf({ key, hashes }: Route): View[] {
       ...tabs
         .filter((i) => i < 2 || family === 'vessa')
         .map((i) => ({ name: `${name}-${TAB_NAMES[i]}`, page, hash, settle, act: tab(i) })),
-      ...(STATES[key] ?? []).map(({ state, act }) => ({ name: `${name}-${state}`, page, hash, settle, act })),
+      ...(STATES[key] ?? [])
+        .filter((s) => !s.families || s.families.includes(family ?? ''))
+        .map(({ state, act }) => ({ name: `${name}-${state}`, page, hash, settle, act })),
     ];
   });
 }

@@ -10,14 +10,14 @@ const labels = (selector: string): (string | null)[] =>
 const label = (field: string) =>
   document.querySelector<HTMLButtonElement>(`tr:has(#td_odu_main_${field}) .trend-open`);
 
-/** Opens the monitor and pins a row of numbers, then the operation row, which has none. */
+/** Opens the monitor and pins a row of numbers, then the outside temperature, which has none here. */
 async function pinRows(hash: string, numbers: string): Promise<void> {
   await t.open(hash);
   await vi.advanceTimersByTimeAsync(0);
-  t.callIn('inputData_monitor_outdoor', 'main', 'op', 'Cool');
+  t.callIn('inputData_monitor_outdoor', 'main', 'outtemp', 'Cool');
   t.callIn('inputData_monitor_outdoor', 'main', numbers, '20');
   label(numbers)?.click();
-  label('op')?.click();
+  label('outtemp')?.click();
   await vi.advanceTimersByTimeAsync(0);
   await t.settle();
 }
@@ -35,9 +35,8 @@ describe("the trend panel in the family's language", () => {
         pause: ['Pause'],
         csv: ['Save CSV'],
         session: ['Save session'],
-        heads: ['', 'Now', 'Min', 'Max'],
         closers: ['Close Trend', 'Close 용량합 trend'],
-        note: "The row '운전' holds no numbers, so it has no trend.",
+        note: "The row '외부온도' holds no numbers, so it has no trend.",
       },
     ],
     [
@@ -48,9 +47,8 @@ describe("the trend panel in the family's language", () => {
         pause: ['Pause'],
         csv: ['Save CSV'],
         session: ['Save session'],
-        heads: ['', 'Now', 'Min', 'Max'],
         closers: ['Close Trend', 'Close HP. trend'],
-        note: "The row 'OP.' holds no numbers, so it has no trend.",
+        note: "The row 'Out Temp.' holds no numbers, so it has no trend.",
       },
     ],
     [
@@ -61,9 +59,8 @@ describe("the trend panel in the family's language", () => {
         pause: ['일시정지'],
         csv: ['CSV 저장'],
         session: ['세션 저장'],
-        heads: ['', '현재', '최소', '최대'],
         closers: ['추세 닫기', '마력 추세 닫기'],
-        note: "'운전 상태' 행에는 숫자 값이 없어 추세를 그릴 수 없습니다.",
+        note: "'실외 온도' 행에는 숫자 값이 없어 추세를 그릴 수 없습니다.",
       },
     ],
   ])('%s', async (hash, numbers, want) => {
@@ -72,7 +69,6 @@ describe("the trend panel in the family's language", () => {
     expect(texts('.trend-pause')).toEqual(want.pause);
     expect(texts('.trend .csv-save')).toEqual(want.csv);
     expect(texts('.trend .session-save')).toEqual(want.session);
-    expect(texts('.trend-legend tr:first-child th')).toEqual(want.heads);
     expect(labels('.trend .trend-x')).toEqual(want.closers);
     expect(texts('.trend-note')).toEqual([want.note]);
   });

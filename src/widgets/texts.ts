@@ -31,10 +31,12 @@ export interface TrendTexts {
   readonly close: (what: string) => string;
   /** A pinned row's own trend, as its close button names it. */
   readonly of: (row: string) => string;
-  /** The legend's heads: current, lowest, highest. */
-  readonly stats: readonly [string, string, string];
   readonly tooMany: (max: number) => string;
   readonly noNumbers: (row: string) => string;
+  /** The note over the charts while they stand still at one moment. */
+  readonly pausedAt: (time: string) => string;
+  /** How old a line's last value is. */
+  readonly ago: (seconds: number) => string;
 }
 
 const KOREAN: Texts = {
@@ -52,9 +54,10 @@ const KOREAN: Texts = {
     resume: '재개',
     close: (what) => `${what} 닫기`,
     of: (row) => `${row} 추세`,
-    stats: ['현재', '최소', '최대'],
     tooMany: (max) => `추세는 ${max}개 행까지 함께 볼 수 있습니다. 먼저 하나를 닫으세요.`,
     noNumbers: (row) => `'${row}' 행에는 숫자 값이 없어 추세를 그릴 수 없습니다.`,
+    pausedAt: (time) => `일시정지: ${time}의 값 (표는 계속 바뀝니다)`,
+    ago: (s) => (s < 120 ? `${s}초 전` : `${Math.floor(s / 60)}분 전`),
   },
 };
 
@@ -73,9 +76,10 @@ const ENGLISH: Texts = {
     resume: 'Resume',
     close: (what) => `Close ${what}`,
     of: (row) => `${row} trend`,
-    stats: ['Now', 'Min', 'Max'],
     tooMany: (max) => `Up to ${max} rows can be trended together. Close one first.`,
     noNumbers: (row) => `The row '${row}' holds no numbers, so it has no trend.`,
+    pausedAt: (time) => `Paused: values at ${time} (the table goes on)`,
+    ago: (s) => (s < 120 ? `${s} s ago` : `${Math.floor(s / 60)} min ago`),
   },
 };
 

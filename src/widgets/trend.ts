@@ -1,15 +1,32 @@
 import './trend.css';
 import { h } from '../ui/dom';
-import { hostNumber } from '../contract';
+import { hostNumber, hostText } from '../contract';
 import { recorder, type Chosen, type RecordedArg } from '../bridge/recorder';
 import { sessionButton } from '../session/saveButton';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from './csvExport';
 import type { Texts, TrendTexts } from './texts';
+import {
+  H,
+  SILENCE,
+  W,
+  clockText,
+  decimalsOf,
+  firstAt,
+  heightOf,
+  pathOf,
+  timeTicks,
+  valueScale,
+  type LineData,
+} from './trendScale';
 
-/** One line of a trend: what its legend calls it and the cell whose values it draws. */
+/**
+ * One line of a trend: what its legend calls it and the cell whose values it draws; a computed
+ * line draws `cell` less `minus`, to one decimal, each time either changes.
+ */
 export interface TrendLine {
   readonly label: string;
   readonly cell: string;
+  readonly minus?: string;
 }
 
 /** A row pinned to the trend panel: one chart, one line per unit. */
@@ -19,204 +36,152 @@ export interface TrendRow {
   readonly lines: readonly TrendLine[];
 }
 
-/** The values a line has taken since the screen opened: not-a-number marks a gap. */
-export interface LineData {
-  readonly times: number[];
-  readonly values: number[];
-}
-
 export interface TrendSource {
-  /** Entries from this seq on are the screen's. */
-  readonly from: number;
-  /** When the screen opened, on the monotonic clock: the time axis counts from here. */
-  readonly opened: number;
   /** The cell a call-in writes and the place of its value, from its name and naming arguments. */
   readonly cellOf: (name: string, lead: readonly RecordedArg[]) => Chosen<string> | undefined;
   /** The panel's texts, in the family's language. */
   readonly texts: Texts;
+  /** Hears the ids of the pinned rows each time they change, to mark them where they are tapped. */
+  readonly pinned?: (ids: ReadonlySet<string>) => void;
 }
 
 export const MAX_ROWS = 4;
-const W = 400;
-const H = 100;
+/** A chart shows this much of the history unless dragged; less while there is less. */
+export const SPAN = 5 * 60_000;
 const MIN_SPAN = 60_000;
-/** A silence this long is drawn as a gap, as the screen says "수신 없음" after it. */
-const SILENCE = 5000;
-const STEPS = [10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600];
+/** While live, the charts move on at least this often, also when no value comes. */
+const TICK = 1000;
 const COLORS = 8;
-const NONE = '—';
 const SVG = 'http://www.w3.org/2000/svg';
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** Minutes and seconds: "03:07". */
-export function mmss(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
-}
-
-/** The share of the height kept free above the highest value and below the lowest. */
-const MARGIN = 0.05;
-
-/**
- * The height in a box of H for values lo..hi, a margin kept above and below; one value alone stands
- * in the middle. Worked in halves, so that no finite values overflow (1e308 less -1e308 would).
- */
-export function heightOf(lo: number, hi: number): (v: number) => number {
-  const half = hi / 2 - lo / 2;
-  const share = (v: number): number => (half > 0 ? (v / 2 - lo / 2) / half : 0.5);
-  return (v) => H - ((share(v) + MARGIN) / (1 + 2 * MARGIN)) * H;
-}
-
-/**
- * The line as SVG path data in a W x H box over times t0..t1 and values lo..hi (its lowest and
- * highest, a margin added): one column per unit of width, drawn from its lowest to its highest
- * value; a value that is no number, or a silence, lifts the pen.
- */
-export function pathOf(line: LineData, t0: number, t1: number, lo: number, hi: number): string {
-  const height = heightOf(lo, hi);
-  const y = (v: number): string => height(v).toFixed(1);
-  let d = '';
-  let pen = false;
-  let col = -1;
-  let a = 0;
-  let b = 0;
-  let last = -Infinity;
-  const flush = (): void => {
-    if (col >= 0) d += `${pen ? 'L' : 'M'}${col} ${y(a)}L${col} ${y(b)}`;
-    pen = col >= 0;
-    col = -1;
-  };
-  line.times.forEach((t, i) => {
-    const v = line.values[i] ?? NaN;
-    if (t < t0) return;
-    const silent = t - last >= SILENCE;
-    last = t;
-    if (Number.isNaN(v) || silent) {
-      flush();
-      pen = false;
-      if (Number.isNaN(v)) return;
-    }
-    const x = Math.round(((t - t0) / (t1 - t0 || 1)) * W);
-    if (x !== col) {
-      flush();
-      col = x;
-      a = b = v;
-    } else {
-      a = Math.min(a, v);
-      b = Math.max(b, v);
-    }
-  });
-  flush();
-  return d;
-}
-
 interface Series extends LineData {
+  readonly times: number[];
+  readonly values: number[];
   readonly row: TrendRow;
   readonly line: TrendLine;
   readonly path: SVGPathElement;
-  /** Current, lowest and highest value. */
-  readonly stats: HTMLElement[];
+  /** The legend's entry, shown once the line has had a number, and its value in it. */
+  readonly entry: HTMLElement;
+  readonly now: HTMLElement;
+  /** The most decimals its values have shown. */
+  digits: number;
+  /** Whether it has had a number: only then is it in the legend. */
+  numbered: boolean;
+  /** A computed line's last inputs. */
+  a?: number;
+  b?: number;
+}
+
+/** Where a recorded value goes: a line's own value, or one input of a computed line. */
+interface Input {
+  readonly s: Series;
+  readonly side: 'value' | 'a' | 'b';
 }
 
 interface Chart {
   readonly row: TrendRow;
   readonly series: Series[];
   readonly el: HTMLElement;
-  readonly hi: HTMLElement;
-  readonly lo: HTMLElement;
+  readonly plot: HTMLElement;
+  readonly grid: SVGPathElement;
+  readonly values: HTMLElement;
   readonly axis: HTMLElement;
+  /** How many clock times fit under the plot side by side, from its width at the last frame. */
+  times: number;
 }
 
-const shown = (v: number | undefined): string => (v === undefined || Number.isNaN(v) ? NONE : String(v));
+/** The room one clock time takes under a plot, in CSS pixels. */
+const TIME_ROOM = 76;
+
 const ours = (): boolean => (history.state as { trend?: boolean } | null)?.trend === true;
-const closer = (label: string, close: () => void): HTMLElement =>
-  h('button', {
-    class: 'trend-x',
-    text: '×',
-    attrs: { type: 'button', 'aria-label': label },
-    on: { click: close },
-  });
+const tenths = (a: number, b: number): number => Math.round((a - b) * 10) / 10;
 
 /**
- * The trend panel over the lower part of a screen: up to four pinned rows, each a chart of its
- * lines since the screen opened (as far back as the recorder keeps), with the current, lowest and
- * highest value of each line and a time axis in minutes and seconds. It reads the recorder at most
- * once a frame while open and not paused; it closes with its "x" or the system back, which its
- * opening adds an entry for.
+ * The trend panel over the lower part of a screen (the right part on a phone on its side): up to
+ * four pinned rows, newest first, each a chart of its lines from all the recorder holds since the
+ * app started, the last five minutes in view unless dragged back. Each chart has round value ticks
+ * with grid lines, clock times under it and a legend of the lines that have had a number, with
+ * their values at the chart's right edge and how old those are. Paused, or dragged back, the panel
+ * stands at one moment and says so. It reads the recorder at most once a frame while live; it
+ * closes with its "x" or the system back, which its opening adds an entry for.
  */
 export class TrendPanel {
   readonly element: HTMLElement;
+  private readonly texts: TrendTexts;
   private charts: Chart[] = [];
-  private byCell = new Map<string, Series[]>();
+  private byCell = new Map<string, Input[]>();
   private readonly list = h('div', { class: 'trend-list' });
   private readonly note = h('p', { class: 'trend-note', attrs: { role: 'status' } });
+  private readonly banner = h('p', { class: 'trend-paused' });
   private readonly pauser = h('button', {
     class: 'trend-pause',
     attrs: { type: 'button' },
-    on: { click: () => this.pause(!this.paused) },
+    on: { click: () => this.pause(this.end === null) },
   });
   private next = 0;
-  /** Whether a pinned cell took a value since the last drawing. */
+  /** The moment the charts end at when paused (monotonic clock); null while live. */
+  private end: number | null = null;
+  /** Wall-clock time less monotonic time, from the last value read. */
+  private offset = Date.now() - performance.now();
   private changed = false;
-  private paused = false;
+  private drawn = -Infinity;
   private frame = 0;
   private readonly back = (): void => {
     if (!this.element.hidden && !ours()) this.close(false);
   };
 
-  private readonly texts: TrendTexts;
-
   constructor(private readonly source: TrendSource) {
-    const { trend, saveCsv, saveSession, language } = source.texts;
-    this.texts = trend;
+    const { trend: texts, saveCsv, saveSession, language } = source.texts;
+    this.texts = texts;
     this.element = h(
       'section',
-      { class: 'trend', attrs: { role: 'dialog', 'aria-label': trend.title } },
+      { class: 'trend', attrs: { role: 'dialog', 'aria-label': texts.title } },
       h(
         'header',
         { class: 'trend-head' },
-        h('h2', { text: trend.title }),
+        h('h2', { text: texts.title }),
         this.pauser,
         csvButton(() => this.csv(), this.note, { label: saveCsv, language }),
         sessionButton(saveSession, this.note, 'session-save'),
-        closer(trend.close(trend.title), () => this.close(true)),
+        this.closer(texts.close(texts.title), () => this.close(true)),
       ),
       this.note,
+      this.banner,
       this.list,
     );
     this.element.hidden = true;
+    this.banner.hidden = true;
   }
 
-  /** Pins `row` and opens the panel; a row with values of which none is a number is not pinned. */
+  /** Pins `row`, or lets go of it when pinned; a row whose values include no number is not pinned. */
   pin(row: TrendRow): void {
     const say = (text: string): void => void (this.note.textContent = text);
     say('');
-    if (this.element.hidden) this.open();
-    if (this.charts.some((c) => c.row.id === row.id)) return;
+    const pinned = this.charts.find((c) => c.row.id === row.id);
+    if (pinned) return this.unpin(pinned);
     if (this.charts.length >= MAX_ROWS) return say(this.texts.tooMany(MAX_ROWS));
+    if (this.element.hidden) this.open();
     // The rows already pinned catch up first, so that all read on from the same entry.
     this.read();
     const chart = this.chart(row);
-    const cells = new Map(chart.series.map((s) => [s.line.cell, [s]]));
-    recorder.eachValue(this.source.from, this.pick(cells), this.add);
+    const inputs = new Map<string, Input[]>();
+    for (const input of inputsOf(chart.series))
+      inputs.set(input.cell, [...(inputs.get(input.cell) ?? []), input]);
+    recorder.eachValue(0, this.pick(inputs), this.add);
     const values = chart.series.flatMap((s) => s.values);
     if (values.length && values.every(Number.isNaN)) {
       say(this.texts.noNumbers(row.label));
       if (!this.charts.length) this.close(true);
       return;
     }
-    this.list.append(chart.el);
-    this.index([...this.charts, chart]);
+    this.list.prepend(chart.el);
+    this.list.scrollTop = 0;
+    this.index([chart, ...this.charts]);
   }
 
-  /** Stops or resumes the live updates; resuming takes in what was recorded meanwhile. */
+  /** Stands the charts still at this moment, or lets them run live again. */
   pause(on: boolean): void {
-    this.paused = on;
-    this.pauser.textContent = on ? this.texts.resume : this.texts.pause;
-    this.pauser.setAttribute('aria-pressed', String(on));
-    cancelAnimationFrame(this.frame);
-    if (!on) this.frame = requestAnimationFrame(this.update);
+    this.stand(on ? performance.now() : null);
   }
 
   /** Closes the panel and lets go of its rows; `popHistory` takes back the entry it added. */
@@ -225,6 +190,7 @@ export class TrendPanel {
     this.dispose();
     this.list.replaceChildren();
     this.index([]);
+    this.stand(null, false);
     if (popHistory && ours()) history.back();
   }
 
@@ -235,45 +201,91 @@ export class TrendPanel {
     removeEventListener('popstate', this.back);
   }
 
+  private closer(label: string, close: () => void): HTMLElement {
+    return h('button', {
+      class: 'trend-x',
+      text: '×',
+      attrs: { type: 'button', 'aria-label': label },
+      on: { click: close },
+    });
+  }
+
   private open(): void {
     this.element.hidden = false;
     this.next = recorder.recorded;
     history.pushState({ trend: true }, '');
     addEventListener('popstate', this.back);
-    this.pause(false);
+    this.stand(null);
+  }
+
+  /** Ends the charts at `end` (null: live), says so, and draws. */
+  private stand(end: number | null, draw = true): void {
+    this.end = end;
+    this.pauser.textContent = end === null ? this.texts.pause : this.texts.resume;
+    this.pauser.setAttribute('aria-pressed', String(end !== null));
+    this.banner.hidden = end === null;
+    if (end !== null) this.banner.textContent = this.texts.pausedAt(clockText(end + this.offset));
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    if (!draw) return;
+    if (end === null) {
+      this.read();
+      this.frame = requestAnimationFrame(this.update);
+    }
+    this.drawAll();
   }
 
   private index(charts: Chart[]): void {
     this.charts = charts;
     this.byCell = new Map();
-    for (const s of charts.flatMap((c) => c.series))
-      this.byCell.set(s.line.cell, [...(this.byCell.get(s.line.cell) ?? []), s]);
-    charts.forEach((c) => this.draw(c));
+    for (const input of inputsOf(charts.flatMap((c) => c.series)))
+      this.byCell.set(input.cell, [...(this.byCell.get(input.cell) ?? []), input]);
+    this.drawAll();
     this.changed = false;
+    this.source.pinned?.(new Set(charts.map((c) => c.row.id)));
   }
 
   private pick(
-    cells: Map<string, Series[]>,
-  ): (name: string, lead: readonly RecordedArg[]) => Chosen<Series[]> | undefined {
+    cells: Map<string, Input[]>,
+  ): (name: string, lead: readonly RecordedArg[]) => Chosen<Input[]> | undefined {
     return (name, lead) => {
       const [cell, place] = this.source.cellOf(name, lead) ?? [];
-      const series = cell === undefined ? undefined : cells.get(cell);
-      return series && place !== undefined ? [series, place] : undefined;
+      const inputs = cell === undefined ? undefined : cells.get(cell);
+      return inputs && place !== undefined ? [inputs, place] : undefined;
     };
   }
 
-  private readonly add = (list: Series[], at: number, value: RecordedArg): void => {
-    for (const s of list) {
-      s.times.push(at);
-      s.values.push(hostNumber(value) ?? NaN);
+  private readonly add = (list: Input[], at: number, value: RecordedArg, time: number): void => {
+    this.offset = time - at;
+    for (const { s, side } of list) {
+      const n = hostNumber(value);
+      if (side === 'value') {
+        if (n !== undefined) {
+          s.digits = Math.max(s.digits, decimalsOf(hostText(value) ?? ''));
+          s.numbered = true;
+        }
+        s.times.push(at);
+        s.values.push(n ?? NaN);
+        continue;
+      }
+      s[side] = n;
+      const v = s.a === undefined || s.b === undefined ? NaN : tenths(s.a, s.b);
+      if (!Number.isNaN(v)) s.numbered = true;
+      // Inputs written in one go make one point, not a passing mix of new and old.
+      if (s.times.at(-1) === at) s.values[s.values.length - 1] = v;
+      else {
+        s.times.push(at);
+        s.values.push(v);
+      }
     }
     this.changed = true;
   };
 
-  /** Once a frame: takes in what the recorder has received since the last one. */
+  /** Once a frame while live: takes in what the recorder has received since the last one. */
   private readonly update = (): void => {
     this.read();
-    if (this.changed) this.charts.forEach((c) => this.draw(c));
+    const now = performance.now();
+    if (this.changed || now - this.drawn >= TICK) this.drawAll();
     this.frame = requestAnimationFrame(this.update);
   };
 
@@ -282,41 +294,70 @@ export class TrendPanel {
   }
 
   private chart(row: TrendRow): Chart {
-    const plot = document.createElementNS(SVG, 'svg');
-    plot.setAttribute('viewBox', `0 0 ${W} ${H}`);
-    plot.setAttribute('preserveAspectRatio', 'none');
-    const legend = h(
-      'table',
-      { class: 'trend-legend' },
-      h('tr', null, ...['', ...this.texts.stats].map((text) => h('th', { text }))),
-    );
+    const svg = document.createElementNS(SVG, 'svg');
+    svg.setAttribute('viewBox', `0 0 ${W} ${H}`);
+    svg.setAttribute('preserveAspectRatio', 'none');
+    const grid = document.createElementNS(SVG, 'path');
+    grid.classList.add('trend-grid');
+    svg.append(grid);
+    const legend = h('ul', { class: 'trend-legend' });
     const series = row.lines.map((line, i): Series => {
       const color = `var(--trend-${(i % COLORS) + 1})`;
       const path = document.createElementNS(SVG, 'path');
       path.style.stroke = color;
-      plot.append(path);
-      const stats = [h('td'), h('td'), h('td')];
-      legend.append(
-        h('tr', null, h('th', null, h('i', { style: { background: color } }), line.label), ...stats),
-      );
-      return { row, line, path, stats, times: [], values: [] };
+      svg.append(path);
+      const now = h('b');
+      const entry = h('li', null, h('i', { style: { background: color } }), `${line.label} `, now);
+      entry.hidden = true;
+      legend.append(entry);
+      return {
+        row,
+        line,
+        path,
+        entry,
+        now,
+        times: [],
+        values: [],
+        digits: line.minus ? 1 : 0,
+        numbered: false,
+      };
     });
-    const [hi, lo] = [h('span', { class: 'trend-hi' }), h('span', { class: 'trend-lo' })];
+    const values = h('div', { class: 'trend-values' });
     const axis = h('div', { class: 'trend-axis' });
+    const plot = h('div', { class: 'trend-plot', attrs: { 'aria-hidden': 'true' } }, svg, values, axis);
     const el = h(
       'section',
       { class: 'trend-chart' },
-      h(
-        'h3',
-        null,
-        row.label,
-        closer(this.texts.close(this.texts.of(row.label)), () => this.unpin(chart)),
-      ),
-      h('div', { class: 'trend-plot', attrs: { 'aria-hidden': 'true' } }, plot, hi, lo, axis),
+      h('h3', { text: row.label }),
+      this.closer(this.texts.close(this.texts.of(row.label)), () => this.unpin(chart)),
+      plot,
       legend,
     );
-    const chart: Chart = { row, series, el, hi, lo, axis };
+    const chart: Chart = { row, series, el, plot, grid, values, axis, times: 2 };
+    this.draggable(chart);
     return chart;
+  }
+
+  /** A drag across a plot moves every chart back or on in time, and stands them still. */
+  private draggable(chart: Chart): void {
+    let from: { x: number; end: number; span: number } | null = null;
+    chart.plot.addEventListener('pointerdown', (event) => {
+      const [t0, t1] = this.window();
+      from = { x: event.clientX, end: t1, span: t1 - t0 };
+      chart.plot.setPointerCapture(event.pointerId);
+    });
+    chart.plot.addEventListener('pointermove', (event) => {
+      if (!from) return;
+      const width = chart.plot.clientWidth || 1;
+      const moved = ((event.clientX - from.x) / width) * from.span;
+      if (Math.abs(event.clientX - from.x) < 4) return;
+      const now = performance.now();
+      const oldest = Math.min(now, ...this.charts.map((c) => oldestOf(c.series)));
+      this.stand(Math.min(now, Math.max(oldest + Math.min(from.span, now - oldest), from.end - moved)));
+    });
+    const stop = (): void => void (from = null);
+    chart.plot.addEventListener('pointerup', stop);
+    chart.plot.addEventListener('pointercancel', stop);
   }
 
   private unpin(chart: Chart): void {
@@ -325,49 +366,108 @@ export class TrendPanel {
     if (!this.charts.length) this.close(true);
   }
 
-  private draw(chart: Chart): void {
-    const { opened } = this.source;
-    // What the recorder no longer keeps leaves the trend as well.
-    const t0 = Math.max(opened, recorder.oldestAt ?? opened);
-    let t1 = t0 + MIN_SPAN;
-    let lo = Infinity;
-    let hi = -Infinity;
-    for (const s of chart.series) {
-      const kept = s.times.findIndex((t) => t >= t0);
-      const gone = kept < 0 ? s.times.length : kept;
-      s.times.splice(0, gone);
-      s.values.splice(0, gone);
-      t1 = Math.max(t1, s.times.at(-1) ?? 0);
-      const numbers = s.values.filter((v) => !Number.isNaN(v));
-      const low = numbers.reduce((a, b) => Math.min(a, b), Infinity);
-      const high = numbers.reduce((a, b) => Math.max(a, b), -Infinity);
-      const texts = [s.values.at(-1), numbers.length ? low : NaN, numbers.length ? high : NaN];
-      s.stats.forEach((td, i) => (td.textContent = shown(texts[i])));
-      lo = Math.min(lo, low);
-      hi = Math.max(hi, high);
-    }
-    const empty = lo > hi;
-    chart.hi.textContent = empty ? '' : String(hi);
-    chart.lo.textContent = empty ? '' : String(lo);
-    if (empty) [lo, hi] = [0, 1];
-    this.changed = false;
-    for (const s of chart.series) s.path.setAttribute('d', pathOf(s, t0, t1, lo, hi));
-    const step = (STEPS.find((s) => (t1 - t0) / 1000 / s <= 4) ?? 3600) * 1000;
-    const ticks: HTMLElement[] = [];
-    for (let t = Math.ceil((t0 - opened) / step) * step; t <= t1 - opened; t += step) {
-      // A label slides from left-aligned at the start to right-aligned at the end, so none is cut.
-      const at = ((t + opened - t0) / (t1 - t0)) * 100;
-      ticks.push(h('span', { text: mmss(t), style: { left: `${at}%`, transform: `translateX(-${at}%)` } }));
-    }
-    chart.axis.replaceChildren(...ticks);
+  /** The span in view: to the pause, or to now, five minutes back, less while the history is shorter. */
+  private window(): [number, number] {
+    const t1 = this.end ?? performance.now();
+    const oldest = Math.min(...this.charts.map((c) => oldestOf(c.series)));
+    return [Math.max(t1 - SPAN, Math.min(oldest, t1 - MIN_SPAN)), t1];
   }
 
-  /** The pinned rows' values as recorded since the screen opened: time, row, unit, value. */
+  private drawAll(): void {
+    // Every width is read before anything is written, so a drawing lays the page out once.
+    for (const c of this.charts) c.times = Math.max(1, c.plot.clientWidth / TIME_ROOM);
+    this.charts.forEach((c) => this.draw(c));
+  }
+
+  private draw(chart: Chart): void {
+    this.drawn = performance.now();
+    this.changed = false;
+    const [t0, t1] = this.window();
+    // What the recorder no longer keeps leaves the trend as well.
+    const kept = recorder.oldestAt ?? -Infinity;
+    let lo = Infinity;
+    let hi = -Infinity;
+    let digits = 0;
+    for (const s of chart.series) {
+      const gone = firstAt(s.times, kept);
+      if (gone > 0) {
+        s.times.splice(0, gone);
+        s.values.splice(0, gone);
+      }
+      const start = firstAt(s.times, t0);
+      const stop = firstAt(s.times, t1 + 1);
+      for (let i = start; i < stop; i++) {
+        const v = s.values[i] ?? NaN;
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      s.entry.hidden = !s.numbered;
+      if (!s.entry.hidden) digits = Math.max(digits, s.digits);
+      // The value at the chart's right edge, and how old it was then.
+      const last = stop - 1;
+      const value = s.values[last];
+      const age = Math.floor((t1 - (s.times[last] ?? t1)) / 1000);
+      s.now.textContent =
+        value === undefined || Number.isNaN(value)
+          ? '—'
+          : `${value.toFixed(s.digits)}${age * 1000 >= SILENCE ? ` (${this.texts.ago(age)})` : ''}`;
+    }
+    if (lo > hi) [lo, hi] = [0, 0];
+    const scale = valueScale(lo, hi, digits);
+    for (const s of chart.series) s.path.setAttribute('d', pathOf(s, t0, t1, scale.lo, scale.hi));
+    const ys = scale.ticks.map((v) => H - heightOf(v, scale.lo, scale.hi) * H);
+    chart.grid.setAttribute('d', ys.map((y) => `M0 ${y.toFixed(1)}H${W}`).join(''));
+    chart.values.replaceChildren(
+      ...scale.ticks.map((v, i) =>
+        h('span', { text: scale.label(v), style: { top: `${((ys[i] ?? 0) / H) * 100}%` } }),
+      ),
+    );
+    const w0 = t0 + this.offset;
+    const w1 = t1 + this.offset;
+    chart.axis.replaceChildren(
+      ...timeTicks(w0, w1, chart.times).map((w) => {
+        // A label slides from left-aligned at the start to right-aligned at the end, so none is cut.
+        const at = ((w - w0) / (w1 - w0)) * 100;
+        return h('span', { text: clockText(w), style: { left: `${at}%`, transform: `translateX(-${at}%)` } });
+      }),
+    );
+  }
+
+  /** The pinned rows' values as recorded: time, row, unit, value (as the host sent it, or as computed). */
   private csv(): { name: string; text: string } {
     const rows: CsvCell[][] = [];
-    recorder.eachValue(this.source.from, this.pick(this.byCell), (list, _, value, time) => {
-      for (const s of list) rows.push([csvTime(time), s.row.label, s.line.label, value]);
+    /** A computed line's inputs so far, and its last row with the monotonic time it stands for. */
+    const computed = new Map<Series, { a?: number; b?: number; row?: CsvCell[]; at?: number }>();
+    recorder.eachValue(0, this.pick(this.byCell), (list, at, value, time) => {
+      for (const { s, side } of list) {
+        if (side === 'value') {
+          rows.push([csvTime(time), s.row.label, s.line.label, value]);
+          continue;
+        }
+        const c = computed.get(s) ?? {};
+        computed.set(s, c);
+        c[side] = hostNumber(value);
+        const v = c.a === undefined || c.b === undefined ? '' : tenths(c.a, c.b).toFixed(1);
+        if (c.row && c.at === at) c.row[3] = v;
+        else rows.push((c.row = [csvTime(time), s.row.label, s.line.label, v]));
+        c.at = at;
+      }
     });
     return { name: csvName('trend'), text: csvText(['시각', '행', '대상', '값'], rows) };
   }
 }
+
+/** Every cell a set of lines reads, with where its values go. */
+function inputsOf(series: readonly Series[]): (Input & { readonly cell: string })[] {
+  return series.flatMap((s): (Input & { readonly cell: string })[] =>
+    s.line.minus === undefined
+      ? [{ s, side: 'value' as const, cell: s.line.cell }]
+      : [
+          { s, side: 'a' as const, cell: s.line.cell },
+          { s, side: 'b' as const, cell: s.line.minus },
+        ],
+  );
+}
+
+const oldestOf = (series: readonly Series[]): number =>
+  Math.min(...series.map((s) => s.times[0] ?? Infinity));

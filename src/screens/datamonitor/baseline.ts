@@ -18,6 +18,7 @@ import { MCU_ROWS, STATUS_CELLS, type Variant } from './contract';
 import { COMPUTED_MARK, derivedCell, formulasOf } from './derived';
 import { cellOf } from './cellOf';
 import { MODEL_NAMES, textsOf, type MonitorTexts } from './texts';
+import { textsFor } from '../../widgets/texts';
 
 export const BASELINE_KIND = 'tarvik-cycle-baseline';
 export const BASELINE_VERSION = 1;
@@ -92,11 +93,7 @@ const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** Reads a baseline file's text for `family`'s monitor, whose cells are `cells`; unknown cells are left out. */
-export function readBaseline(
-  text: string,
-  family: Family,
-  cells: ReadonlySet<string>,
-): Baseline | Problem {
+export function readBaseline(text: string, family: Family, cells: ReadonlySet<string>): Baseline | Problem {
   let data: unknown;
   try {
     // A file saved as a download may begin with a byte order mark.
@@ -158,6 +155,7 @@ const clock = (ms: number): string => csvTime(ms).slice(0, 19);
 export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const family = ctx.family ?? 'vessa';
   const texts = textsOf(family);
+  const { language } = textsFor(family);
   const entries = entriesOf(v, texts);
   const elements = new Map<string, HTMLElement>();
   for (const el of ctx.root.querySelectorAll<HTMLElement>('.dm-panel [id]'))
@@ -184,7 +182,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     if (!b) return;
     const { name, text } = baselineCsv(b, v);
     say('');
-    void saveFile({ name, content: text }, say);
+    void saveFile({ name, content: text }, say, language);
   });
   // The chooser's input stays off the page: "기준 열기" stands for it.
   const picker = h('input', {
@@ -212,7 +210,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   };
 
   const follow = (): void => {
-    if (!ctx.root.isConnected || !comparing) return;
+    if (!comparing) return;
     const dirty = new Set<string>();
     next = recorder.eachValue(next, cellOf, (cell) => void dirty.add(cell));
     if (dirty.size) refresh([...dirty, ...derivedIds]);
@@ -241,7 +239,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     show(b);
     const { name, text } = baselineFile(b);
     say(texts.kept);
-    void saveFile({ name, content: text }, (saved) => say(`${texts.kept} ${saved}`));
+    void saveFile({ name, content: text }, (saved) => say(`${texts.kept} ${saved}`), language);
   };
 
   async function openFile(): Promise<void> {
@@ -274,6 +272,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     compareButton,
     csvButton,
   );
+  ctx.own(() => cancelAnimationFrame(frame));
   ctx.root.querySelector('.dm-status')?.after(bar, message);
   show(kept.get(family));
 }

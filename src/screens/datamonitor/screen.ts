@@ -169,7 +169,13 @@ function outdoor(s: MonitorState, role: unknown, field: unknown, value: unknown)
   const r = hostText(role);
   const f = hostText(field);
   const text = hostText(value);
-  if (r !== undefined && OUTDOOR_ROLES.has(r) && f !== undefined && text !== undefined && s.odu.set(r, f, text))
+  if (
+    r !== undefined &&
+    OUTDOOR_ROLES.has(r) &&
+    f !== undefined &&
+    text !== undefined &&
+    s.odu.set(r, f, text)
+  )
     s.derived?.update(r, f);
 }
 

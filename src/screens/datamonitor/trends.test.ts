@@ -1,30 +1,36 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
+import { recorder } from '../../bridge/recorder';
 import { csvTime } from '../../widgets/csvExport';
 
 const t = harness();
 const panel = () => document.querySelector<HTMLElement>('.trend');
 /** Opens the monitor and lets its labels become buttons, just after the opening. */
-const open = async () => {
-  await t.open('#/vessa/datamonitor');
+const open = async (family = 'vessa') => {
+  await t.open(`#/${family}/datamonitor`);
   await vi.advanceTimersByTimeAsync(0);
 };
-/** Taps the row label `label` of the outdoor or MCU table. */
+const labelButton = (label: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.trend-open')].find((b) => b.textContent === label);
+/** Taps the row label `label` of the outdoor, computed or MCU table. */
 const tapLabel = (label: string) => {
-  const button = [...document.querySelectorAll<HTMLButtonElement>('.trend-open')].find(
-    (b) => b.textContent === label,
-  );
+  const button = labelButton(label);
   if (!button) throw new Error(`no row label ${label}`);
   t.tap(button);
 };
 const charts = () => [...document.querySelectorAll<HTMLElement>('.trend-chart')];
-/** Each chart's legend: line, current, lowest, highest. */
+const titles = () => charts().map((c) => c.querySelector('h3')?.textContent);
+/** A chart's legend as shown: each line that has had a number, with its value at the right edge. */
 const legend = (chart = 0) =>
-  [...(charts()[chart]?.querySelectorAll('.trend-legend tr') ?? [])]
-    .slice(1)
-    .map((tr) => [...tr.children].map((c) => c.textContent));
+  [...(charts()[chart]?.querySelectorAll<HTMLElement>('.trend-legend li') ?? [])]
+    .filter((li) => !li.hidden)
+    .map((li) => li.textContent);
 const paths = (chart = 0) =>
-  [...(charts()[chart]?.querySelectorAll('path') ?? [])].map((p) => p.getAttribute('d') ?? '');
+  [...(charts()[chart]?.querySelectorAll('path:not(.trend-grid)') ?? [])].map(
+    (p) => p.getAttribute('d') ?? '',
+  );
+const texts = (chart: number, selector: string) =>
+  [...(charts()[chart]?.querySelectorAll(selector) ?? [])].map((s) => s.textContent);
 const note = () => document.querySelector('.trend-note')?.textContent;
 const outdoor = (role: string, field: string, value: unknown) =>
   t.callIn('inputData_monitor_outdoor', role, field, value);
@@ -34,19 +40,34 @@ async function wait(ms: number): Promise<void> {
   await t.settle();
 }
 
+/** The CSV the next "CSV 저장" puts on the clipboard, as the app's WebView has it. */
+async function savedCsv(): Promise<string> {
+  const writeText = vi.fn<(text: string) => Promise<void>>(() => Promise.resolve());
+  window.android = { callAndroid: () => undefined };
+  vi.stubGlobal('navigator', { clipboard: { writeText } });
+  t.tap(t.button('CSV 저장'));
+  await vi.waitFor(() => expect(note()).toContain('클립보드'));
+  delete window.android;
+  vi.unstubAllGlobals();
+  return writeText.mock.calls[0]?.[0] ?? '';
+}
+
 describe('trends on the cycle-information monitor', () => {
   beforeAll(() => void vi.useFakeTimers());
   afterAll(() => void vi.useRealTimers());
   beforeEach(async () => {
-    // Each case starts on a fresh opening: what came before it is not the screen's.
+    // Each case starts on a fresh opening with an empty recorder: what came before is not its own.
     await t.open('#/vessa/menu');
+    recorder.clear();
+    vi.setSystemTime(new Date(2026, 11, 25, 9, 0, 0));
     await open();
   });
+  afterEach(() => panel()?.hidden === false && history.back());
 
-  it('draws every outdoor role of a row since the screen opened, non-numbers as gaps', async () => {
+  it('draws every role that has sent a number, non-numbers as gaps, and lists only those', async () => {
     outdoor('main', 'hpress', '27.4');
     outdoor('sub1', 'hpress', '25.0');
-    outdoor('main', 'lpress', '8.1');
+    outdoor('sub2', 'hpress', '-');
     await wait(1000);
     outdoor('main', 'hpress', '-');
     outdoor('sub1', 'hpress', '25.5');
@@ -56,162 +77,171 @@ describe('trends on the cycle-information monitor', () => {
     tapLabel('고압 센서');
     await t.settle();
     expect(panel()?.hidden).toBe(false);
-    expect(charts()[0]?.querySelector('h3')?.firstChild?.textContent).toBe('고압 센서');
-    expect(legend()).toEqual([
-      ['main', '28', '27.4', '28'],
-      ['sub1', '—', '25', '25.5'],
-      ['sub2', '—', '—', '—'],
-      ['sub3', '—', '—', '—'],
-    ]);
-    const [main, sub1, sub2] = paths();
+    expect(titles()).toEqual(['고압 센서']);
+    expect(legend()).toEqual(['main 28.0', 'sub1 —']);
+    const [main, sub1, sub2, sub3] = paths();
     expect(main?.match(/M/g)).toHaveLength(2);
     expect(sub1?.match(/M/g)).toHaveLength(1);
-    expect(sub2).toBe('');
+    expect([sub2, sub3]).toEqual(['', '']);
   });
 
-  it('lifts the pen over a silence of 5 s, as the screen says "수신 없음" after it', async () => {
-    outdoor('main', 'hpress', '27.4');
+  it('keeps the history across a visit to another screen, and says how old the last value is', async () => {
+    outdoor('main', 'hpress', '20');
+    await wait(30_000);
+    outdoor('main', 'hpress', '21');
+    await t.open('#/vessa/unitcontrol');
+    await wait(30_000);
+    // The host goes on sending while another screen is open; the recorder keeps it all.
+    outdoor('main', 'hpress', '30');
     await wait(1000);
-    outdoor('main', 'hpress', '27.6');
-    await wait(6000);
-    outdoor('main', 'hpress', '27.5');
-    await wait(4000);
-    outdoor('main', 'hpress', '27.7');
+    await open();
+    await wait(12_000);
     tapLabel('고압 센서');
     await t.settle();
-    expect(paths()[0]?.match(/M/g)).toHaveLength(2);
+    expect(t.text('td_odu_main_hpress')).toBe('-');
+    expect(legend()).toEqual(['main 30 (13초 전)']);
+    // Three points, each in a column of its own over the 74 s in view, the gap of 30 s lifting the pen.
+    expect(paths()[0]?.match(/M/g)).toHaveLength(3);
   });
 
-  it('takes in new values once a frame while open, and none while paused', async () => {
+  it('labels the time axis in clock time and the values with round ticks and grid lines', async () => {
+    outdoor('main', 'hpress', '27.3');
+    await wait(1000);
+    outdoor('main', 'hpress', '27.7');
+    await wait(149_000);
+    outdoor('main', 'hpress', '27.5');
+    // Plots of 380 px: five clock times fit side by side.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(380);
+    tapLabel('고압 센서');
+    await t.settle();
+    vi.restoreAllMocks();
+    expect(texts(0, '.trend-axis span')).toEqual(['09:00:00', '09:01:00', '09:02:00']);
+    expect(texts(0, '.trend-values span')).toEqual(['27.0', '27.5', '28.0']);
+    expect(charts()[0]?.querySelector('.trend-grid')?.getAttribute('d')).toBe(
+      'M0 100.0H400M0 50.0H400M0 0.0H400',
+    );
+  });
+
+  it('stands still when paused, says when, and reads the values of that moment', async () => {
     outdoor('main', 'hpress', '27.4');
     tapLabel('고압 센서');
     await t.settle();
     await wait(1000);
     outdoor('main', 'hpress', '30');
     await wait(20);
-    expect(legend()[0]).toEqual(['main', '30', '27.4', '30']);
+    expect(legend()).toEqual(['main 30.0']);
+    const paused = document.querySelector<HTMLElement>('.trend-paused');
+    expect(paused?.hidden).toBe(true);
     t.tap(t.button('일시정지'));
+    expect(paused?.hidden).toBe(false);
+    expect(paused?.textContent).toBe('일시정지: 09:00:01의 값 (표는 계속 바뀝니다)');
     outdoor('main', 'hpress', '31');
-    await wait(100);
-    expect(legend()[0]).toEqual(['main', '30', '27.4', '30']);
+    await wait(6000);
+    expect(t.text('td_odu_main_hpress')).toBe('31');
+    expect(legend()).toEqual(['main 30.0']);
     t.tap(t.button('재개'));
     await wait(20);
-    expect(legend()[0]).toEqual(['main', '31', '27.4', '31']);
+    expect(paused?.hidden).toBe(true);
+    expect(legend()).toEqual(['main 31.0 (6초 전)']);
   });
 
-  it('starts afresh when the screen is left and opened again', async () => {
-    outdoor('main', 'hpress', '10');
-    await t.open('#/vessa/menu');
-    outdoor('main', 'hpress', '20');
-    await open();
-    outdoor('main', 'hpress', '40');
-    tapLabel('고압 센서');
-    await t.settle();
-    expect(legend()[0]).toEqual(['main', '40', '40', '40']);
-  });
-
-  it('puts the time since opening on the axis in minutes and seconds', async () => {
-    outdoor('main', 'hpress', '1');
-    await wait(150_000);
-    outdoor('main', 'hpress', '2');
-    tapLabel('고압 센서');
-    await t.settle();
-    const ticks = [...(charts()[0]?.querySelectorAll('.trend-axis span') ?? [])].map((s) => s.textContent);
-    expect(ticks).toEqual(['00:00', '01:00', '02:00']);
-  });
-
-  it('plots an indoor unit field from a tap on its value, and the MCU slots from a label', async () => {
-    t.callIn('inputData_monitor_indoor', 3, 'addr', '12');
-    t.callIn('inputData_monitor_indoor', 3, 'intemp', '24.5');
-    t.callIn('inputData_monitor_mcu', 2, 'subcoolerintemp', '11');
-    t.tap('td_idu_3_intemp');
-    await t.settle();
-    expect(legend(0)).toEqual([['실내기 3 (12)', '24.5', '24.5', '24.5']]);
-    tapLabel('SubCooler In Temp.');
-    await t.settle();
-    expect(legend(1).map(([line]) => line)).toEqual(Array.from({ length: 8 }, (_, s) => `MCU ${s}`));
-    expect(legend(1)[2]).toEqual(['MCU 2', '11', '11', '11']);
-  });
-
-  it('pins up to four rows, and no row whose values are no numbers', async () => {
+  it('pins up to four rows, the newest first, marks them in the table and lets go on a second tap', async () => {
     outdoor('main', 'opmode', '냉방');
-    tapLabel('운전 모드');
-    await t.settle();
-    expect(note()).toContain('숫자 값이 없어');
-    expect(panel()?.hidden).toBe(true);
+    expect(labelButton('운전 모드')).toBeUndefined();
+    for (const field of ['hpress', 'lpress', 'dis1', 'dis2', 'outtemp']) outdoor('main', field, '1');
     for (const label of ['고압 센서', '저압 센서', '토출 온도1', '토출 온도2', '실외 온도']) tapLabel(label);
     await t.settle();
-    expect(charts().map((c) => c.querySelector('h3')?.firstChild?.textContent)).toEqual([
-      '고압 센서',
-      '저압 센서',
-      '토출 온도1',
-      '토출 온도2',
-    ]);
+    expect(titles()).toEqual(['토출 온도2', '토출 온도1', '저압 센서', '고압 센서']);
     expect(note()).toContain('4개 행까지');
+    expect(labelButton('고압 센서')?.getAttribute('aria-pressed')).toBe('true');
+    expect(labelButton('실외 온도')?.getAttribute('aria-pressed')).toBe('false');
     tapLabel('고압 센서');
     await t.settle();
-    expect(charts()).toHaveLength(4);
+    expect(titles()).toEqual(['토출 온도2', '토출 온도1', '저압 센서']);
+    expect(labelButton('고압 센서')?.getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('saves the pinned rows as recorded since opening: time, row, unit, value as the host sent it', async () => {
-    window.android = { callAndroid: () => undefined };
-    const writeText = vi.fn(() => Promise.resolve());
-    vi.stubGlobal('navigator', { clipboard: { writeText } });
+  it('offers only rows of measures: no MCU switch, no address; indoor values show they can be tapped', () => {
+    const offered = [...document.querySelectorAll('.dm-mcu .trend-open')].map((b) => b.textContent);
+    expect(offered).toEqual([
+      'SubCooler In Temp.',
+      'SubCooler Out Temp.',
+      'SubCool EEV',
+      ...[1, 2, 3, 4, 5, 6].map((n) => `Change Over EEV ${n}`),
+      'MCU Liquid Valve',
+    ]);
+    const marked = [...(t.el('td_idu_0_addr').parentElement?.children ?? [])].map((td) =>
+      td.classList.contains('trend-cell'),
+    );
+    // Address, capacity, operation, room, set, fan speed, EvaIn, EvaOut, EEV.
+    expect(marked).toEqual([false, false, false, true, true, false, true, true, true]);
+  });
+
+  it('names an indoor unit by its address as the table shows it, and the MCU slots by number', async () => {
+    t.callIn('inputData_monitor_indoor', 3, 'addr', '12');
+    t.callIn('inputData_monitor_indoor', 3, 'intemp', '24.5');
+    t.callIn('inputData_monitor_indoor', 4, 'intemp', '26');
+    t.callIn('inputData_monitor_mcu', 2, 'subcoolerintemp', '11');
+    t.tap('td_idu_3_intemp');
+    t.tap('td_idu_4_intemp');
+    t.tap('td_idu_3_op');
+    await t.settle();
+    expect(titles()).toEqual(['실내온도 · 실내기 5번째 줄', '실내온도 · 실내기 12']);
+    expect(legend(1)).toEqual(['실내기 12 24.5']);
+    expect(t.el('td_idu_3_intemp').classList.contains('trend-pinned')).toBe(true);
+    tapLabel('SubCooler In Temp.');
+    await t.settle();
+    expect(legend(0)).toEqual(['MCU 2 11']);
+  });
+
+  it('trends the computed figures and saves them marked as computed, one row per change of either input', async () => {
+    const start = Date.now();
+    outdoor('main', 'suction1', '12.3');
+    outdoor('main', 'saturationLpress', '6.1');
+    await wait(1000);
+    outdoor('main', 'suction1', '13');
+    outdoor('main', 'saturationLpress', 'OFF');
+    await wait(1000);
+    outdoor('main', 'saturationLpress', '6.0');
+    tapLabel('흡입 과열도휴대폰 계산: Suction1 온도 − 저압 포화 온도');
+    await t.settle();
+    expect(titles()).toEqual(['흡입 과열도 (휴대폰 계산)']);
+    expect(legend()).toEqual(['main 7.0']);
+    expect(await savedCsv()).toBe(
+      [
+        '시각,행,대상,값',
+        `${csvTime(start)},흡입 과열도 (휴대폰 계산),main,6.2`,
+        `${csvTime(start + 1000)},흡입 과열도 (휴대폰 계산),main,`,
+        `${csvTime(start + 2000)},흡입 과열도 (휴대폰 계산),main,7.0`,
+        '',
+      ].join('\r\n'),
+    );
+  });
+
+  it('saves the pinned rows as recorded: time, row, unit, value as the host sent it', async () => {
     const start = Date.now();
     outdoor('main', 'hpress', '27.4');
     outdoor('sub1', 'hpress', 'a, "b"');
     await wait(1000);
     outdoor('main', 'hpress', 28);
+    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '29', 900);
     tapLabel('고압 센서');
     await t.settle();
-    t.tap(t.button('CSV 저장'));
-    await vi.waitFor(() => expect(note()).toContain('클립보드'));
-    const at = (ms: number) => csvTime(start + ms);
-    expect(writeText).toHaveBeenCalledWith(
+    // The value is where the contract puts it, also in a call with an argument too many.
+    expect(legend()).toEqual(['main 29.0']);
+    expect(await savedCsv()).toBe(
       [
         '시각,행,대상,값',
-        `${at(0)},고압 센서,main,27.4`,
-        `${at(0)},고압 센서,sub1,"a, ""b"""`,
-        `${at(1000)},고압 센서,main,28`,
+        `${csvTime(start)},고압 센서,main,27.4`,
+        `${csvTime(start)},고압 센서,sub1,"a, ""b"""`,
+        `${csvTime(start + 1000)},고압 센서,main,28`,
+        `${csvTime(start + 1000)},고압 센서,main,29`,
         '',
       ].join('\r\n'),
     );
-    delete window.android;
-    vi.unstubAllGlobals();
   });
 
-  it('reads the value where the contract puts it, also from a call with an argument too many', async () => {
-    window.android = { callAndroid: () => undefined };
-    const writeText = vi.fn(() => Promise.resolve());
-    vi.stubGlobal('navigator', { clipboard: { writeText } });
-    const start = Date.now();
-    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '14', 900);
-    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '16', 901);
-    t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '15', 902);
-    expect(t.text('td_odu_main_hpress')).toBe('15');
-    tapLabel('고압 센서');
-    await t.settle();
-    expect(legend()[0]).toEqual(['main', '15', '14', '16']);
-    t.tap(t.button('CSV 저장'));
-    await vi.waitFor(() => expect(note()).toContain('클립보드'));
-    const at = csvTime(start);
-    expect(writeText).toHaveBeenCalledWith(
-      [
-        '시각,행,대상,값',
-        `${at},고압 센서,main,14`,
-        `${at},고압 센서,main,16`,
-        `${at},고압 센서,main,15`,
-        '',
-      ].join('\r\n'),
-    );
-    delete window.android;
-    vi.unstubAllGlobals();
-  });
-
-  it("keeps each value's clock time in the CSV and its place on the axis when the clock steps back", async () => {
-    window.android = { callAndroid: () => undefined };
-    const writeText = vi.fn(() => Promise.resolve());
-    vi.stubGlobal('navigator', { clipboard: { writeText } });
+  it("keeps each value's clock time in the CSV, its place on the axis by the monotonic clock", async () => {
     const start = Date.now();
     outdoor('main', 'hpress', '1');
     await wait(75_000);
@@ -220,11 +250,11 @@ describe('trends on the cycle-information monitor', () => {
     outdoor('main', 'hpress', '2');
     tapLabel('고압 센서');
     await t.settle();
-    const ticks = [...(charts()[0]?.querySelectorAll('.trend-axis span') ?? [])].map((s) => s.textContent);
-    expect(ticks).toEqual(['00:00', '01:00', '02:00']);
-    t.tap(t.button('CSV 저장'));
-    await vi.waitFor(() => expect(note()).toContain('클립보드'));
-    expect(writeText).toHaveBeenCalledWith(
+    // 150 s in view, labelled by the clock as it reads now: 08:00:00 to 08:02:30.
+    expect(texts(0, '.trend-axis span')).toEqual(['08:00:00']);
+    // Whole numbers span at least 10: -5 to 10.
+    expect(paths()[0]).toBe('M0 60.0L0 60.0M400 53.3L400 53.3');
+    expect(await savedCsv()).toBe(
       [
         '시각,행,대상,값',
         `${csvTime(start)},고압 센서,main,1`,
@@ -232,8 +262,7 @@ describe('trends on the cycle-information monitor', () => {
         '',
       ].join('\r\n'),
     );
-    delete window.android;
-    vi.unstubAllGlobals();
+    vi.setSystemTime(start + 150_000);
   });
 
   it.each([
@@ -258,6 +287,7 @@ describe('trends on the cycle-information monitor', () => {
   });
 
   it('closes with its x or the system back', async () => {
+    outdoor('main', 'hpress', '1');
     tapLabel('고압 센서');
     await t.settle();
     t.tap(document.querySelector('.trend-head .trend-x') ?? '');
@@ -270,5 +300,15 @@ describe('trends on the cycle-information monitor', () => {
     await wait(10);
     expect(panel()?.hidden).toBe(true);
     expect(location.hash).toBe('#/vessa/datamonitor');
+  });
+
+  it('speaks English on the KestoS and Trell screens', async () => {
+    await open('trell');
+    outdoor('main', 'dis', '80.5');
+    tapLabel('토출온도');
+    await t.settle();
+    expect(document.querySelector('.trend h2')?.textContent).toBe('Trend');
+    t.tap(t.button('Pause'));
+    expect(document.querySelector('.trend-paused')?.textContent).toMatch(/^Paused: values at \d\d:\d\d:\d\d/);
   });
 });

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { clockText, pathOf, timeTicks, valueScale } from './trendScale';
+
+describe('the value axis', () => {
+  it.each([
+    // lo, hi, decimals shown: the ticks as labelled.
+    [27.3, 27.7, 1, ['27.0', '27.5', '28.0']],
+    [27.3, 27.3, 1, ['26.5', '27.0', '27.5', '28.0']],
+    [8.14, 8.16, 2, ['8.10', '8.15', '8.20']],
+    [20, 21, 0, ['15', '20', '25', '30']],
+    [0, 620, 0, ['0', '200', '400', '600', '800']],
+    [-3.5, 12.25, 2, ['-5', '0', '5', '10', '15']],
+    [0, 0, 0, ['-5', '0', '5']],
+  ])('from %d to %d with %d decimals: three to five round ticks %j', (lo, hi, digits, labels) => {
+    const scale = valueScale(lo, hi, digits);
+    expect(scale.ticks.map(scale.label)).toEqual(labels);
+    expect(scale.lo).toBeLessThanOrEqual(lo);
+    expect(scale.hi).toBeGreaterThanOrEqual(hi);
+  });
+
+  it.each([
+    [-1.7e308, 1.7e308],
+    [1e308, 1.7976931348623157e308],
+    [-Number.MAX_VALUE, -Number.MAX_VALUE],
+  ])('stays finite for values from %d to %d, and draws them', (lo, hi) => {
+    const scale = valueScale(lo, hi, 0);
+    expect([scale.lo, scale.hi, ...scale.ticks].every(Number.isFinite)).toBe(true);
+    expect(scale.ticks.length).toBeGreaterThanOrEqual(1);
+    const d = pathOf({ times: [0, 1000], values: [lo, hi] }, 0, 1000, scale.lo, scale.hi);
+    expect(d).toMatch(/^M0 \d+(\.\d)?L0 \d+(\.\d)?L400 \d+(\.\d)?L400 \d+(\.\d)?$/);
+  });
+});
+
+describe('the time axis', () => {
+  const at = (h: number, m: number, s: number) => new Date(2026, 11, 25, h, m, s).getTime();
+
+  it.each([
+    [at(9, 0, 0), at(9, 5, 0), 5, ['09:00:00', '09:02:00', '09:04:00']],
+    [at(9, 0, 7), at(9, 1, 7), 5, ['09:00:15', '09:00:30', '09:00:45', '09:01:00']],
+    [at(8, 57, 0), at(9, 2, 0), 2, ['09:00:00']],
+    [at(23, 59, 50), at(0, 0, 20) + 86_400_000, 5, ['23:59:50', '00:00:00', '00:00:10', '00:00:20']],
+  ])('from %d to %d with room for %d labels: round clock times %j', (w0, w1, most, labels) => {
+    expect(timeTicks(w0, w1, most).map(clockText)).toEqual(labels);
+  });
+});
+
+describe('a line as path data', () => {
+  it('draws what is in view and the point before it, one column per unit of width, the pen lifted by gaps and silences', () => {
+    const line = { times: [0, 1000, 1001, 2000, 3000, 9000, 10_000], values: [5, 0, 10, NaN, 4, 6, 8] };
+    expect(pathOf(line, 1000, 9000, 0, 10)).toBe('M0 100.0L0 0.0M100 60.0L100 60.0M400 40.0L400 40.0');
+  });
+});

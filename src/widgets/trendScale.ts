@@ -1,0 +1,143 @@
+/** The plot's drawing box: the SVG's view box, stretched to the plot. */
+export const W = 400;
+export const H = 100;
+/** A silence this long is drawn as a gap, as the screen says "수신 없음" after it. */
+export const SILENCE = 5000;
+
+/** The values a line has taken: times on the monotonic clock, not-a-number marking a gap. */
+export interface LineData {
+  readonly times: readonly number[];
+  readonly values: readonly number[];
+}
+
+/** The first index whose time is at or after `t` (the length when none is). */
+export function firstAt(times: readonly number[], t: number): number {
+  let lo = 0;
+  let hi = times.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((times[mid] ?? 0) < t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The decimals a host text shows: "27.30" has two, "28" none. */
+export const decimalsOf = (text: string): number => /\.(\d+)\s*$/.exec(text)?.[1]?.length ?? 0;
+
+/** A value axis: its bounds and its round ticks, the first and last at the bounds. */
+export interface ValueScale {
+  readonly lo: number;
+  readonly hi: number;
+  readonly ticks: readonly number[];
+  readonly label: (v: number) => string;
+}
+
+const MULTIPLES = [1, 2, 5, 10, 20];
+const MAX_TICKS = 5;
+
+/**
+ * The value axis for values from `lo` to `hi` shown with `digits` decimals: three to five round
+ * ticks (1, 2 or 5 times a power of ten apart), over a span of at least ten steps of the last
+ * digit, so that 27.3 to 27.7 reads as the small change it is. Any finite values, up to the
+ * largest doubles, give finite bounds.
+ */
+export function valueScale(lo: number, hi: number, digits: number): ValueScale {
+  const least = 10 * 10 ** -Math.min(digits, 12);
+  // Halves, so that no difference of two finite values overflows.
+  if (!(hi / 2 - lo / 2 >= least / 2)) {
+    const mid = lo / 2 + hi / 2;
+    [lo, hi] = [mid - least / 2, mid + least / 2];
+  }
+  const raw = (hi / 2 - lo / 2) / 2;
+  const power = Math.floor(Math.log10(raw));
+  // Past the doubles' precision (values near the largest), the bounds themselves are the ticks.
+  for (const m of raw > 0 && Number.isFinite(power) ? MULTIPLES : []) {
+    const step = m * 10 ** power;
+    // A hair of slack, so that 8.1 / 0.05 = 161.99999 still counts as 162.
+    const a = Math.floor(lo / step + 1e-9);
+    const b = Math.ceil(hi / step - 1e-9);
+    if (b - a + 1 > MAX_TICKS) continue;
+    const ticks = Array.from({ length: b - a + 1 }, (_, i) => (a + i) * step);
+    if (!ticks.every(Number.isFinite)) break;
+    const decimals = Math.max(0, -power - (m >= 10 ? 1 : 0));
+    return { lo: a * step, hi: b * step, ticks, label: (v) => numberText(v, decimals) };
+  }
+  return { lo, hi, ticks: lo < hi ? [lo, hi] : [lo], label: (v) => numberText(v, 0) };
+}
+
+const numberText = (v: number, decimals: number): string =>
+  Math.abs(v) >= 1e9 ? v.toPrecision(3) : v.toFixed(Math.min(decimals, 12));
+
+/** Where `v` stands on a scale, 0 at its foot and 1 at its head; halves keep it finite. */
+export const heightOf = (v: number, lo: number, hi: number): number =>
+  (v / 2 - lo / 2) / (hi / 2 - lo / 2 || 1);
+
+const SECOND_STEPS = [1, 2, 5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 21_600];
+
+/** Round local clock times from `w0` to `w1` (milliseconds since the epoch), at most `most` of them. */
+export function timeTicks(w0: number, w1: number, most = 5): number[] {
+  // n ticks stand n - 1 steps apart; one always fits.
+  const steps = Math.max(1, most - 1);
+  const seconds = SECOND_STEPS.find((s) => (w1 - w0) / (s * 1000) <= steps) ?? 21_600;
+  const step = seconds * 1000;
+  // Minutes and hours fall on the local clock's, not on UTC's.
+  const zone = new Date(w0).getTimezoneOffset() * -60_000;
+  const ticks: number[] = [];
+  for (let t = Math.ceil((w0 + zone) / step) * step - zone; t <= w1; t += step) ticks.push(t);
+  return ticks;
+}
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A local clock time, as the CSV shows it: "14:03:07". */
+export function clockText(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/**
+ * The line as SVG path data in a W x H box over times t0..t1 and the scale lo..hi: one column per
+ * unit of width, drawn from its lowest to its highest value, so a frame's work follows the points
+ * in view, not the history; a value that is no number, or a silence, lifts the pen.
+ */
+export function pathOf(line: LineData, t0: number, t1: number, lo: number, hi: number): string {
+  const y = (v: number): string => (H - heightOf(v, lo, hi) * H).toFixed(1);
+  let d = '';
+  let pen = false;
+  let col = -1;
+  let a = 0;
+  let b = 0;
+  const flush = (): void => {
+    if (col >= 0) d += `${pen ? 'L' : 'M'}${col} ${y(a)}L${col} ${y(b)}`;
+    pen = col >= 0;
+    col = -1;
+  };
+  const { times, values } = line;
+  // The point before the window, so that a line enters from its left edge.
+  const from = Math.max(0, firstAt(times, t0) - 1);
+  let last = times[from] ?? -Infinity;
+  for (let i = from; i < times.length; i++) {
+    const t = times[i] ?? 0;
+    if (t > t1) break;
+    const v = values[i] ?? NaN;
+    const silent = t - last >= SILENCE;
+    last = t;
+    if (Number.isNaN(v) || silent) {
+      flush();
+      pen = false;
+      if (Number.isNaN(v)) continue;
+    }
+    const x = Math.max(0, Math.round(((t - t0) / (t1 - t0 || 1)) * W));
+    if (x !== col) {
+      flush();
+      col = x;
+      a = b = v;
+    } else {
+      a = Math.min(a, v);
+      b = Math.max(b, v);
+    }
+  }
+  flush();
+  return d;
+}
