@@ -217,12 +217,17 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     frame = requestAnimationFrame(follow);
   };
 
+  const stop = (): void => {
+    if (frame) cancelAnimationFrame(frame);
+    frame = 0;
+  };
+
   function compare(on: boolean): void {
     comparing = on;
     compareButton.setAttribute('aria-pressed', String(on));
     ctx.root.classList.toggle('dm-comparing', on);
     for (const note of notes) note.hidden = !on;
-    cancelAnimationFrame(frame);
+    stop();
     next = recorder.recorded;
     refresh(elements.keys());
     if (on) frame = requestAnimationFrame(follow);
@@ -272,7 +277,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     compareButton,
     csvButton,
   );
-  ctx.own(() => cancelAnimationFrame(frame));
+  ctx.own(() => stop());
   ctx.root.querySelector('.dm-status')?.after(bar, message);
   show(kept.get(family));
 }
