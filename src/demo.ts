@@ -7,12 +7,14 @@ import { HEALTHY, SCENARIOS, isScenario } from './sim/scenarios';
 import { SIMULATOR_MARK } from './widgets/titleBar';
 import { consoleOpener } from './console/control';
 import { scenarioChooser } from './console/scenarioChooser';
+import { sessionPlayer } from './player/player';
 
 /**
  * The demo, for training and review away from a unit: the same app, with the simulator playing the
  * host wherever no bridge is injected. Every screen then carries the simulator's mark: in its title
  * bar, or as a badge on the screens that have none. The simulator plays the scenario named by
- * `?scenario=`, or one chosen in the console, which a tap on the mark in a title bar opens.
+ * `?scenario=`, or one chosen in the console, which a tap on the mark in a title bar opens. A
+ * session file opened there, or dropped on the page, takes the simulator's place (src/player/).
  */
 const root = document.getElementById('app');
 if (root) {
@@ -24,7 +26,19 @@ if (root) {
     if (asked !== null && !isScenario(asked))
       console.warn(`Unknown scenario "${asked}": playing "${HEALTHY}"`);
     const simulator = new Simulator(isScenario(asked) ? asked : HEALTHY);
-    const { router } = startApp(root, simulator, simulator.follow);
+    // Once a session is opened it plays the host: the simulator follows no place again.
+    let replaying = false;
+    const { router, callIns } = startApp(root, simulator, (place) =>
+      simulator.follow(replaying ? null : place),
+    );
+    const player = sessionPlayer({
+      router,
+      callIns,
+      silence: () => {
+        replaying = true;
+        simulator.follow(null);
+      },
+    });
     // A scenario chosen in the console goes into the address, for a reload or a report to keep, and
     // the open screen starts over, so that the host plays it from its beginning.
     const extra = scenarioChooser(SCENARIOS, simulator.scenario, (name) => {
@@ -35,7 +49,7 @@ if (root) {
       history.replaceState(history.state, '', url);
       void router.go(location.hash, 'replace');
     });
-    const open = consoleOpener({ router, extra });
+    const open = consoleOpener({ router, extra, tools: player.openButton });
     document.addEventListener('click', (event) => {
       if (event.target instanceof Element && event.target.closest('.host-mark')) open();
     });

@@ -26,16 +26,17 @@ export function setHost(next: Host | null, why: Unsent = 'no-bridge'): void {
 /**
  * Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. With no
  * bridge the command is recorded as not sent.
+ * `recorded` is what the session keeps of it: a saved file's content stays out.
  * The Android bridge rethrows a Java exception into the page; that is the host's failure, not the
  * screen's, so it is reported here and the opening step or action that sent the command goes on.
  */
-export function callAndroidApk(command: string): void {
+export function callAndroidApk(command: string, recorded = command): void {
   if (!host) {
-    recorder.command(command, none);
+    recorder.command(recorded, none);
     return;
   }
   // Recorded before it goes, so that whatever the host answers at once comes after it.
-  const seq = recorder.command(command);
+  const seq = recorder.command(recorded);
   try {
     host.callAndroid(command);
   } catch (error) {

@@ -148,7 +148,8 @@ export async function saveFile(
     }, SAVE_ANSWER_MS);
     waiting.set(file.name, { kind, language, say, timer });
     say(messages.host);
-    callAndroidApk(SAVE_FILE.text(file.name, carried(kind, file.content)));
+    // The session keeps that the file was handed over, not the file: a session saved twice holds no copy of itself.
+    callAndroidApk(SAVE_FILE.text(file.name, carried(kind, file.content)), `save_file_${file.name}`);
     return 'host';
   }
   if (canDownload()) {

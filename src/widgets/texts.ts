@@ -14,6 +14,8 @@ export interface Texts {
   readonly seconds: (n: number) => string;
   /** The simulator's mark, and what a tap on it does. */
   readonly simulator: string;
+  /** The mark while a recorded session plays the host instead. */
+  readonly replay: string;
   readonly openConsole: string;
   /** The notice of a phone page with no bridge injected. */
   readonly noLink: string;
@@ -44,6 +46,7 @@ const KOREAN: Texts = {
   quiet: '수신 없음',
   seconds: (n) => `${n}초`,
   simulator: '시뮬레이터',
+  replay: '재생',
   openConsole: '통신 콘솔 열기',
   noLink: '앱 연결 없음',
   saveCsv: 'CSV 저장',
@@ -66,6 +69,7 @@ const ENGLISH: Texts = {
   quiet: 'No data',
   seconds: (n) => `${n} s`,
   simulator: 'Simulator',
+  replay: 'Replay',
   openConsole: 'open the traffic console',
   noLink: 'No app link',
   saveCsv: 'Save CSV',
@@ -88,8 +92,11 @@ const ENGLISH_FAMILIES: ReadonlySet<Family> = new Set(['kestos', 'trell']);
 export const textsFor = (family: Family | null): Texts =>
   family !== null && ENGLISH_FAMILIES.has(family) ? ENGLISH : KOREAN;
 
-/** How the page reaches a host: the demo's simulator, an injected bridge, or none (`<html data-host>`). */
-export const hostKind = (): 'simulator' | 'none' | 'bridge' => {
+/**
+ * How the page reaches a host: the demo's simulator, a recorded session replayed on the demo, an
+ * injected bridge, or none (`<html data-host>`).
+ */
+export const hostKind = (): 'simulator' | 'replay' | 'none' | 'bridge' => {
   const kind = document.documentElement.dataset.host;
-  return kind === 'simulator' || kind === 'none' ? kind : 'bridge';
+  return kind === 'simulator' || kind === 'replay' || kind === 'none' ? kind : 'bridge';
 };

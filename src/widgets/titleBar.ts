@@ -46,12 +46,12 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     h(
       'span',
       { class: 'title-marks' },
-      // On the demo the mark is also the integrator's way into the traffic console.
-      host === 'simulator' &&
+      // On the demo the mark (the simulator's, or the replay's) is also the way into the traffic console.
+      (host === 'simulator' || host === 'replay') &&
         h('button', {
           class: 'host-mark',
-          text: texts.simulator,
-          attrs: { type: 'button', 'aria-label': `${texts.simulator}: ${texts.openConsole}` },
+          text: texts[host],
+          attrs: { type: 'button', 'aria-label': `${texts[host]}: ${texts.openConsole}` },
         }),
       host === 'none' && linkNotice(ctx.family),
       freshnessMark(ctx),

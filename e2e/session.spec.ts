@@ -1,0 +1,216 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { test, expect, callIn, DEMO_PAGE } from './fixtures';
+
+/** The cells the test reads on both pages: outdoor, indoor and installation values. */
+const CELLS = ['td_odu_main_hpress', 'td_odu_sub1_error', 'td_idu_3_intemp'] as const;
+const CARD_CELL = 'td_odu_main_sn';
+
+const textsOf = (page: Page, ids: readonly string[]): Promise<string[]> =>
+  page.evaluate((list) => list.map((id) => document.getElementById(id)?.textContent ?? '<none>'), ids);
+
+/** The moments of a session file: [ms from the start, value] of each entry whose value is one of `values`. */
+function momentsOf(file: Buffer, values: readonly string[]): Map<string, number> {
+  const lines = gunzipSync(file).toString('utf8').trim().split('\n').slice(1);
+  const found = new Map<string, number>();
+  let t = 0;
+  for (const line of lines) {
+    const rec = JSON.parse(line) as unknown[];
+    if (rec[0] === 'screen' || rec[0] === 'wall') t += rec[1] as number;
+    if (typeof rec[0] !== 'number') continue;
+    t += rec[0];
+    for (const v of rec.slice(2))
+      if (typeof v === 'string' && values.includes(v) && !found.has(v)) found.set(v, t);
+  }
+  return found;
+}
+
+const player = (page: Page) => page.getByRole('region', { name: '세션 재생' });
+
+async function openFile(
+  page: Page,
+  name: string,
+  buffer: Buffer,
+  mimeType = 'application/gzip',
+): Promise<void> {
+  await page.locator('input.player-file').setInputFiles({ name, mimeType, buffer });
+}
+
+/** Seeks the paused player to `t` ms, as dragging the slider there does. */
+async function seek(page: Page, t: number): Promise<void> {
+  await player(page).getByRole('slider', { name: '재생 위치' }).fill(String(t));
+}
+
+test.describe('a session recorded on the phone', () => {
+  test.use({ recorder: true });
+
+  test('saves through the host and as a download, and replays on the demo as the phone showed it', async ({
+    page,
+    sent,
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('index.html?console#/vessa/datamonitor');
+    await callIn(page, 'setHostFeatures', 'save_file');
+    await callIn(page, 'setAppVersion', '2.4.1 <b>241</b>');
+    const shown: string[][] = [];
+    // Three moments, a little apart: two on cycle information, one on the installation cards.
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '11.1');
+    await callIn(page, 'inputData_monitor_outdoor', 'sub1', 'error', '<img src=x onerror=alert(1)>');
+    await callIn(page, 'inputData_monitor_indoor', 3, 'intemp', '21.5');
+    shown.push(await textsOf(page, CELLS));
+    await page.waitForTimeout(700);
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '22.2');
+    await callIn(page, 'inputData_monitor_indoor', 3, 'intemp', '23.5');
+    shown.push(await textsOf(page, CELLS));
+    await page.waitForTimeout(700);
+    await page.evaluate(() => (location.hash = '#/vessa/installmonitor'));
+    await expect(page.locator('#app > .screen-installmonitor')).toBeAttached();
+    await callIn(page, 'inputData_installmonitor_outdoor', 'main', 'sn', 'SN-0042 <i>x</i>');
+    await page.waitForTimeout(100);
+    const card = await textsOf(page, [CARD_CELL]);
+    expect(card).toEqual(['SN-0042 <i>x</i>']);
+
+    const console = page.getByRole('complementary', { name: '통신 콘솔' });
+    await console.getByRole('button', { name: '세션 저장' }).click();
+    await expect.poll(async () => (await sent()).some((c) => c.startsWith('save_file_'))).toBe(true);
+    const command = (await sent()).find((c) => c.startsWith('save_file_')) ?? '';
+    const [, name, base64] =
+      /^save_file_(session-vessa-\d{8}-\d{6}\.jsonl\.gz)\n([A-Za-z0-9+/=]+)$/.exec(command) ?? [];
+    expect(name, command.slice(0, 80)).toBeDefined();
+    await expect(console.getByRole('status')).toHaveText(`앱에 ${name} 저장을 요청했습니다.`);
+    await callIn(page, 'setFileSaved', name, 'shared', '');
+    await expect(console.getByRole('status')).toHaveText(
+      `앱이 ${name} 파일을 저장하고 공유 창을 열었습니다.`,
+    );
+    const fromHost = Buffer.from(base64 ?? '', 'base64');
+
+    // The same page in a browser, with no bridge: the file downloads.
+    await callIn(page, 'setHostFeatures', '');
+    await page.evaluate(() => delete (window as { android?: unknown }).android);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      console.getByRole('button', { name: '세션 저장' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^session-vessa-\d{8}-\d{6}\.jsonl\.gz$/);
+    const downloaded = readFileSync(await download.path());
+    // The download holds what the host was given, and what came after; the file handed over is not in it.
+    const body = (file: Buffer): string[] =>
+      gunzipSync(file).toString('utf8').trim().split('\n').slice(1, -1);
+    expect(body(downloaded).slice(0, body(fromHost).length)).toEqual(body(fromHost));
+    expect(body(downloaded)).toContain(`["key","out","save_file_${name}",[],"none"]`);
+
+    const at = momentsOf(fromHost, ['11.1', '22.2']);
+    const demo = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const errors: string[] = [];
+    demo.on('pageerror', (e) => errors.push(e.message));
+    demo.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await demo.goto(new URL(`${DEMO_PAGE}?console#/vessa/menu`, page.url()).href);
+    await openFile(demo, download.suggestedFilename(), downloaded);
+    await expect(player(demo)).toBeVisible();
+    await expect(demo.locator('.host-mark').first()).toHaveText('재생');
+    await expect(demo.locator('#app > .screen-datamonitor')).toBeAttached();
+    await player(demo).getByRole('button', { name: '일시정지' }).click();
+    await expect(player(demo)).toContainText('2.4.1 <b>241</b>');
+
+    for (const [moment, expected] of [
+      [(at.get('11.1') ?? 0) + 50, shown[0]],
+      [(at.get('22.2') ?? 0) + 50, shown[1]],
+    ] as const) {
+      await seek(demo, moment);
+      await expect(demo.locator('#app > .screen-datamonitor')).toBeAttached();
+      await expect.poll(() => textsOf(demo, CELLS)).toEqual(expected);
+    }
+    await seek(demo, 1_000_000);
+    await expect(demo.locator('#app > .screen-installmonitor')).toBeAttached();
+    await expect.poll(() => textsOf(demo, [CARD_CELL])).toEqual(card);
+    await expect(demo.locator('img')).toHaveCount(0);
+
+    // The replayed screens' own commands go nowhere, and the console says so.
+    const lines = demo.getByRole('complementary', { name: '통신 콘솔' }).locator('.console-lines li');
+    await expect(lines.filter({ hasText: '"page_installmonitor"' }).last()).toContainText('못 보냄');
+    expect(errors).toEqual([]);
+    await demo.close();
+  });
+});
+
+test.describe('a file that is no sound session', () => {
+  const good = (): string[] => [
+    JSON.stringify({
+      format: 'tarvik-session',
+      version: 1,
+      family: 'vessa',
+      page: 't',
+      app: null,
+      wall: 0,
+      saved: 0,
+      entries: 1,
+      dropped: 0,
+    }),
+    '["screen",0,"#/vessa/datamonitor"]',
+    '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
+    '[0,0,"12.3"]',
+    '["end",1]',
+  ];
+  const zipped = (lines: string[]): Buffer => gzipSync(`${lines.join('\n')}\n`);
+  const corrupt = (): Buffer => {
+    const bytes = Buffer.from(zipped(good()));
+    for (let i = 12; i < bytes.length - 8; i += 3) bytes[i] = (bytes[i] ?? 0) ^ 0x5a;
+    return bytes;
+  };
+
+  const CASES: [string, string, () => Buffer, string][] = [
+    ['truncated', 's.jsonl.gz', () => zipped(good()).subarray(0, 40), '세션 파일이 중간에 끊겨 있습니다'],
+    ['with corrupt compression', 's.jsonl.gz', corrupt, '세션 파일이 손상되었습니다'],
+    [
+      'of an unknown version',
+      's.jsonl.gz',
+      () => zipped(good().map((l, i) => (i === 0 ? l.replace('"version":1', '"version":7') : l))),
+      '세션 파일 버전입니다 (7)',
+    ],
+    ['of another kind', 'trend.csv', () => Buffer.from('\uFEFF시각,행,대상,값\r\n'), '세션 파일이 아닙니다'],
+    ['of 100 MB', 'big.jsonl.gz', () => Buffer.alloc(0), '파일이 너무 큽니다 (100.0 MB)'],
+    [
+      'with markup for a call-in',
+      's.jsonl.gz',
+      () =>
+        zipped(
+          good().map((l, i) =>
+            i === 2 ? l.replace('inputData_monitor_outdoor', '<img src=x onerror=alert(1)>') : l,
+          ),
+        ),
+      '이 페이지에 없는 call-in이 세션에 들어 있습니다: "<img src=x onerror=alert(1)>"',
+    ],
+  ];
+
+  for (const [what, name, bytes, message] of CASES)
+    test(`${what}: says what is wrong and changes nothing`, async ({ page }, info) => {
+      await page.goto(`${DEMO_PAGE}?console#/vessa/datamonitor`);
+      await expect(page.locator('#td_odu_main_hpress')).not.toHaveText('');
+      const before = await page.evaluate(() => location.href);
+      if (name === 'big.jsonl.gz') {
+        // Too large to hand over as a buffer: a file of 100 MB on disk.
+        const path = info.outputPath(name);
+        writeFileSync(path, Buffer.alloc(100 * 1024 * 1024));
+        await page.locator('input.player-file').setInputFiles(path);
+      } else await openFile(page, name, bytes());
+      await expect(page.getByRole('alert')).toContainText(message);
+      await expect(player(page)).toHaveCount(0);
+      await expect(page.locator('.host-mark').first()).toHaveText('시뮬레이터');
+      expect(await page.evaluate(() => location.href)).toBe(before);
+      await expect(page.locator('img')).toHaveCount(0);
+      await page.getByRole('button', { name: '알림 닫기' }).click();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+
+  test('host text with markup replays as text', async ({ page }) => {
+    await page.goto(`${DEMO_PAGE}#/vessa/menu`);
+    const lines = good();
+    lines[3] = '[0,0,"<img src=x onerror=\\"document.title=1\\">"]';
+    await openFile(page, 's.jsonl.gz', zipped(lines));
+    await expect(page.locator('#td_odu_main_hpress')).toHaveText('<img src=x onerror="document.title=1">');
+    await expect(page.locator('img')).toHaveCount(0);
+    await expect(page).not.toHaveTitle('1');
+  });
+});

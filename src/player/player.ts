@@ -1,0 +1,98 @@
+import { h } from '../ui/dom';
+import { recorder } from '../bridge/recorder';
+import { setHost } from '../bridge/host';
+import type { Router } from '../core/router';
+import { SessionError, type Session } from '../session/read';
+import { openSession } from './open';
+import { Replay } from './replay';
+import { timeline } from './timeline';
+
+export interface PlayerOptions {
+  readonly router: Router;
+  /** The call-in globals the page has: a session naming another is not opened. */
+  readonly callIns: readonly string[];
+  /** Stops the simulator for good: from now on the session plays the host. */
+  readonly silence: () => void;
+}
+
+const OPEN_CLASS = 'player-open';
+/** What the demo's marks read while a session plays. */
+export const REPLAY_MARK = '재생';
+
+/** Says why a file was not opened, over the page, until closed or the next file; nothing else changes. */
+function alertOf(message: string): void {
+  document.querySelector('.session-alert')?.remove();
+  const close = h('button', { text: '×', attrs: { type: 'button', 'aria-label': '알림 닫기' } });
+  const box = h(
+    'div',
+    { class: 'session-alert', attrs: { role: 'alert' } },
+    h('p', { text: message }),
+    close,
+  );
+  close.addEventListener('click', () => box.remove());
+  document.body.append(box);
+}
+
+/**
+ * The demo's session player: "세션 열기" in the console and a file dropped on the page open a
+ * session file; once it has been read whole, the player takes the simulator's place and plays it
+ * from the beginning at 1 x. A file that cannot be opened says why and changes nothing.
+ */
+export function sessionPlayer(options: PlayerOptions): { readonly openButton: HTMLElement } {
+  let replay: Replay | null = null;
+  let bar: HTMLElement | null = null;
+
+  const begin = async (session: Session): Promise<void> => {
+    replay?.stop();
+    bar?.remove();
+    options.silence();
+    setHost(null, 'replay');
+    recorder.clear();
+    const html = document.documentElement;
+    html.dataset.host = 'replay';
+    for (const badge of document.querySelectorAll('.host-badge')) badge.textContent = REPLAY_MARK;
+    const next = new Replay(session, options.router, (position) => line.show(position));
+    const line = timeline(session, next, () => location.reload());
+    replay = next;
+    bar = line.element;
+    document.body.append(bar);
+    html.classList.add(OPEN_CLASS);
+    await next.start();
+  };
+
+  const open = async (file: File): Promise<void> => {
+    document.querySelector('.session-alert')?.remove();
+    let session: Session;
+    try {
+      session = await openSession(file, options.router, options.callIns);
+    } catch (error) {
+      alertOf(error instanceof SessionError ? error.message : '파일을 열지 못했습니다.');
+      return;
+    }
+    await begin(session);
+  };
+
+  const input = h('input', {
+    class: 'player-file',
+    attrs: { type: 'file', accept: '.gz,application/gzip', hidden: '', 'aria-label': '세션 파일' },
+  });
+  input.addEventListener('change', () => {
+    const file = input.files?.[0];
+    input.value = '';
+    if (file) void open(file);
+  });
+  document.body.append(input);
+  const hasFiles = (event: DragEvent): boolean => event.dataTransfer?.types.includes('Files') ?? false;
+  document.addEventListener('dragover', (event) => {
+    if (hasFiles(event)) event.preventDefault();
+  });
+  document.addEventListener('drop', (event) => {
+    if (!hasFiles(event)) return;
+    event.preventDefault();
+    const file = event.dataTransfer?.files[0];
+    if (file) void open(file);
+  });
+  const openButton = h('button', { class: 'console-button', text: '세션 열기', attrs: { type: 'button' } });
+  openButton.addEventListener('click', () => input.click());
+  return { openButton };
+}

@@ -1,0 +1,206 @@
+import { HOST_CALL_INS } from '../contract';
+import type { Router } from '../core/router';
+import type { RecordedArg } from '../bridge/recorder';
+import type { Session, SessionVisit } from '../session/read';
+
+export const SPEEDS = [1, 4, 16] as const;
+export type Speed = (typeof SPEEDS)[number];
+
+/** The longest wait between two looks at the clock: the timeline moves on at least this often. */
+const TICK_MS = 200;
+
+type CallIn = (...args: RecordedArg[]) => unknown;
+
+/**
+ * Plays a session into the page as its host did: each recorded screen opened at its recorded
+ * moment, and exactly the recorded call-ins at their recorded offsets on the monotonic clock,
+ * through the page's own call-in globals (so the recorder, the console and the trends take them as
+ * they took the host's). The app's own call-ins (features, version, a save's answer) and the batch
+ * entries the phone dropped are not played; commands the phone sent are not sent again.
+ */
+export class Replay {
+  private pos = 0;
+  private rate: Speed = 1;
+  private running = false;
+  /** The next entry and the next visit to play. */
+  private next = 0;
+  private nextVisit = 0;
+  /** Where the position was counted from: a moment of the page's clock and the position then. */
+  private base = { real: 0, pos: 0 };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Each step awaits the one before: a screen opens before the call-ins after it are played. */
+  private line: Promise<void> = Promise.resolve();
+  private stopped = false;
+  private readonly played: readonly boolean[];
+
+  constructor(
+    private readonly session: Session,
+    private readonly router: Router,
+    private readonly moved: (position: number) => void,
+  ) {
+    const app = new Set(Object.keys(HOST_CALL_INS));
+    this.played = session.keys.map((k) => k.dir === 'in' && k.shape !== 'dropped' && !app.has(k.name));
+  }
+
+  get position(): number {
+    return this.pos;
+  }
+
+  get speed(): Speed {
+    return this.rate;
+  }
+
+  get playing(): boolean {
+    return this.running;
+  }
+
+  /** Starts at the beginning: the first screen and what came with it, then on at 1 x. */
+  start(): Promise<void> {
+    return this.seek(0).then(() => this.play());
+  }
+
+  play(): void {
+    if (this.running || this.stopped) return;
+    if (this.pos >= this.session.duration) void this.seek(0);
+    this.running = true;
+    this.base = { real: performance.now(), pos: this.pos };
+    this.schedule(0);
+  }
+
+  pause(): void {
+    if (!this.running) return;
+    this.pos = this.now();
+    this.running = false;
+    clearTimeout(this.timer);
+    this.moved(this.pos);
+  }
+
+  setSpeed(speed: Speed): void {
+    this.pos = this.now();
+    this.base = { real: performance.now(), pos: this.pos };
+    this.rate = speed;
+  }
+
+  /**
+   * Shows moment `t` as the phone showed it: the screen open then, opened afresh, and since it
+   * opened the latest value of each cell and every other call-in, in their order.
+   */
+  seek(t: number): Promise<void> {
+    const { session } = this;
+    const to = Math.min(Math.max(0, t), session.duration);
+    clearTimeout(this.timer);
+    return this.then(async () => {
+      const end = upperBound(session.at, to);
+      let v = -1;
+      for (let i = 0; i < session.visits.length && (session.visits[i]?.at ?? 0) <= to; i++) v = i;
+      const visit = session.visits[v];
+      const from = visit ? visit.index : 0;
+      if (visit) await this.open(visit);
+      this.deliverLatest(from, end);
+      this.next = end;
+      this.nextVisit = v + 1;
+      this.pos = to;
+      this.base = { real: performance.now(), pos: to };
+      this.moved(to);
+      if (this.running) this.schedule(0);
+    });
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.running = false;
+    clearTimeout(this.timer);
+  }
+
+  private now(): number {
+    if (!this.running) return this.pos;
+    return Math.min(this.base.pos + (performance.now() - this.base.real) * this.rate, this.session.duration);
+  }
+
+  private then(step: () => Promise<void> | void): Promise<void> {
+    this.line = this.line.then(step, step);
+    return this.line;
+  }
+
+  private schedule(delay: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => void this.then(() => this.run()), delay);
+  }
+
+  /** Plays what is due by now, then waits for the next thing due (or the next look at the clock). */
+  private async run(): Promise<void> {
+    if (!this.running) return;
+    const { session } = this;
+    const now = this.now();
+    for (;;) {
+      const visit = session.visits[this.nextVisit];
+      const entryAt = this.next < session.at.length ? (session.at[this.next] ?? Infinity) : Infinity;
+      if (visit && visit.index <= this.next && visit.at <= now) {
+        this.nextVisit++;
+        await this.open(visit);
+        continue;
+      }
+      if (entryAt > now) break;
+      this.deliver(this.next++);
+    }
+    this.pos = now;
+    this.moved(now);
+    if (now >= session.duration && !session.visits[this.nextVisit] && this.next >= session.at.length) {
+      this.running = false;
+      return;
+    }
+    const due = Math.min(session.visits[this.nextVisit]?.at ?? Infinity, session.at[this.next] ?? Infinity);
+    this.schedule(Math.max(0, Math.min(TICK_MS, (due - now) / this.rate)));
+  }
+
+  private open(visit: SessionVisit): Promise<void> {
+    return this.router.go(visit.hash, 'replace');
+  }
+
+  private deliver(i: number): void {
+    const { session } = this;
+    const k = session.keyOf[i] ?? 0;
+    if (!this.played[k]) return;
+    const key = session.keys[k];
+    if (!key) return;
+    const value = session.values[i] ?? null;
+    const args =
+      key.shape === 'args'
+        ? (value as RecordedArg[])
+        : key.shape === 'none'
+          ? key.lead
+          : [...key.lead, value as RecordedArg];
+    const callIn = (window as unknown as Record<string, CallIn | undefined>)[key.name];
+    callIn?.(...args);
+  }
+
+  /** Delivers entries `from` to `end`, of each cell only its last value: a cell is a key with a lead. */
+  private deliverLatest(from: number, end: number): void {
+    const { session } = this;
+    const cell = session.keys.map((k) => k.shape === 'value' && k.lead.length > 0);
+    const seen = new Uint8Array(session.keys.length);
+    const keep = new Uint8Array(Math.max(0, end - from));
+    for (let i = end - 1; i >= from; i--) {
+      const k = session.keyOf[i] ?? 0;
+      if (!this.played[k]) continue;
+      if (cell[k]) {
+        if (seen[k]) continue;
+        seen[k] = 1;
+      }
+      keep[i - from] = 1;
+    }
+    for (let i = from; i < end; i++) if (keep[i - from]) this.deliver(i);
+  }
+}
+
+/** The first index whose time is past `t`. */
+function upperBound(at: Uint32Array, t: number): number {
+  let lo = 0;
+  let hi = at.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((at[mid] ?? 0) <= t) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
