@@ -27,12 +27,16 @@ async function modulesOf(mode: 'production' | 'demo'): Promise<string[]> {
 }
 
 const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
+/** The session player and its reader: the demo's alone; the phone page only writes sessions. */
+const PLAYER = /^src\/(player\/|session\/read\.ts$)/;
 
 describe('the two builds', () => {
-  it('the phone page holds no simulator module; the demo page holds every one', async () => {
+  it('the phone page holds no simulator or player module; the demo page holds every one', async () => {
     const [phone, demo] = await Promise.all([modulesOf('production'), modulesOf('demo')]);
     expect(phone).toContain('src/main.ts');
-    expect(phone.filter((id) => SIMULATOR.test(id))).toEqual([]);
+    expect(phone.filter((id) => SIMULATOR.test(id) || PLAYER.test(id))).toEqual([]);
+    expect(phone).toContain('src/session/format.ts');
+    expect(demo).toEqual(expect.arrayContaining(['src/player/replay.ts', 'src/session/read.ts']));
     expect(demo).toContain('src/demo.ts');
     const scripts = readdirSync('src/screens')
       .map((folder) => `src/screens/${folder}/sim.ts`)
