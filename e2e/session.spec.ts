@@ -26,6 +26,14 @@ function momentsOf(file: Buffer, values: readonly string[]): Map<string, number>
   return found;
 }
 
+/** Calls in several call-ins in one task, as one script of the host: they share one moment. */
+async function callIns(page: Page, calls: readonly (readonly unknown[])[]): Promise<void> {
+  await page.evaluate((list) => {
+    for (const [name, ...args] of list)
+      (window as unknown as Record<string, (...x: unknown[]) => unknown>)[name as string]?.(...args);
+  }, calls);
+}
+
 const player = (page: Page) => page.getByRole('region', { name: '세션 재생' });
 
 async function openFile(
@@ -56,13 +64,17 @@ test.describe('a session recorded on the phone', () => {
     await callIn(page, 'setAppVersion', '2.4.1 <b>241</b>');
     const shown: string[][] = [];
     // Three moments, a little apart: two on cycle information, one on the installation cards.
-    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '11.1');
-    await callIn(page, 'inputData_monitor_outdoor', 'sub1', 'error', '<img src=x onerror=alert(1)>');
-    await callIn(page, 'inputData_monitor_indoor', 3, 'intemp', '21.5');
+    await callIns(page, [
+      ['inputData_monitor_outdoor', 'main', 'hpress', '11.1'],
+      ['inputData_monitor_outdoor', 'sub1', 'error', '<img src=x onerror=alert(1)>'],
+      ['inputData_monitor_indoor', 3, 'intemp', '21.5'],
+    ]);
     shown.push(await textsOf(page, CELLS));
     await page.waitForTimeout(700);
-    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '22.2');
-    await callIn(page, 'inputData_monitor_indoor', 3, 'intemp', '23.5');
+    await callIns(page, [
+      ['inputData_monitor_outdoor', 'main', 'hpress', '22.2'],
+      ['inputData_monitor_indoor', 3, 'intemp', '23.5'],
+    ]);
     shown.push(await textsOf(page, CELLS));
     await page.waitForTimeout(700);
     await page.evaluate(() => (location.hash = '#/vessa/installmonitor'));
@@ -115,6 +127,7 @@ test.describe('a session recorded on the phone', () => {
     await expect(player(demo)).toContainText('2.4.1 <b>241</b>');
 
     for (const [moment, expected] of [
+      // The slider keeps tenths of a second: just after each moment, well before the next.
       [(at.get('11.1') ?? 0) + 50, shown[0]],
       [(at.get('22.2') ?? 0) + 50, shown[1]],
     ] as const) {
