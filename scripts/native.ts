@@ -183,8 +183,35 @@ interface TypedArg {
 /** The sets of one place (a screen, or one family of it), named apart where arguments share a name. */
 class SetScope {
   readonly defs: EnumDef[] = [];
+  private readonly inner: SetScope[] = [];
 
-  constructor(private readonly shared: Map<string, readonly string[]>) {}
+  /**
+   * `ambiguous`: the argument names whose sets differ between the call-ins of the screen, each then
+   * named after its call-in (`OutdoorField`, `IndoorField`). A family's scope sits inside its
+   * screen's, and no name of one stands for another set in the other.
+   */
+  constructor(
+    private readonly shared: Map<string, readonly string[]>,
+    private readonly ambiguous: ReadonlySet<string> = new Set(),
+    private readonly outer?: SetScope,
+  ) {
+    outer?.inner.push(this);
+  }
+
+  /** A family's scope inside this screen's. */
+  within(): SetScope {
+    return new SetScope(this.shared, this.ambiguous, this);
+  }
+
+  private taken(name: string): boolean {
+    const named = (scope: SetScope): boolean => scope.defs.some((def) => def.name === name);
+    return (
+      this.shared.has(name) ||
+      named(this) ||
+      (this.outer !== undefined && named(this.outer)) ||
+      this.inner.some(named)
+    );
+  }
 
   /** The enum for a closed set, qualified from `from`; the same set under the same name is one enum. */
   typeFor(callIn: string, arg: Arg, values: readonly string[], qualifier: string): string {
@@ -193,14 +220,24 @@ class SetScope {
     if (shared && sameList(shared, values)) return base;
     const existing = this.defs.find((def) => def.name.endsWith(base) && sameList(def.values, values));
     if (existing) return `${qualifier}${existing.name}`;
-    const taken = (name: string): boolean =>
-      this.defs.some((def) => def.name === name) || this.shared.has(name);
-    const last = words(callIn).at(-1) ?? '';
-    const name = [base, pascal(last) + base, pascal(callIn) + base].find((n) => !taken(n));
+    const last = pascal(words(callIn).at(-1) ?? '') + base;
+    const names = this.ambiguous.has(arg.name)
+      ? [last, pascal(callIn) + base]
+      : [base, last, pascal(callIn) + base];
+    const name = names.find((n) => !this.taken(n));
     if (!name) throw new Error(`${callIn} ${arg.name}: no free name for its set`);
     this.defs.push({ name, doc: `${arg.doc} (${arg.name} of ${callIn})`, values });
     return `${qualifier}${name}`;
   }
+}
+
+/** The argument names whose closed sets differ between call-ins, in some family or another. */
+function ambiguousArgs(entries: readonly CallInEntry[]): Set<string> {
+  const sets = new Map<string, Set<string>>();
+  for (const entry of entries)
+    for (const arg of entry.args)
+      if (arg.values) sets.set(arg.name, (sets.get(arg.name) ?? new Set()).add(JSON.stringify(arg.values)));
+  return new Set([...sets].filter(([, seen]) => seen.size > 1).map(([name]) => name));
 }
 
 /** The values of a closed set that apply to a family, or none: a set of one list serves every family. */
@@ -412,10 +449,10 @@ function callInsFile(
   for (const route of protocol.routes) {
     if (!route.families || route.callIns.length + route.queries.length === 0) continue;
     const screen = pascal(route.key);
-    const screenScope = new SetScope(shared);
+    const screenScope = new SetScope(shared, ambiguousArgs([...route.callIns, ...route.queries]));
     const body: string[] = [];
     for (const family of route.families) {
-      const familyScope = new SetScope(shared);
+      const familyScope = screenScope.within();
       const functions: string[] = [];
       const offers = (entry: CallInEntry): boolean => !entry.families || entry.families.includes(family);
       for (const entry of route.callIns.filter(offers)) {

@@ -396,7 +396,7 @@ object Datamonitor {
     /**
      * a field of the MCU rows (field of inputData_monitor_mcu)
      */
-    enum class Field(val wire: String) {
+    enum class McuField(val wire: String) {
         MCUADDR("mcuaddr"),
         COOLA("coola"),
         HEATA("heata"),
@@ -431,7 +431,7 @@ object Datamonitor {
 
         companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+            fun of(wire: String): McuField? = values().firstOrNull { it.wire == wire }
         }
     }
 
@@ -457,7 +457,7 @@ object Datamonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             OPMODE("opmode"),
             OP("op"),
             ERROR("error"),
@@ -507,7 +507,7 @@ object Datamonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -537,7 +537,7 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Vessa.Field, value: String): CallIn =
+        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Vessa.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -555,7 +555,7 @@ object Datamonitor {
          * @param field a field of the MCU rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorMcu(slot: Int, field: Datamonitor.Field, value: String): CallIn =
+        fun inputDataMonitorMcu(slot: Int, field: Datamonitor.McuField, value: String): CallIn =
             CallIn("inputData_monitor_mcu", listOf(jsWhole(slot), jsString(field.wire), jsString(value)))
 
         /**
@@ -574,7 +574,7 @@ object Datamonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             OPMODE("opmode"),
             OP("op"),
             ERROR("error"),
@@ -604,7 +604,7 @@ object Datamonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -633,7 +633,7 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Eco.Field, value: String): CallIn =
+        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Eco.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -661,7 +661,7 @@ object Datamonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             OP("op"),
             HP("hp"),
             HPRESS("hpress"),
@@ -698,7 +698,7 @@ object Datamonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -727,7 +727,7 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Kestos.Field, value: String): CallIn =
+        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Kestos.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -755,7 +755,7 @@ object Datamonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             OP("op"),
             DEOP("deop"),
             CAPASUM("capasum"),
@@ -789,7 +789,7 @@ object Datamonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -818,7 +818,7 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Trell.Field, value: String): CallIn =
+        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Trell.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -911,14 +911,14 @@ object DownloadSelect {
     /**
      * addr, mainmicom or submicom (field of inputData_installmonitor_outdoor)
      */
-    enum class Field(val wire: String) {
+    enum class OutdoorField(val wire: String) {
         ADDR("addr"),
         MAINMICOM("mainmicom"),
         SUBMICOM("submicom");
 
         companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+            fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
         }
     }
 
@@ -967,7 +967,7 @@ object DownloadSelect {
          * @param field addr, mainmicom or submicom
          * @param value the text to show
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.Field, value: String): CallIn =
+        fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -1030,7 +1030,7 @@ object DownloadSelect {
          * @param field addr, mainmicom or submicom
          * @param value the text to show
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.Field, value: String): CallIn =
+        fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -1074,7 +1074,7 @@ object Installmonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             LOCATION("location"),
             SN("sn"),
             CAPA("capa"),
@@ -1095,7 +1095,7 @@ object Installmonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1126,7 +1126,7 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Vessa.Field, value: String): CallIn =
+        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Vessa.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -1146,7 +1146,7 @@ object Installmonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             LOCATION("location"),
             SN("sn"),
             MAINMICOM("mainmicom"),
@@ -1158,7 +1158,7 @@ object Installmonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1189,7 +1189,7 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Eco.Field, value: String): CallIn =
+        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Eco.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -1209,7 +1209,7 @@ object Installmonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             SN("sn"),
             CAPA("capa"),
             OPTIONSW("optionsw"),
@@ -1230,7 +1230,7 @@ object Installmonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1259,7 +1259,7 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Kestos.Field, value: String): CallIn =
+        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Kestos.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
@@ -1279,7 +1279,7 @@ object Installmonitor {
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class Field(val wire: String) {
+        enum class OutdoorField(val wire: String) {
             SN("sn"),
             CAPA("capa"),
             OPTIONSW("optionsw"),
@@ -1300,7 +1300,7 @@ object Installmonitor {
 
             companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1329,7 +1329,7 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Trell.Field, value: String): CallIn =
+        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Trell.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**

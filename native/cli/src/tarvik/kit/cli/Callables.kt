@@ -55,10 +55,10 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable("trell", 0) { _ -> Commtest.Trell.setDisplayClear() }
     ),
     "inputData_monitor_outdoor" to listOf(
-        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Vessa.Field.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Datamonitor.Eco.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Eco.Field.of(it) }, text(a[2], "value")) },
-        Callable("kestos", 3) { a -> Datamonitor.Kestos.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Kestos.Field.of(it) }, text(a[2], "value")) },
-        Callable("trell", 3) { a -> Datamonitor.Trell.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Trell.Field.of(it) }, text(a[2], "value")) }
+        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Vessa.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Datamonitor.Eco.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Eco.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("kestos", 3) { a -> Datamonitor.Kestos.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Kestos.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("trell", 3) { a -> Datamonitor.Trell.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Trell.OutdoorField.of(it) }, text(a[2], "value")) }
     ),
     "inputData_monitor_indoor" to listOf(
         Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Datamonitor.Vessa.IndoorField.of(it) }, text(a[2], "value")) },
@@ -69,7 +69,7 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable("eco", 3) { a -> Unitcontrol.Eco.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) }
     ),
     "inputData_monitor_mcu" to listOf(
-        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorMcu(whole(a[0], "slot"), choice(a[1], "field") { Datamonitor.Field.of(it) }, text(a[2], "value")) }
+        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorMcu(whole(a[0], "slot"), choice(a[1], "field") { Datamonitor.McuField.of(it) }, text(a[2], "value")) }
     ),
     "inputData_monitor_outdoor_status" to listOf(
         Callable("vessa", 2) { a -> Datamonitor.Vessa.inputDataMonitorOutdoorStatus(choice(a[0], "cell") { Datamonitor.Cell.of(it) }, text(a[1], "value")) },
@@ -98,12 +98,12 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable("eco", 4) { a -> Unitcontrol.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) }
     ),
     "inputData_installmonitor_outdoor" to listOf(
-        Callable("vessa", 3) { a -> DownloadSelect.Vessa.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { DownloadSelect.Field.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> DownloadSelect.Eco.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { DownloadSelect.Field.of(it) }, text(a[2], "value")) },
-        Callable("vessa", 3) { a -> Installmonitor.Vessa.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Vessa.Field.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Installmonitor.Eco.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Eco.Field.of(it) }, text(a[2], "value")) },
-        Callable("kestos", 3) { a -> Installmonitor.Kestos.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Kestos.Field.of(it) }, text(a[2], "value")) },
-        Callable("trell", 3) { a -> Installmonitor.Trell.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Trell.Field.of(it) }, text(a[2], "value")) }
+        Callable("vessa", 3) { a -> DownloadSelect.Vessa.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { DownloadSelect.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> DownloadSelect.Eco.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { DownloadSelect.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("vessa", 3) { a -> Installmonitor.Vessa.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Vessa.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Installmonitor.Eco.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Eco.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("kestos", 3) { a -> Installmonitor.Kestos.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Kestos.OutdoorField.of(it) }, text(a[2], "value")) },
+        Callable("trell", 3) { a -> Installmonitor.Trell.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Trell.OutdoorField.of(it) }, text(a[2], "value")) }
     ),
     "inputData_installmonitor_indoor" to listOf(
         Callable("vessa", 3) { a -> DownloadSelect.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { DownloadSelect.IndoorField.of(it) }, text(a[2], "value")) },
