@@ -5,9 +5,12 @@
 // second, its values literals in the script text.
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const MINUTES = 30;
+/** The recorder's heap, whatever the host sends. */
+const DISTINCT_BUDGET_MB = 32;
 /** The host's lamp call-in goes with every cycle. */
 const PULSE = 'comm_status';
 
@@ -23,12 +26,14 @@ const literal = (v) => (typeof v === 'number' ? String(v) : `'${v}'`);
 
 /**
  * One second of the stream: every cell once, then the lamp call-in. Readings wander around a level
- * of their own, with one decimal; every fifth cell is a switch.
+ * of their own, with one decimal; every fifth cell is a switch. `distinct`, where given, makes each
+ * cell's value instead.
  */
-function second(cells, t) {
+function second(cells, t, distinct) {
   const calls = cells.map((c, k) => {
-    const value =
-      k % 5 === 0
+    const value = distinct
+      ? distinct(k)
+      : k % 5 === 0
         ? Math.floor(t / 60 + k) % 2
           ? 'ON'
           : 'OFF'
@@ -98,6 +103,60 @@ const inPage = {
  * figure takes them). `callInNs` is the app's call-in figure on the same cells, recording included.
  */
 export async function benchRecorder(browser, cells, callInNs) {
+  return withRecorderPage(browser, async (page, heap) => {
+    const names = [...new Set([...cells.map((c) => c.fn), PULSE])];
+    const { heapBytes, kept } = await stream(page, heap, names, (t) => second(cells, t));
+    const recording = await page.evaluate(inPage.cost, cells);
+    await page.evaluate(inPage.install, [names, false]);
+    const bare = await page.evaluate(inPage.cost, cells);
+    const perSecond = cells.length + 1;
+    const recorderNs = recording - bare;
+    return {
+      minutes: MINUTES,
+      perSecond,
+      heapBytes,
+      kept,
+      keptMinutes: kept / perSecond / 60,
+      recorderNs,
+      callInNs,
+      addedShare: callInNs ? recorderNs / (callInNs - recorderNs) : null,
+    };
+  });
+}
+
+/** Texts no two alike, from a count: short Korean and Latin readings, and long log lines. */
+const DISTINCT = {
+  'Korean, 7 characters': (n) =>
+    `측정값${String.fromCharCode(0xac00 + (n % 11172), 0xac00 + (Math.floor(n / 11172) % 11172))}`.padEnd(
+      7,
+      '값',
+    ),
+  'Latin, 11 characters': (n) => `v${n.toString(36).padStart(10, '0')}`,
+  'Latin, 100 characters': (n) => `${n}:`.padEnd(100, 'x'),
+};
+
+/**
+ * The recorder's heap for the same 30 minutes of the same cells with every value one the host never
+ * sent before, in each script and length of DISTINCT.
+ */
+export async function benchRecorderDistinct(browser, cells) {
+  const names = [...new Set([...cells.map((c) => c.fn), PULSE])];
+  const perSecond = cells.length + 1;
+  const results = [];
+  for (const [texts, text] of Object.entries(DISTINCT))
+    results.push(
+      await withRecorderPage(browser, async (page, heap) => {
+        const { heapBytes, kept } = await stream(page, heap, names, (t) =>
+          second(cells, t, (k) => text(t * cells.length + k)),
+        );
+        return { texts, heapBytes, kept, keptMinutes: kept / perSecond / 60 };
+      }),
+    );
+  return results;
+}
+
+/** Runs `measure` on a page of the recorder's own, with a heap reading taken after garbage collection. */
+async function withRecorderPage(browser, measure) {
   const module = recorderModule();
   const server = createServer((request, response) => {
     const js = request.url === '/recorder.js';
@@ -116,33 +175,22 @@ export async function benchRecorder(browser, cells, callInNs) {
       const usage = await cdp.send('Runtime.getHeapUsage');
       return usage.usedSize + (usage.backingStorageSize ?? 0);
     };
-    const names = [...new Set([...cells.map((c) => c.fn), PULSE])];
-    const empty = await heap();
-    await page.evaluate(inPage.install, [names, true]);
-    const seconds = MINUTES * 60;
-    for (let t = 0; t < seconds; t++)
-      await cdp.send('Runtime.evaluate', { expression: second(cells, t), silent: true });
-    const full = await heap();
-    const kept = await page.evaluate(inPage.kept);
-    const recording = await page.evaluate(inPage.cost, cells);
-    await page.evaluate(inPage.install, [names, false]);
-    const bare = await page.evaluate(inPage.cost, cells);
-    const perSecond = cells.length + 1;
-    const recorderNs = recording - bare;
-    return {
-      minutes: MINUTES,
-      perSecond,
-      heapBytes: full - empty,
-      kept,
-      keptMinutes: kept / perSecond / 60,
-      recorderNs,
-      callInNs,
-      addedShare: callInNs ? recorderNs / (callInNs - recorderNs) : null,
-    };
+    return await measure(page, heap, cdp);
   } finally {
     await page.close();
     server.close();
   }
+}
+
+/** Streams 30 minutes of `script(t)` into a recording page: the heap it took and the entries kept. */
+async function stream(page, heap, names, script) {
+  const cdp = await page.context().newCDPSession(page);
+  const empty = await heap();
+  await page.evaluate(inPage.install, [names, true]);
+  for (let t = 0; t < MINUTES * 60; t++)
+    await cdp.send('Runtime.evaluate', { expression: script(t), silent: true });
+  const full = await heap();
+  return { heapBytes: full - empty, kept: await page.evaluate(inPage.kept) };
 }
 
 /**
@@ -167,8 +215,26 @@ export function recorderReport(recording, panel) {
     budgets.push(
       ['recorder: heap after 30 minutes, MB', heapBytes / 1e6, 24],
       ['recorder: entries of the 30 minutes dropped', dropped, 0],
-      ['recorder: added to the call-in figure', addedShare, 0.25],
     );
+    if (addedShare !== null) budgets.push(['recorder: added to the call-in figure', addedShare, 0.25]);
+  }
+  if (recording?.distinct) {
+    rows.push([
+      `the same ${recording.minutes} min, every value one never sent before`,
+      'heap MB',
+      'minutes kept',
+      '',
+      '',
+      '',
+    ]);
+    for (const d of recording.distinct) {
+      rows.push([d.texts, f(d.heapBytes / 1e6), f(d.keptMinutes), '', '', '']);
+      budgets.push([
+        `recorder: heap after 30 minutes of distinct values (${d.texts}), MB`,
+        d.heapBytes / 1e6,
+        DISTINCT_BUDGET_MB,
+      ]);
+    }
   }
   if (panel) {
     rows.push(['trend panel, its CSV export and wiring', 'gzip bytes', '', '', '', '']);
@@ -176,4 +242,39 @@ export function recorderReport(recording, panel) {
     budgets.push(['trend panel: added to the phone page, KiB gzip', panel.addedGzip / 1024, 4]);
   }
   return { rows, budgets };
+}
+
+/** Alone: `node bench/recorder.mjs` measures the recorder on the built phone page's largest monitor. */
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { chromium } = await import('@playwright/test');
+  const { build } = await import('vite');
+  const { browserPath } = await import('./browser.mjs');
+  const { cellsOf, loadContracts } = await import('./contracts.mjs');
+  const { inPage: app } = await import('./page.mjs');
+  await build({ logLevel: 'warn' });
+  const html = readFileSync('dist/index.html', 'utf8');
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(html);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser = await chromium.launch({ executablePath: browserPath(), args: ['--js-flags=--expose-gc'] });
+  const page = await browser.newPage();
+  await page.addInitScript(() => (window.android = { callAndroid() {} }));
+  await page.goto(`http://127.0.0.1:${server.address().port}/#/select`);
+  await page.evaluate(app.install);
+  const hash = '#/vessa/datamonitor';
+  await page.evaluate(app.openQuick, hash);
+  const { namings } = await loadContracts();
+  const cells = cellsOf(await page.evaluate(app.cellIds), namings.get('datamonitor') ?? []);
+  await page.close();
+  const { rows, budgets } = recorderReport(
+    { ...(await benchRecorder(browser, cells, null)), distinct: await benchRecorderDistinct(browser, cells) },
+    null,
+  );
+  await browser.close();
+  server.close();
+  for (const [what, figure, bound] of budgets)
+    rows.push([what, figure.toFixed(2), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
+  for (const r of rows) console.log(r.filter((c) => c !== '').join('  '));
 }

@@ -10,7 +10,7 @@ import { buildWithShares } from './build.mjs';
 import { cellsOf, loadContracts } from './contracts.mjs';
 import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
-import { benchRecorder, recorderReport } from './recorder.mjs';
+import { benchRecorder, benchRecorderDistinct, recorderReport } from './recorder.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
 import { benchLongText, longTextReport } from './longText.mjs';
 import { benchStartup, startupReport } from './startup.mjs';
@@ -154,7 +154,10 @@ if (refreshed) {
 
 // The session recorder under 30 minutes of the largest monitor's stream.
 const recording = refreshed
-  ? await benchRecorder(browser, refreshCells, callIns.find((c) => c.hash === REFRESHED)?.product)
+  ? {
+      ...(await benchRecorder(browser, refreshCells, callIns.find((c) => c.hash === REFRESHED)?.product)),
+      distinct: await benchRecorderDistinct(browser, refreshCells),
+    }
   : null;
 
 // A long host text with the console open, against the screen alone.

@@ -25,7 +25,7 @@ const nextTask = (): Promise<void> => Promise.resolve();
 
 describe('the session recorder', () => {
   it('keeps call-ins and commands in the order they passed, with the arguments as sent', () => {
-    const r = new Recorder({ entries: 100, chars: 1000 });
+    const r = new Recorder({ entries: 100, bytes: 1_000_000 });
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '12.3']);
     r.command('page_datamonitor');
     r.callIn('comm_status', [5]);
@@ -51,13 +51,13 @@ describe('the session recorder', () => {
       [null, null, null, null, true],
     ],
   ])('records %s', (_, args, recorded) => {
-    const r = new Recorder({ entries: 10, chars: 1000 });
+    const r = new Recorder({ entries: 10, bytes: 1_000_000 });
     r.callIn('x', args);
     expect([...r.since()][0]?.args).toEqual(recorded);
   });
 
   it('tells apart call-ins whose arguments differ only in count', () => {
-    const r = new Recorder({ entries: 10, chars: 1000 });
+    const r = new Recorder({ entries: 10, bytes: 1_000_000 });
     r.callIn('f', []);
     r.callIn('f', [null]);
     r.callIn('f', [null, null]);
@@ -69,7 +69,7 @@ describe('the session recorder', () => {
   });
 
   it('drops the oldest entries once full, and numbers entries across what it dropped', () => {
-    const r = new Recorder({ entries: 3, chars: 1000 });
+    const r = new Recorder({ entries: 3, bytes: 1_000_000 });
     for (let i = 0; i < 7; i++) r.callIn('comm_status', [i]);
     expect(r.size).toBe(3);
     expect(r.recorded).toBe(7);
@@ -83,9 +83,9 @@ describe('the session recorder', () => {
   });
 
   it('keeps every entry in order while it grows to its limit, also after long texts went first', () => {
-    // The sixth long log line passes the text budget and drops the first entry, so the kept ones
+    // The sixth long log line (824 bytes each) passes the budget and drops the first entry, so the kept ones
     // wrap around the ring before it grows; past 20,000 entries the limit drops the oldest.
-    const r = new Recorder({ entries: 20_000, chars: 2_000 });
+    const r = new Recorder({ entries: 20_000, bytes: 4_500 });
     const sent: unknown[][] = [];
     const send = (until: number): void => {
       for (let i = sent.length; i < until; i++) {
@@ -104,23 +104,22 @@ describe('the session recorder', () => {
     expect(kept()).toEqual(from(5_000));
   });
 
-  it('keeps at most its budget of long texts, dropping the oldest first; readings do not count', () => {
-    const r = new Recorder({ entries: 100, chars: 50 });
-    for (let i = 0; i < 5; i++) {
-      r.callIn('inputData_atr_log', [`${i}`.repeat(20)]);
-      r.callIn('inputData_monitor_outdoor', ['main', 'hpress', `${i}`.repeat(16)]);
-    }
-    expect(all(r)).toEqual([
-      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '2'.repeat(16)],
-      ['in', 'inputData_atr_log', '3'.repeat(20)],
-      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '3'.repeat(16)],
-      ['in', 'inputData_atr_log', '4'.repeat(20)],
-      ['in', 'inputData_monitor_outdoor', 'main', 'hpress', '4'.repeat(16)],
+  it('keeps at most its budget of value bytes, the oldest going first; a repeated reading costs none', () => {
+    // A 16-character Latin reading takes 40 bytes, a 20-character text 64; "27.4" 28, once.
+    const r = new Recorder({ entries: 1000, bytes: 200 });
+    for (let i = 0; i < 100; i++) r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '27.4']);
+    for (let i = 0; i < 5; i++) r.callIn('inputData_monitor_outdoor', ['main', 'lpress', `${i}`.repeat(16)]);
+    expect(r.size).toBe(104);
+    expect([...r.since()][0]?.seq).toBe(1);
+    r.callIn('inputData_atr_log', ['x'.repeat(20)]);
+    expect(all(r).slice(0, 2)).toEqual([
+      ['in', 'inputData_monitor_outdoor', 'main', 'lpress', '2'.repeat(16)],
+      ['in', 'inputData_monitor_outdoor', 'main', 'lpress', '3'.repeat(16)],
     ]);
   });
 
   it('keeps an entry whose naming arguments are long texts, whole', () => {
-    const r = new Recorder({ entries: 10, chars: 10_000 });
+    const r = new Recorder({ entries: 10, bytes: 10_000_000 });
     const long = 'x'.repeat(500);
     r.callIn('inputData_monitor_outdoor', [long, 'hpress', '1']);
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '2']);
@@ -135,7 +134,7 @@ describe('the session recorder', () => {
     ['a changed order', [0, 1, 2, 2, 1, 0, 1, 0, 2]],
     ['one cell skipped', [0, 1, 2, 0, 2, 0, 1, 2]],
   ])('names every cell right when the host keeps %s', (_, order) => {
-    const r = new Recorder({ entries: 100, chars: 1000 });
+    const r = new Recorder({ entries: 100, bytes: 1_000_000 });
     const cells: unknown[][] = [
       ['main', 'hpress'],
       ['main', 'lpress'],
@@ -147,7 +146,7 @@ describe('the session recorder', () => {
   });
 
   it('tells apart cells whose names differ only in the kind of a part', () => {
-    const r = new Recorder({ entries: 100, chars: 1000 });
+    const r = new Recorder({ entries: 100, bytes: 1_000_000 });
     const sent = [
       [3, 'temp', 'a'],
       ['3', 'temp', 'b'],
@@ -168,7 +167,7 @@ describe('the session recorder', () => {
   });
 
   it('reads the values of chosen cells from a point on, asking once per cell', () => {
-    const r = new Recorder({ entries: 5, chars: 1000 }, fakeClocks(1_700_000_000_000, 1_000));
+    const r = new Recorder({ entries: 5, bytes: 1_000_000 }, fakeClocks(1_700_000_000_000, 1_000));
     const asked: string[] = [];
     const pick = (name: string, lead: readonly unknown[]): [string, number] | undefined => {
       asked.push(`${name} ${lead.join(' ')}`);
@@ -201,7 +200,7 @@ describe('the session recorder', () => {
   });
 
   it('reads each value at the place its reader names, whatever the host added or left out', () => {
-    const r = new Recorder({ entries: 20, chars: 10_000 });
+    const r = new Recorder({ entries: 20, bytes: 10_000_000 });
     const long = 'a response longer than any key may be, kept with its entry whole'.repeat(2);
     const sent: [string, unknown[]][] = [
       ['inputData_monitor_outdoor', ['main', 'hpress', '14', 902]],
@@ -230,7 +229,7 @@ describe('the session recorder', () => {
   });
 
   it('reuses the names of cells no kept entry names once every name is taken', () => {
-    const r = new Recorder({ entries: 1000, chars: 1_000_000 });
+    const r = new Recorder({ entries: 1000, bytes: 1_000_000_000 });
     for (let i = 0; i < 70_000; i++) r.callIn('inputData_monitor_indoor', [i, 'temp', 't']);
     expect(r.size).toBe(1000);
     const kept = [...r.since()];
@@ -240,7 +239,10 @@ describe('the session recorder', () => {
   it('stamps the call-ins of one task with one time, reading the clocks once', async () => {
     const clocks = fakeClocks(1_000_000, 40);
     let reads = 0;
-    const r = new Recorder({ entries: 10, chars: 100 }, { ...clocks, monotonic: () => (reads++, clocks.monotonic()) });
+    const r = new Recorder(
+      { entries: 10, bytes: 100_000 },
+      { ...clocks, monotonic: () => (reads++, clocks.monotonic()) },
+    );
     r.callIn('a', [1]);
     r.callIn('a', [2]);
     clocks.run(250);
@@ -259,38 +261,39 @@ describe('the session recorder', () => {
 
   it.each([
     ['back two minutes', -120_000],
-    ['back an hour, past the app\'s start', -3_600_000],
+    ["back an hour, past the app's start", -3_600_000],
     ['ahead an hour', 3_600_000],
-  ])(
-    'keeps each entry\'s clock time and its monotonic place when the wall clock steps %s',
-    async (_, by) => {
-      const clocks = fakeClocks(NINE_59 - 10_000, 5);
-      const r = new Recorder({ entries: 100, chars: 100 }, clocks);
-      clocks.run(10_000);
-      r.callIn('comm_status', [1]);
-      clocks.run(1_000);
-      await nextTask();
-      clocks.step(by);
-      clocks.run(1_000);
-      r.callIn('comm_status', [2]);
-      clocks.run(500);
-      await nextTask();
-      r.callIn('comm_status', [3]);
-      expect([...r.since()].map((e) => [e.at, e.time])).toEqual([
-        [10_005, NINE_59],
-        [12_005, NINE_59 + 2_000 + by],
-        [12_505, NINE_59 + 2_500 + by],
-      ]);
-      expect(r.lastCallInAt).toBe(12_505);
-      const times: number[] = [];
-      r.eachValue(0, () => [true, 0], (_tag, _at, _value, time) => times.push(time));
-      expect(times).toEqual([NINE_59, NINE_59 + 2_000 + by, NINE_59 + 2_500 + by]);
-    },
-  );
+  ])("keeps each entry's clock time and its monotonic place when the wall clock steps %s", async (_, by) => {
+    const clocks = fakeClocks(NINE_59 - 10_000, 5);
+    const r = new Recorder({ entries: 100, bytes: 100_000 }, clocks);
+    clocks.run(10_000);
+    r.callIn('comm_status', [1]);
+    clocks.run(1_000);
+    await nextTask();
+    clocks.step(by);
+    clocks.run(1_000);
+    r.callIn('comm_status', [2]);
+    clocks.run(500);
+    await nextTask();
+    r.callIn('comm_status', [3]);
+    expect([...r.since()].map((e) => [e.at, e.time])).toEqual([
+      [10_005, NINE_59],
+      [12_005, NINE_59 + 2_000 + by],
+      [12_505, NINE_59 + 2_500 + by],
+    ]);
+    expect(r.lastCallInAt).toBe(12_505);
+    const times: number[] = [];
+    r.eachValue(
+      0,
+      () => [true, 0],
+      (_tag, _at, _value, time) => times.push(time),
+    );
+    expect(times).toEqual([NINE_59, NINE_59 + 2_000 + by, NINE_59 + 2_500 + by]);
+  });
 
   it('follows the wall clock through many steps, also once the entries before them are gone', async () => {
     const clocks = fakeClocks(NINE_59);
-    const r = new Recorder({ entries: 3, chars: 100 }, clocks);
+    const r = new Recorder({ entries: 3, bytes: 100_000 }, clocks);
     const expected: number[] = [];
     for (let i = 0; i < 200; i++) {
       clocks.step(i % 2 ? -60_000 : 45_000);
@@ -303,7 +306,7 @@ describe('the session recorder', () => {
   });
 
   it('starts empty again when cleared', () => {
-    const r = new Recorder({ entries: 10, chars: 100 });
+    const r = new Recorder({ entries: 10, bytes: 100_000 });
     r.callIn('a', ['x']);
     r.clear();
     r.callIn('b', ['y']);

@@ -80,10 +80,18 @@ const KEY_TEXT = 64;
 /** Lead numbers below this are looked up by position. */
 const INDEXES = 256;
 /**
- * Values up to this length are the readings of the stream: the engine keeps one copy of a text
- * that arrives as a literal in the host's scripts, so only longer texts count against the budget.
+ * Values up to this length are the readings of the stream: a reading seen lately is kept as the one
+ * copy the table of shared readings holds, so the same reading again costs nothing.
  */
 const SHORT_TEXT = 16;
+/** Slots of the table of shared readings (a power of two): far more than a monitor's distinct readings. */
+const SHARED = 4096;
+/** What the engine takes for a text beside its characters: its header and its slot in the string table. */
+const TEXT_BYTES = 24;
+/** What the engine takes for a number that is no small whole one, which it keeps boxed. */
+const BOXED_BYTES = 16;
+/** What a list of arguments kept whole takes beside its parts. */
+const LIST_BYTES = 16;
 const NO_KEY = 0xffff;
 const MAX_KEYS = NO_KEY;
 
@@ -106,15 +114,20 @@ const STEP_MS = 1;
 export interface RecorderLimits {
   /** Entries kept; the oldest go first. */
   readonly entries: number;
-  /** Characters of long host texts (log lines, reports) kept; past it the oldest entries go. */
-  readonly chars: number;
+  /**
+   * Bytes of the values it keeps beside the ring (host texts, boxed numbers, lists), as the engine
+   * stores them; a reading repeated from the table of shared readings costs none. Past it the
+   * oldest entries go.
+   */
+  readonly bytes: number;
 }
 
 /**
  * 32 minutes of the largest monitor's stream (1,012 cells a second and the lamp call-in) in about
- * 20 MB: ten bytes an entry.
+ * 20 MB, eleven bytes an entry; whatever the host sends, the ring (20 MB full) and its values stay
+ * within some 32 MB: the values' 10 MB keep a few minutes of distinct readings.
  */
-export const DEFAULT_LIMITS: RecorderLimits = { entries: 2_000_000, chars: 4_000_000 };
+export const DEFAULT_LIMITS: RecorderLimits = { entries: 2_000_000, bytes: 10_000_000 };
 
 /** The ring's first length: four cycles of the largest monitor. */
 const FIRST_RING = 4096;
@@ -143,6 +156,10 @@ export class Recorder {
   private times: Uint32Array;
   private keyIds: Uint16Array;
   private values: Value[];
+  /** Whether each entry's value counts against the bytes (1), or is shared (0). */
+  private charged: Uint8Array;
+  /** The table of shared readings: a recent reading by its hash. */
+  private readonly readings: (string | undefined)[] = new Array<string | undefined>(SHARED);
   private readonly keys: (Key | null)[] = [];
   private readonly freeKeys: number[] = [];
   /** Call-ins by name, then by argument count; commands by text; loose entries by name. */
@@ -157,7 +174,7 @@ export class Recorder {
   private tail = 0;
   private count = 0;
   private total = 0;
-  private chars = 0;
+  private bytes = 0;
   /** Wall-clock anchors, oldest first from `firstAnchor`: the seq from which each holds, and its readings. */
   private readonly anchorSeqs: number[] = [];
   private readonly anchorAts: number[] = [];
@@ -177,7 +194,7 @@ export class Recorder {
     this.cap = Math.min(limits.entries, FIRST_RING);
     this.times = new Uint32Array(this.cap);
     this.keyIds = new Uint16Array(this.cap);
-    this.values = new Array<Value>(this.cap).fill(null);
+    this.values = new Array<Value>(this.cap).fill(null);    this.charged = new Uint8Array(this.cap);
   }
 
   /** Entries recorded since the start, kept or dropped. */
@@ -212,15 +229,17 @@ export class Recorder {
     this.follow(key);
     if (key.shape === 'loose') {
       const whole = args.map(recordable);
-      this.chars += charsOf(whole);
-      this.put(key.id, whole);
-    } else if (key.shape === 'bare') this.put(key.id, null);
+      this.put(key.id, whole, bytesOf(whole));
+    } else if (key.shape === 'bare') this.put(key.id, null, 0);
     else {
       const value = args[n - 1];
       if (typeof value === 'string') {
-        if (value.length > SHORT_TEXT) this.chars += value.length;
-        this.put(key.id, value);
-      } else this.put(key.id, recordable(value));
+        const known = value.length > SHORT_TEXT ? undefined : this.shared(value);
+        this.put(key.id, known ?? value, known === undefined ? bytesOf(value) : 0);
+      } else {
+        const kept = recordable(value);
+        this.put(key.id, kept, bytesOf(kept));
+      }
     }
     this.lastIn = this.now;
   }
@@ -229,7 +248,7 @@ export class Recorder {
   command(text: string, unsent: Unsent | null = null): number {
     const key = this.keyAt(child(this.commands, text), 'out', text, [], 'bare');
     this.follow(key);
-    this.put(key.id, unsent);
+    this.put(key.id, unsent, 0);
     return this.total - 1;
   }
 
@@ -238,8 +257,7 @@ export class Recorder {
     const key = this.keyAt(child(this.drops, why), 'in', why, [], 'dropped');
     this.follow(key);
     const whole = [name, ...args.map(recordable)];
-    this.chars += charsOf(whole);
-    this.put(key.id, whole);
+    this.put(key.id, whole, bytesOf(whole));
   }
 
   /** Marks the command recorded as `seq` as not sent after all (the bridge threw it back). */
@@ -365,7 +383,8 @@ export class Recorder {
   }
 
   clear(): void {
-    this.head = this.tail = this.count = this.chars = 0;
+    this.head = this.tail = this.count = this.bytes = 0;
+    this.readings.fill(undefined);
     this.values.fill(null);
     this.keys.length = 0;
     this.freeKeys.length = 0;
@@ -462,7 +481,22 @@ export class Recorder {
     this.anchorWalls.push(wall);
   }
 
-  private put(id: number, value: Value): void {
+  /**
+   * The table's copy of a reading when it holds the same text, so that the ring keeps one copy of a
+   * reading however often it comes; else undefined, and the table takes this one.
+   */
+  private shared(value: string): string | undefined {
+    let hash = value.length;
+    for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
+    const slot = (hash ^ (hash >>> 13)) & (SHARED - 1);
+    const known = this.readings[slot];
+    if (known === value) return known;
+    this.readings[slot] = value;
+    return undefined;
+  }
+
+  /** `cost` is what the value takes beside the ring: its bytes, or 0 for a shared or no value. */
+  private put(id: number, value: Value, cost: number): void {
     if (this.now < 0) this.stamp();
     // Full, the ring grows up to its limit; there, the new entry takes the oldest one's place.
     if (this.count === this.cap) {
@@ -473,10 +507,12 @@ export class Recorder {
     this.times[at] = this.now;
     this.keyIds[at] = id;
     this.values[at] = value;
+    this.charged[at] = cost > 0 ? 1 : 0;
+    this.bytes += cost;
     this.tail = at + 1 === this.cap ? 0 : at + 1;
     this.count++;
     this.total++;
-    while (this.chars > this.limits.chars && this.count > 1) this.dropOldest();
+    while (this.bytes > this.limits.bytes && this.count > 1) this.dropOldest();
   }
 
   /**
@@ -527,15 +563,18 @@ export class Recorder {
     const times = new Uint32Array(cap);
     const keyIds = new Uint16Array(cap);
     const values = new Array<Value>(cap).fill(null);
+    const charged = new Uint8Array(cap);
     for (let k = 0; k < this.count; k++) {
       const i = (this.head + k) % this.cap;
       times[k] = this.times[i] ?? 0;
       keyIds[k] = this.keyIds[i] ?? NO_KEY;
       values[k] = this.values[i] ?? null;
+      charged[k] = this.charged[i] ?? 0;
     }
     this.times = times;
     this.keyIds = keyIds;
     this.values = values;
+    this.charged = charged;
     this.cap = cap;
     this.head = 0;
     this.tail = this.count === cap ? 0 : this.count;
@@ -543,10 +582,7 @@ export class Recorder {
 
   private dropOldest(): void {
     const at = this.head;
-    const value = this.values[at];
-    if (typeof value === 'string') {
-      if (value.length > SHORT_TEXT) this.chars -= value.length;
-    } else if (value !== null && typeof value === 'object') this.chars -= charsOf(value);
+    if (this.charged[at]) this.bytes -= bytesOf(this.values[at] ?? null);
     this.values[at] = null;
     this.head = at + 1 === this.cap ? 0 : at + 1;
     this.count--;
@@ -569,9 +605,23 @@ function child(map: Map<string, Node>, name: string): Node {
   return node;
 }
 
-function charsOf(value: readonly RecordedArg[]): number {
-  let n = 0;
-  for (const part of value) if (typeof part === 'string') n += part.length;
+/**
+ * What a value takes in the engine's heap beside its slot in the ring, at most: a text its header
+ * and two bytes a character (one for a short Latin-1 one), a number that is no small whole one its
+ * box, a list its own and its parts'.
+ */
+function bytesOf(value: Value): number {
+  if (typeof value === 'string') {
+    const n = value.length;
+    if (n > SHORT_TEXT) return TEXT_BYTES + 2 * n;
+    let wide = 0;
+    for (let i = 0; i < n; i++) wide |= value.charCodeAt(i);
+    return TEXT_BYTES + (wide > 0xff ? 2 : 1) * n;
+  }
+  if (typeof value === 'number') return (value | 0) === value && !Object.is(value, -0) ? 0 : BOXED_BYTES;
+  if (value === null || typeof value === 'boolean') return 0;
+  let n = LIST_BYTES + 4 * value.length;
+  for (const part of value) n += bytesOf(part);
   return n;
 }
 

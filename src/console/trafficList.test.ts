@@ -25,7 +25,7 @@ beforeEach(() => {
     return lastId;
   });
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-  recorder = new Recorder({ entries: 5000, chars: 100_000 });
+  recorder = new Recorder({ entries: 5000, bytes: 100_000_000 });
   counts = [];
   list = trafficList(recorder, (n) => counts.push(n));
 });

@@ -21,7 +21,7 @@ function recording(): {
   let wall = WALL;
   const clocks: Clocks = { monotonic: () => at, wall: () => wall };
   return {
-    r: new Recorder({ entries: 1000, chars: 10_000 }, clocks),
+    r: new Recorder({ entries: 1000, bytes: 10_000_000 }, clocks),
     run: async (ms) => {
       await Promise.resolve();
       at += ms;
@@ -115,7 +115,7 @@ describe('a session file', () => {
   });
 
   it('is a header, the last screen and an end when nothing was recorded', () => {
-    const r = new Recorder({ entries: 10, chars: 100 });
+    const r = new Recorder({ entries: 10, bytes: 100_000 });
     const session = readSession(sessionLines(r, [visit(r, 10, '#/select')], META, WALL).join(''), KNOWS);
     expect(session.visits).toEqual([{ at: 0, index: 0, hash: '#/select' }]);
     expect(session.at).toHaveLength(0);
@@ -124,7 +124,7 @@ describe('a session file', () => {
 
 describe('a file that is not a sound session', () => {
   const good = (): string[] => {
-    const r = new Recorder({ entries: 10, chars: 100 });
+    const r = new Recorder({ entries: 10, bytes: 100_000 });
     r.callIn('comm_status', [1]);
     return sessionLines(r, [visit(r, 0, '#/vessa/menu')], META, WALL)
       .join('')
