@@ -249,6 +249,8 @@ test.describe("the kit's parse mode", () => {
       'eev_opened_cam_1',
       'td_odu_main4_op_1',
       'imagedownload_selectfile_-1',
+      'imagedownload_num_1_checked_idu_0',
+      'imagedownload_num_1_checked_idu_0_01',
       'save_file_../etc/passwd.csv\nx',
       'save_file_trend.csv',
       'save_file_trend.exe\nx',

@@ -1,5 +1,12 @@
 import { ROLES, type Arg, type ArgKind, type Family } from '../src/contract';
-import type { CallInEntry, CommandEntry, PlaceholderEntry, ProtocolJson, QueryEntry } from './protocol';
+import type {
+  CallInEntry,
+  CommandEntry,
+  PlaceholderEntry,
+  ProtocolJson,
+  QueryEntry,
+  RepeatedEntry,
+} from './protocol';
 
 /**
  * The native side's half of the protocol, as Kotlin generated from the same data as
@@ -312,9 +319,9 @@ const PLACEHOLDER_TYPES: Readonly<Record<PlaceholderEntry['kind'], string>> = {
   hex: 'Int',
 };
 const PLACEHOLDER_PATTERNS: Readonly<Record<PlaceholderEntry['kind'], string>> = {
-  text: '(.*?)',
-  whole: '(0|[1-9][0-9]{0,8})',
-  hex: '(0|[1-9a-f][0-9a-f]{0,6})',
+  text: '.*?',
+  whole: '0|[1-9][0-9]{0,8}',
+  hex: '0|[1-9a-f][0-9a-f]{0,6}',
 };
 const PLACEHOLDER_READERS: Readonly<Record<PlaceholderEntry['kind'], (group: string) => string>> = {
   text: (group) => group,
@@ -329,13 +336,15 @@ const LINE_BREAK = '\\n';
 
 /**
  * A pattern's regular expression, with the placeholders' names in order; `shapes` gives a placeholder
- * a regular expression of its own.
+ * a regular expression of its own. Without `capture` its groups capture nothing (a repeated item).
  */
 function patternRegex(
   pattern: string,
   placeholders: Readonly<Record<string, PlaceholderEntry>>,
   shapes: Readonly<Record<string, string>> = {},
-): { source: string; names: string[] } {
+  capture = true,
+): { source: string; body: string; names: string[] } {
+  const group = (body: string): string => (capture ? `(${body})` : `(?:${body})`);
   const names: string[] = [];
   const source = pattern
     .split(/<([^<>]+)>/)
@@ -346,38 +355,79 @@ function patternRegex(
       if (names.includes(part)) throw new Error(`${pattern}: <${part}> twice`);
       names.push(part);
       const shape = shapes[part];
-      if (shape) return `(${shape})`;
-      if (holds.values) return `(${holds.values.map(escapeRegex).join('|')})`;
-      return PLACEHOLDER_PATTERNS[holds.kind];
+      if (shape) return group(shape);
+      if (holds.values) return group(holds.values.map(escapeRegex).join('|'));
+      if (holds.each) {
+        const item = patternRegex(holds.each.pattern, holds.each.placeholders, {}, false);
+        return group(`(?:${item.body})*`);
+      }
+      return group(PLACEHOLDER_PATTERNS[holds.kind]);
     })
     .join('');
   // A text placeholder may hold line breaks (a saved file does).
-  return { source: `(?s)${source}`, names };
+  return { source: `(?s)${source}`, body: source, names };
+}
+
+/**
+ * The items of a repeated pattern: their Kotlin type (a number or text alone, else a data class of
+ * `className`), how a match becomes one, and how one becomes its text again.
+ */
+function repeatedItems(
+  each: RepeatedEntry,
+  className: string,
+): {
+  type: string;
+  item?: string;
+  source: string;
+  read: (match: string) => string;
+  wire: (item: string) => string;
+} {
+  const { source, names } = patternRegex(each.pattern, each.placeholders);
+  const holds = names.map((name) => must(each.placeholders[name], `<${name}> in ${each.pattern}`));
+  if (holds.some((h) => h.values || h.each)) throw new Error(`${each.pattern}: items of plain kinds only`);
+  const read = (match: string, i: number): string =>
+    PLACEHOLDER_READERS[must(holds[i], 'placeholder').kind](`${match}.groupValues[${i + 1}]`);
+  const parts = each.pattern.split(/<[^<>]+>/);
+  const wire = (value: (i: number) => string): string =>
+    [
+      // A text first, so that + joins texts.
+      ...(parts[0] ? [] : ['""']),
+      ...parts.flatMap((part, i) => [
+        ...(part ? [literal(part)] : []),
+        ...(i < names.length ? [value(i)] : []),
+      ]),
+    ].join(' + ');
+  if (names.length === 1) {
+    const kind = must(holds[0], 'placeholder').kind;
+    return {
+      type: PLACEHOLDER_TYPES[kind],
+      source,
+      read: (match) => read(match, 0),
+      wire: (item) => wire(() => (kind === 'hex' ? `Integer.toHexString(${item})` : item)),
+    };
+  }
+  const simple = className.split('.').at(-1) ?? className;
+  return {
+    type: className,
+    item: `data class ${simple}(${names.map((name, i) => `val ${param(name)}: ${PLACEHOLDER_TYPES[must(holds[i], 'placeholder').kind]}`).join(', ')})`,
+    source,
+    read: (match) => `${className}(${names.map((_, i) => read(match, i)).join(', ')})`,
+    wire: (item) =>
+      wire((i) =>
+        must(holds[i], 'placeholder').kind === 'hex'
+          ? `Integer.toHexString(${item}.${param(names[i] ?? '')})`
+          : `${item}.${param(names[i] ?? '')}`,
+      ),
+  };
 }
 
 function queryReading(query: QueryEntry): Reading {
   if (!query.each) return { type: 'String', lines: [], expression: 'text' };
-  const { source, names } = patternRegex(query.each.pattern, query.each.placeholders);
-  const placeholders = query.each.placeholders;
-  const holds = names.map((name) => must(placeholders[name], `<${name}> in ${query.name}`));
-  if (holds.some((h) => h.values)) throw new Error(`${query.name}: a closed set in an answer`);
-  const item = `${pascal(query.name)}Item`;
-  const single = names.length === 1;
-  const itemType = single ? PLACEHOLDER_TYPES[must(holds[0], 'placeholder').kind] : item;
-  const read = (i: number): string =>
-    PLACEHOLDER_READERS[must(holds[i], 'placeholder').kind](`m.groupValues[${i + 1}]`);
-  const build = single ? read(0) : `${item}(${names.map((_, i) => read(i)).join(', ')})`;
-  const lines = single
-    ? []
-    : [
-        `/** One item of the answer to ${query.name}. */`,
-        `data class ${item}(${names.map((name, i) => `val ${param(name)}: ${PLACEHOLDER_TYPES[must(holds[i], 'placeholder').kind]}`).join(', ')})`,
-        '',
-      ];
+  const items = repeatedItems(query.each, `${pascal(query.name)}Item`);
   return {
-    type: `List<${itemType}>`,
-    lines,
-    expression: `readEach(text, Regex(${literal(source)})) { m -> ${build} }`,
+    type: `List<${items.type}>`,
+    lines: items.item ? [`/** One item of the answer to ${query.name}. */`, items.item, ''] : [],
+    expression: `readEach(text, Regex(${literal(items.source)})) { m -> ${items.read('m')} }`,
   };
 }
 
@@ -585,6 +635,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
   for (const def of built) {
     const { source, names } = patternRegex(def.entry.pattern, def.entry.placeholders, def.shapes);
     const nested: EnumDef[] = [];
+    const nestedItems: string[] = [];
     const fields = names.map((name, i) => {
       const holds = must(def.entry.placeholders[name], `<${name}> in ${def.entry.pattern}`);
       const group = `m.groupValues[${i + 1}]`;
@@ -594,6 +645,17 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
         if (!shared) nested.push({ name: setName, doc: holds.doc, values: holds.values });
         const type = shared ? setName : `${def.className}.${setName}`;
         return { name, holds, type, read: `${type}.of(${group})!!`, wire: `this.${param(name)}.wire` };
+      }
+      if (holds.each) {
+        const items = repeatedItems(holds.each, `${def.className}.Item`);
+        if (items.item) nestedItems.push(items.item);
+        return {
+          name,
+          holds,
+          type: `List<${items.type}>`,
+          read: `readEach(${group}, Regex(${literal(items.source)})) { item -> ${items.read('item')} }!!`,
+          wire: `this.${param(name)}.joinToString("") { ${items.wire('it')} }`,
+        };
       }
       return {
         name,
@@ -620,6 +682,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
       `        override val fields: Map<String, Any> get() = mapOf(${fields.map((f) => `${literal(f.name)} to ${f.wire}`).join(', ')})`,
     );
     for (const set of nested) lines.push('', ...enumLines('        ', set));
+    for (const item of nestedItems) lines.push('', `        ${item}`);
     lines.push('    }');
     parsers.push(
       `            Regex(${literal(source)}) to { m -> ${def.className}(${fields.map((f) => f.read).join(', ')}) }`,

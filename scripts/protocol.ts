@@ -18,7 +18,9 @@ import {
   type Command,
   type Family,
   type MenuPlace,
+  type Placeholder,
   type Placeholders,
+  type Repeated,
   type QuerySpec,
   type ScreenContract,
 } from '../src/contract';
@@ -35,11 +37,18 @@ import SAVE_FILE_HOST from './save-file.md?raw';
  * build. Pure: `npm run protocol` writes what this returns to docs/, and a test holds docs/ to it.
  */
 
-/** A placeholder as data: what it holds, its kind, and its closed set where it has one. */
+/** A placeholder as data: what it holds, its kind, its closed set or the pattern of its items. */
 export interface PlaceholderEntry {
   readonly doc: string;
   readonly kind: 'text' | 'whole' | 'hex';
   readonly values?: readonly string[];
+  readonly each?: RepeatedEntry;
+}
+
+/** One pattern once per item. */
+export interface RepeatedEntry {
+  readonly pattern: string;
+  readonly placeholders: Readonly<Record<string, PlaceholderEntry>>;
 }
 
 export interface CommandEntry {
@@ -65,10 +74,7 @@ export interface CallInEntry {
 export interface QueryEntry extends CallInEntry {
   readonly answers: string;
   /** An answer that is one pattern once per item. */
-  readonly each?: {
-    readonly pattern: string;
-    readonly placeholders: Readonly<Record<string, PlaceholderEntry>>;
-  };
+  readonly each?: RepeatedEntry;
 }
 
 export interface RouteEntry {
@@ -158,11 +164,19 @@ export function callText(name: string, args: readonly (string | number)[]): stri
 }
 
 /** Every placeholder as data: a bare description holds a text. */
+function repeatedEntry(repeated: Repeated): RepeatedEntry {
+  return { pattern: repeated.pattern, placeholders: placeholderEntries(repeated.placeholders) };
+}
+
+function placeholderEntry({ each, ...holds }: Placeholder): PlaceholderEntry {
+  return { kind: 'text', ...holds, ...(each ? { each: repeatedEntry(each) } : {}) };
+}
+
 function placeholderEntries(placeholders: Placeholders): Record<string, PlaceholderEntry> {
   return Object.fromEntries(
     Object.entries(placeholders).map(([name, holds]) => [
       name,
-      typeof holds === 'string' ? { doc: holds, kind: 'text' } : { kind: 'text', ...holds },
+      typeof holds === 'string' ? { doc: holds, kind: 'text' } : placeholderEntry(holds),
     ]),
   );
 }
@@ -212,9 +226,7 @@ function routeEntry(contract: ScreenContract): RouteEntry {
     queries: Object.entries(contract.queries ?? {}).map(([name, spec]: [string, QuerySpec]) => ({
       ...callInEntry(name, spec),
       answers: spec.answers,
-      ...(spec.each
-        ? { each: { pattern: spec.each.pattern, placeholders: placeholderEntries(spec.each.placeholders) } }
-        : {}),
+      ...(spec.each ? { each: repeatedEntry(spec.each) } : {}),
     })),
   };
 }

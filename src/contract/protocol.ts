@@ -25,12 +25,20 @@ export interface Arg {
 
 /**
  * A placeholder of a command or an answer: a text as the screen shows it, unless it is a whole number
- * (decimal, or `hex`: lower-case hexadecimal, both without leading zeros) or one of a closed set.
+ * (decimal, or `hex`: lower-case hexadecimal, both without leading zeros), one of a closed set, or
+ * one pattern once per item (none, one or many).
  */
 export interface Placeholder {
   readonly doc: string;
   readonly kind?: 'whole' | 'hex';
   readonly values?: readonly string[];
+  readonly each?: Repeated;
+}
+
+/** One pattern once per item, for a typed reading of the items. */
+export interface Repeated {
+  readonly pattern: string;
+  readonly placeholders: Placeholders;
 }
 
 /** What each placeholder holds: a text, described, or a placeholder of a kind of its own. */
@@ -80,7 +88,7 @@ export interface QuerySpec extends CallInSpec {
   /** What the returned text holds. */
   readonly answers: string;
   /** An answer that is one pattern once per item, for a typed reading of it. */
-  readonly each?: { readonly pattern: string; readonly placeholders: Placeholders };
+  readonly each?: Repeated;
 }
 
 export interface Command<A extends readonly unknown[] = readonly never[]> {

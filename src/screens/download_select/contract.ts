@@ -43,7 +43,16 @@ const pairs = (units: readonly ChannelAddress[]): string =>
   units.map(([channel, address]) => `_${channel}_${address}`).join('');
 
 const TICKED = { doc: 'the number of ticked units', kind: 'whole' } as const;
-const UNITS = '"_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported';
+const UNITS = {
+  doc: '"_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported',
+  each: {
+    pattern: '_<channel>_<address>',
+    placeholders: {
+      channel: { doc: 'the unit channel', kind: 'whole' },
+      address: { doc: 'the unit address', kind: 'whole' },
+    },
+  },
+} as const;
 
 const ADDRESS = { doc: 'the unit address', kind: 'hex' } as const;
 

@@ -298,9 +298,11 @@ sealed class Command {
      * @param n the number of ticked units
      * @param units "_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported
      */
-    data class DownloadSelectWriteOutdoor(val n: Int, val units: String) : Command() {
+    data class DownloadSelectWriteOutdoor(val n: Int, val units: List<DownloadSelectWriteOutdoor.Item>) : Command() {
         override val pattern: String get() = "imagedownload_num_<n>_checked_odu<units>"
-        override val fields: Map<String, Any> get() = mapOf("n" to this.n, "units" to this.units)
+        override val fields: Map<String, Any> get() = mapOf("n" to this.n, "units" to this.units.joinToString("") { "_" + it.channel + "_" + it.address })
+
+        data class Item(val channel: Int, val address: Int)
     }
 
     /**
@@ -308,9 +310,11 @@ sealed class Command {
      * @param n the number of ticked units
      * @param units "_<channel>_<address>" per ticked unit in ascending index order, both decimal as reported
      */
-    data class DownloadSelectWriteIndoor(val n: Int, val units: String) : Command() {
+    data class DownloadSelectWriteIndoor(val n: Int, val units: List<DownloadSelectWriteIndoor.Item>) : Command() {
         override val pattern: String get() = "imagedownload_num_<n>_checked_idu<units>"
-        override val fields: Map<String, Any> get() = mapOf("n" to this.n, "units" to this.units)
+        override val fields: Map<String, Any> get() = mapOf("n" to this.n, "units" to this.units.joinToString("") { "_" + it.channel + "_" + it.address })
+
+        data class Item(val channel: Int, val address: Int)
     }
 
     /**
@@ -470,8 +474,8 @@ sealed class Command {
             Regex("(?s)td_odu_(main|sub1|sub2|sub3)_(.*?)_(.*?)") to { m -> AutotestValueReply(Role.of(m.groupValues[1])!!, m.groupValues[2], m.groupValues[3]) },
             Regex("(?s)imagedownload_selectfile_(0|[1-9][0-9]{0,8})") to { m -> DownloadSelectFile(m.groupValues[1].toInt()) },
             Regex("(?s)imagedownload_descript_(.*?)") to { m -> DownloadDescript(m.groupValues[1]) },
-            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_odu(.*?)") to { m -> DownloadSelectWriteOutdoor(m.groupValues[1].toInt(), m.groupValues[2]) },
-            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_idu(.*?)") to { m -> DownloadSelectWriteIndoor(m.groupValues[1].toInt(), m.groupValues[2]) },
+            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_odu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> DownloadSelectWriteOutdoor(m.groupValues[1].toInt(), readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteOutdoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!) },
+            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_idu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> DownloadSelectWriteIndoor(m.groupValues[1].toInt(), readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteIndoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!) },
             Regex("(?s)checked_idu_(0|[1-9][0-9]{0,8}),(.*?),(.*?),(.*?),(.*?)") to { m -> OptionwritingWrite(m.groupValues[1].toInt(), m.groupValues[2], m.groupValues[3], m.groupValues[4], m.groupValues[5]) },
             Regex("(?s)eev_(open|close)_(cam|edm)_(.*?)") to { m -> ParttestValve(ParttestValve.Direction.of(m.groupValues[1])!!, ParttestValve.Valve.of(m.groupValues[2])!!, m.groupValues[3]) },
             Regex("(?s)set_refridetect_pipeliquid_increase_(.*?)") to { m -> RefdetectLiquidIncrease(m.groupValues[1]) },
