@@ -13,6 +13,7 @@ import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, benchRecorderDistinct, recorderReport } from './recorder.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
 import { benchLongText, longTextReport } from './longText.mjs';
+import { benchTrendFrame, trendFrameReport } from './trendFrame.mjs';
 import { benchStartup, startupReport } from './startup.mjs';
 
 /** The screens whose call-in cost is measured: the two monitors, on every variant. */
@@ -163,6 +164,9 @@ const recording = refreshed
 // A long host text with the console open, against the screen alone.
 const longText = await benchLongText(browser, html);
 
+// A trend frame after a short and a long history of its line.
+const trendFrame = await benchTrendFrame(browser, html);
+
 // Screen opening, beside the same finished markup from a string plus the hash navigation alone,
 // which runs on a blank page beside each screen's figures, so both meet the same load.
 const blankContext = await browser.newContext({ viewport: VIEWPORT });
@@ -239,6 +243,7 @@ const results = {
   recorder: recording,
   trendPanel: await trendPanelSize(),
   longText,
+  trendFrame,
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\n`);
@@ -336,6 +341,8 @@ const recorderSection = recorderReport(results.recorder, results.trendPanel);
 rows.push(...recorderSection.rows);
 const longTextSection = longTextReport(longText);
 rows.push(...longTextSection.rows);
+const trendFrameSection = trendFrameReport(trendFrame);
+rows.push(...trendFrameSection.rows);
 
 // Budgets: each a figure of this run beside its bound.
 const at6 = stream.find((s) => s.rate === 6 && s.workload === 'update')?.paired;
@@ -359,6 +366,7 @@ for (const [what, figure, bound] of startupSection.budgets) budget(what, figure,
 budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP / 1024);
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of longTextSection.budgets) budget(what, figure, bound);
+for (const [what, figure, bound] of trendFrameSection.budgets) budget(what, figure, bound);
 gap();
 rows.push(['budget', 'figure', 'bound', '', '', '']);
 for (const [what, figure, bound, verdict] of budgets) rows.push([what, figure, bound, verdict, '', '']);

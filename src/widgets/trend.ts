@@ -13,11 +13,11 @@ import {
   decimalsOf,
   firstAt,
   heightOf,
-  pathOf,
   timeTicks,
   valueScale,
   type LineData,
 } from './trendScale';
+import { pathOf, rangeOf } from './trendColumns';
 
 /**
  * One line of a trend: what its legend calls it and the cell whose values it draws; a computed
@@ -394,13 +394,10 @@ export class TrendPanel {
         s.times.splice(0, gone);
         s.values.splice(0, gone);
       }
-      const start = firstAt(s.times, t0);
       const stop = firstAt(s.times, t1 + 1);
-      for (let i = start; i < stop; i++) {
-        const v = s.values[i] ?? NaN;
-        if (v < lo) lo = v;
-        if (v > hi) hi = v;
-      }
+      const [low, high] = rangeOf(s, t0, t1);
+      lo = Math.min(lo, low);
+      hi = Math.max(hi, high);
       s.entry.hidden = !s.numbered;
       if (!s.entry.hidden) digits = Math.max(digits, s.digits);
       // The value at the chart's right edge, and how old it was then.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, pathOf, timeTicks, valueScale } from './trendScale';
+import { pathOf } from './trendColumns';
+import { clockText, timeTicks, valueScale } from './trendScale';
 
 describe('the value axis', () => {
   it.each([
@@ -41,12 +42,5 @@ describe('the time axis', () => {
     [at(23, 59, 50), at(0, 0, 20) + 86_400_000, 5, ['23:59:50', '00:00:00', '00:00:10', '00:00:20']],
   ])('from %d to %d with room for %d labels: round clock times %j', (w0, w1, most, labels) => {
     expect(timeTicks(w0, w1, most).map(clockText)).toEqual(labels);
-  });
-});
-
-describe('a line as path data', () => {
-  it('draws what is in view and the point before it, one column per unit of width, the pen lifted by gaps and silences', () => {
-    const line = { times: [0, 1000, 1001, 2000, 3000, 9000, 10_000], values: [5, 0, 10, NaN, 4, 6, 8] };
-    expect(pathOf(line, 1000, 9000, 0, 10)).toBe('M0 100.0L0 0.0M100 60.0L100 60.0M400 40.0L400 40.0');
   });
 });
