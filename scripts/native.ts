@@ -175,6 +175,8 @@ const KINDS: Readonly<Record<ArgKind, { type: string; encode: (name: string) => 
   text: { type: 'String', encode: (name) => `jsString(${name})`, read: 'text' },
   number: { type: 'Double', encode: (name) => `jsNumber(${name})`, read: 'number' },
   whole: { type: 'Int', encode: (name) => `jsWhole(${name})`, read: 'whole' },
+  // An index names cells: the host writes it as a plain Int, which never has a leading zero.
+  index: { type: 'Int', encode: (name) => `jsWhole(${name})`, read: 'whole' },
   role: { type: 'Role', encode: (name) => `jsString(${name}.wire)`, read: 'choice' },
   parity: { type: 'Int', encode: (name) => `jsInt(${name})`, read: 'int' },
 };

@@ -151,6 +151,8 @@ const KINDS: Readonly<Record<ArgKind, string>> = {
   text: 'a string, shown as it is (never as markup); a number is shown as its decimal text',
   number: 'a number, or a string holding one in decimal',
   whole: 'a whole number ≥ 0, or a string of decimal digits',
+  index:
+    'a whole number ≥ 0 that names cells: a number, or its decimal digits as the cell names have them, without sign, spaces or leading zeros',
   role: 'an outdoor role, exactly `main`, `sub1`, `sub2` or `sub3`',
   parity:
     'any value at all: a number, or a string holding one (an empty string counts as 0), that is even is even; every other value is odd',

@@ -62,6 +62,8 @@ const FITS: Record<ArgKind, (value: string | number) => boolean> = {
   text: (value) => typeof value === 'string',
   number: (value) => Number.isFinite(typeof value === 'number' ? value : Number(value)),
   whole: (value) => Number.isSafeInteger(Number(value)) && Number(value) >= 0 && String(value).trim() !== '',
+  index: (value) =>
+    typeof value === 'number' ? Number.isSafeInteger(value) && value >= 0 : /^(0|[1-9]\d*)$/.test(value),
   role: (value) => (ROLES as readonly unknown[]).includes(value),
   parity: () => true,
 };

@@ -30,6 +30,7 @@ const KIND_LABEL: Readonly<Record<ArgKind, string>> = {
   text: '텍스트',
   number: '숫자',
   whole: '정수',
+  index: '정수',
   role: '역할',
   parity: '짝홀',
 };
@@ -41,7 +42,7 @@ export function argOf(kind: ArgKind, typed: string): { value: string | number } 
   // The lamps take any value: a number where the text is one, else the text itself.
   if (kind === 'parity')
     return { value: text !== '' && Number.isFinite(Number(text)) ? Number(text) : typed };
-  if (kind === 'whole')
+  if (kind === 'whole' || kind === 'index')
     return /^\d+$/.test(text) ? { value: Number(text) } : { problem: '0 이상의 정수를 넣으세요' };
   return text && Number.isFinite(Number(text)) ? { value: Number(text) } : { problem: '숫자를 넣으세요' };
 }
@@ -76,7 +77,8 @@ export function callInForm(): CallInForm {
           h('input', {
             attrs: {
               value: String(spec?.example[i] ?? ''),
-              inputmode: arg.kind === 'number' || arg.kind === 'whole' ? 'decimal' : 'text',
+              inputmode:
+                arg.kind === 'number' || arg.kind === 'whole' || arg.kind === 'index' ? 'decimal' : 'text',
               autocomplete: 'off',
             },
           }),

@@ -1,11 +1,11 @@
 // Spoken by the host: these names and texts change only with it.
 import { fieldsOf, type Arg, type CallInSpec, type Placeholder, type Row } from './protocol';
-import { ROLES, indoorCell } from './units';
+import { indoorCell } from './units';
 
 /** The arguments that name a unit the same way on every screen. */
 export const ARG = {
-  role: { name: 'role', kind: 'text', doc: 'the outdoor role: main, sub1, sub2 or sub3', values: ROLES },
-  index: { name: 'index', kind: 'whole', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
+  role: { name: 'role', kind: 'role', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
+  index: { name: 'index', kind: 'index', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
 } as const satisfies Readonly<Record<string, Arg>>;
 
 /** The placeholder of a command that names an indoor unit by its index. */
@@ -16,7 +16,8 @@ export const INDEX_PLACEHOLDER = {
 /** An indoor unit report of the unit lists: the count, then the unit's index, address and channel. */
 export const INDOOR_REPORT = [
   { name: 'count', kind: 'whole', doc: 'the number of indoor units' },
-  ARG.index,
+  // The unit lists store the index as a number, so "07" is unit 7 here.
+  { ...ARG.index, kind: 'whole' },
   { name: 'address', kind: 'whole', doc: 'the unit address; 99 at an index without a row adds none' },
   { name: 'channel', kind: 'whole', doc: 'the unit channel' },
 ] as const satisfies readonly Arg[];

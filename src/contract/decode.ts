@@ -1,4 +1,4 @@
-import { hostNumber, hostParity, hostRole, hostText, hostWhole, type Parity } from './hostValue';
+import { hostIndex, hostNumber, hostParity, hostRole, hostText, hostWhole, type Parity } from './hostValue';
 import type { Arg, ArgKind } from './protocol';
 import type { Role } from './units';
 
@@ -7,6 +7,7 @@ export interface ArgValueOf {
   readonly text: string;
   readonly number: number;
   readonly whole: number;
+  readonly index: number;
   readonly role: Role;
   readonly parity: Parity;
 }
@@ -24,9 +25,31 @@ export const READERS: { readonly [K in ArgKind]: (value: unknown) => ArgValueOf[
   text: hostText,
   number: hostNumber,
   whole: hostWhole,
+  index: hostIndex,
   role: hostRole,
   parity: hostParity,
 };
+
+/**
+ * `READERS[kind](value)` as one function: the runtime's calls of it stay monomorphic, so the
+ * engine can inline the reader on the host's stream.
+ */
+export function readAs(kind: ArgKind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return hostText(value);
+    case 'role':
+      return hostRole(value);
+    case 'index':
+      return hostIndex(value);
+    case 'number':
+      return hostNumber(value);
+    case 'whole':
+      return hostWhole(value);
+    case 'parity':
+      return hostParity(value);
+  }
+}
 
 /**
  * Decodes host values by a call-in's arguments, each read by its kind: undefined when one is not of

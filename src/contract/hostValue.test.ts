@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argDecoder } from './decode';
-import { hostNumber, hostParity, hostRole, hostText, hostWhole, isEven } from './hostValue';
+import { hostIndex, hostNumber, hostParity, hostRole, hostText, hostWhole, isEven } from './hostValue';
 
 describe('lamp parity', () => {
   it.each([
@@ -107,6 +107,24 @@ describe('host whole numbers', () => {
   ])('refuses %p', (value) => {
     expect(hostWhole(value)).toBeUndefined();
   });
+});
+
+describe('host indexes, written as the cell names have them', () => {
+  it.each([
+    [0, 0],
+    [7, 7],
+    ['0', 0],
+    ['63', 63],
+  ])('reads %p as %p', (value, n) => {
+    expect(hostIndex(value)).toBe(n);
+  });
+
+  it.each([['07'], [' 7'], ['7 '], ['+7'], ['7.0'], [''], [-1], [1.5], [2 ** 53], [null], [['7']]])(
+    'refuses %p',
+    (value) => {
+      expect(hostIndex(value)).toBeUndefined();
+    },
+  );
 });
 
 describe('host roles', () => {

@@ -8,6 +8,8 @@ import { ROLES, type Role } from './units';
 /** Decimal notation only: "0x10", "0b1" and "Infinity" are no numbers to the host. */
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 const DIGITS = /^\s*\d+\s*$/;
+const ZERO = 48;
+const ROLE_SET: ReadonlySet<unknown> = new Set(ROLES);
 
 /** The text a host value shows as. */
 export function hostText(value: unknown): string | undefined {
@@ -34,9 +36,28 @@ export function hostWhole(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
+/**
+ * A whole number ≥ 0 that names cells: a number, or its decimal digits exactly as the cell names
+ * have them ("7", never "07" or " 7"), else undefined. Read digit by digit, not by a pattern: the
+ * monitors' stream names a unit with every value.
+ */
+export function hostIndex(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const length = value.length;
+  if (length === 0 || length > 16 || (length > 1 && value.charCodeAt(0) === ZERO)) return undefined;
+  let n = 0;
+  for (let i = 0; i < length; i++) {
+    const digit = value.charCodeAt(i) - ZERO;
+    if (digit < 0 || digit > 9) return undefined;
+    n = n * 10 + digit;
+  }
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** One of the four outdoor roles, exactly as the host writes it. */
 export function hostRole(value: unknown): Role | undefined {
-  return (ROLES as readonly unknown[]).includes(value) ? (value as Role) : undefined;
+  return ROLE_SET.has(value) ? (value as Role) : undefined;
 }
 
 /**

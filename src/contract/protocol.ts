@@ -7,9 +7,10 @@ import type { Family } from './units';
 
 /**
  * What an argument carries, and so what its handler is given: text, a number (as a number or its
- * decimal text), a whole number, an outdoor role, or a lamp parity (from any value at all).
+ * decimal text), a whole number, a whole number that names cells (written as the names have it),
+ * an outdoor role, or a lamp parity (from any value at all).
  */
-export type ArgKind = 'text' | 'number' | 'whole' | 'role' | 'parity';
+export type ArgKind = 'text' | 'number' | 'whole' | 'index' | 'role' | 'parity';
 
 /** The values a text takes where the host may send no other: one list, or one per family. */
 export type Choices = readonly string[] | Readonly<Partial<Record<Family, readonly string[]>>>;

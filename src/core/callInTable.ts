@@ -1,12 +1,6 @@
-import {
-  COMMON_CALL_INS,
-  appliesTo,
-  argDecoder,
-  type ArgDecoder,
-  type ArgValues,
-  type Family,
-} from '../contract';
+import { COMMON_CALL_INS, appliesTo, type ArgValues, type Family } from '../contract';
 import type { ScreenContext } from './context';
+import { decodedRun, type Run } from './decodedRun';
 import type { ScreenDef } from './defineScreen';
 
 /** The call-ins every screen offers (comm_status), run with the screen's context instead of its state. */
@@ -19,8 +13,8 @@ export type CommonHandlers = {
 
 /** A call-in as the open screen serves it: a handler on the event line, or a query answered at once. */
 export interface Route {
-  readonly fn: (state: unknown, ...args: unknown[]) => unknown;
-  readonly decode: ArgDecoder;
+  /** Decodes the host's values and runs the handler on them. */
+  readonly run: Run;
   readonly query: boolean;
   /** Runs with the screen's context instead of its state. */
   readonly common: boolean;
@@ -42,12 +36,8 @@ export class CallInTable {
     for (const [name, fn] of Object.entries(common)) {
       add(name);
       const spec = COMMON_CALL_INS[name as keyof CommonHandlers];
-      this.common.set(name, {
-        fn: fn as Route['fn'],
-        decode: argDecoder(spec.args),
-        query: false,
-        common: true,
-      });
+      const run = decodedRun(spec.args, fn as Parameters<typeof decodedRun>[1], false);
+      this.common.set(name, { run, query: false, common: true });
     }
     for (const def of screens) Object.keys(def.handlers).forEach(add);
   }
@@ -70,7 +60,7 @@ export class CallInTable {
         const handler = def.handlers[name];
         routes[id] =
           handler && appliesTo(handler.spec, family)
-            ? { fn: handler.fn as Route['fn'], decode: handler.decode, query: handler.query, common: false }
+            ? { run: handler.run, query: handler.query, common: false }
             : this.common.get(name);
       }
       byFamily.set(family, routes);

@@ -86,7 +86,7 @@ export class CellRegistry {
  * the host's steady stream of writes to the same cells composes and hashes no names.
  */
 export class CellScheme {
-  private readonly found = new Map<string, Map<string, Text>>();
+  private readonly found = new Map<string | number, Map<string, Text>>();
 
   constructor(
     private readonly texts: ReadonlyMap<string, Text>,
@@ -96,10 +96,10 @@ export class CellScheme {
   ) {}
 
   /** Replaces the text of the cell the parts name. An unknown name changes nothing. */
-  set(a: string, b: string, value: string): boolean {
+  set(a: string | number, b: string, value: string): boolean {
     let node = this.found.get(a)?.get(b);
     if (!node) {
-      node = this.texts.get(this.prefix + a + this.sep + b);
+      node = this.texts.get(`${this.prefix}${a}${this.sep}${b}`);
       if (!node) return false;
       let byB = this.found.get(a);
       if (!byB) this.found.set(a, (byB = new Map<string, Text>()));

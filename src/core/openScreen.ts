@@ -72,13 +72,11 @@ export class OpenScreen {
   callIn(id: number, args: unknown[]): string | undefined {
     const route = this.routes[id];
     if (!route || this.leaving) return undefined;
-    const values = route.decode(args);
-    if (!values) return undefined;
-    if (route.query) return route.fn(this.state, ...values) as string;
+    if (route.query) return route.run(this.state, args) as string | undefined;
     this.queue.call(
-      route.fn as (state: unknown, ...a: unknown[]) => void,
+      route.run as Parameters<SerialQueue['call']>[0],
       route.common ? this.ctx : this.state,
-      values,
+      args,
     );
     return undefined;
   }

@@ -23,18 +23,18 @@ export class SerialQueue {
   }
 
   /**
-   * `push(() => handler(state, ...args))` without the closure on an idle line: the host pushes
+   * `push(() => handler(state, args))` without the closure on an idle line: the host pushes
    * values continuously, and on an idle screen a call-in is just the cell write.
    */
-  call<S>(handler: (state: S, ...args: unknown[]) => void | Promise<void>, state: S, args: unknown[]): void {
+  call<S, A>(handler: (state: S, args: A) => void | Promise<void>, state: S, args: A): void {
     if (this.closed) return;
     if (this.running) {
-      this.waiting.push(() => handler(state, ...args));
+      this.waiting.push(() => handler(state, args));
       return;
     }
     let result: void | Promise<void>;
     try {
-      result = handler(state, ...args);
+      result = handler(state, args);
     } catch (error) {
       report(error);
       return;

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../core/context';
-import { LOG_LINE_CELL, hostText } from '../contract';
+import { LOG_LINE_CELL } from '../contract';
 import { markFailures } from './alarms';
 
 /** The one-line log; the host replaces its whole text. One reporting a failure reads as one. */
@@ -10,7 +10,6 @@ export function logLine(ctx: ScreenContext, initial: string): HTMLElement {
 }
 
 /** The log call-in body shared by every screen with a log line. */
-export function writeLog(ctx: ScreenContext, value: unknown): void {
-  const text = hostText(value);
-  if (text !== undefined) ctx.cells.set(LOG_LINE_CELL, text);
+export function writeLog(ctx: ScreenContext, text: string): void {
+  ctx.cells.set(LOG_LINE_CELL, text);
 }

@@ -39,7 +39,7 @@ describe('unit records', () => {
 
   it('appends rows in report order with the address label and empty value cells', () => {
     expect(list.report(3, 2, 7, 0)).toBe('added');
-    expect(list.report('3', '0', '5', '1')).toBe('added');
+    expect(list.report(3, 0, 5, 1)).toBe('added');
     expect(rowIds()).toEqual(['td_idu_2_addr', 'td_idu_0_addr']);
     expect(document.getElementById('td_idu_0_addr')?.textContent).toBe('___20.1.5');
     expect(document.getElementById('td_idu_2_model')?.textContent).toBe('');
@@ -71,20 +71,20 @@ describe('unit records', () => {
   });
 
   it.each([
+    // The runtime gives undefined for a value that was no whole number.
     ['an index past the range', 64, 5, 0],
-    ['a negative index', -1, 5, 0],
-    ['a fractional index', 1.5, 5, 0],
-    ['a non-numeric address', 1, 'x', 0],
-    ['a missing channel', 1, 5, undefined],
+    ['no index', undefined, 5, 0],
+    ['no address', 1, undefined, 0],
+    ['no channel', 1, 5, undefined],
   ])('adds no row for %s but records the count', (_case, index, address, channel) => {
     expect(list.report(70, index, address, channel)).toBe('outside');
     expect(rowIds()).toEqual([]);
     expect(list.count).toBe(70);
   });
 
-  it('ignores a report whose count is no whole number', () => {
+  it('ignores a report without a count', () => {
     list.report(2, 0, 5, 0);
-    expect(list.report('many', 1, 6, 0)).toBe('invalid');
+    expect(list.report(undefined, 1, 6, 0)).toBe('invalid');
     expect([list.count, rowIds().length]).toEqual([2, 1]);
   });
 
@@ -116,7 +116,7 @@ describe('indoor cell call-in', () => {
   });
 
   it('replaces only the label for "addr" and keeps the check box ticked', () => {
-    writeIndoorCell(cells, 0, 'addr', 12);
+    writeIndoorCell(cells, 0, 'addr', '12');
     const addr = cell('td_idu_0_addr');
     expect(addr.textContent).toBe('___20.0.12');
     expect(addr.querySelector('input')).toBe(list.box(0));
@@ -125,7 +125,7 @@ describe('indoor cell call-in', () => {
 
   it.each([
     [0, 'model', 'AB-12', 'td_idu_0_model', 'AB-12'],
-    ['0', 'version', 3.1, 'td_idu_0_version', '3.1'],
+    [0, 'version', '3.1', 'td_idu_0_version', '3.1'],
     [0, 'model', '<b>x</b>', 'td_idu_0_model', '<b>x</b>'],
   ])('writes index %p field %p as text', (index, field, value, id, text) => {
     writeIndoorCell(cells, index, field, value);
@@ -136,10 +136,7 @@ describe('indoor cell call-in', () => {
   it.each([
     [0, 'location'],
     [9, 'model'],
-    ['__proto__', 'model'],
     [0, '__proto__'],
-    [null, 'model'],
-    [0, {}],
   ])('changes nothing for index %p field %p without a cell', (index, field) => {
     const before = table.outerHTML;
     writeIndoorCell(cells, index, field, 'x');

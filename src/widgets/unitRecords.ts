@@ -1,6 +1,6 @@
 import type { CellRegistry } from '../core/cells';
 import { h } from '../ui/dom';
-import { KIND, hostText, hostWhole, indoorCell } from '../contract';
+import { KIND, indoorCell } from '../contract';
 import { dataTable } from './table';
 
 /** The stored address of an index that has no row. A unit reported with this address gets none. */
@@ -85,20 +85,19 @@ export class UnitList {
     this.addrNames = new Array<string | undefined>(size);
   }
 
-  /** One unit report: count, index, address, channel as the host gives them. See `ReportOutcome`. */
+  /**
+   * One unit report: count, index, address, channel as decoded from the host, each undefined where
+   * it was no whole number. See `ReportOutcome`.
+   */
   report(
-    count: unknown,
-    index: unknown,
-    address: unknown,
-    channel: unknown,
+    count: number | undefined,
+    i: number | undefined,
+    addr: number | undefined,
+    ch: number | undefined,
     rowOf = this.rowOf,
   ): ReportOutcome {
-    const total = hostWhole(count);
-    if (total === undefined) return 'invalid';
-    this.count = total;
-    const i = hostWhole(index);
-    const addr = hostWhole(address);
-    const ch = hostWhole(channel);
+    if (count === undefined) return 'invalid';
+    this.count = count;
     if (i === undefined || i >= this.size || addr === undefined || ch === undefined) return 'outside';
     if (this.address[i] === addr) return 'same';
     this.address[i] = addr;
@@ -183,10 +182,6 @@ export function unitTable(
  * The indoor cell call-in shared by the unit lists: `td_idu_<index>_<field>` shows value; for
  * "addr" only the label beside the check box changes, to "___20.0.<value>".
  */
-export function writeIndoorCell(cells: CellRegistry, index: unknown, field: unknown, value: unknown): void {
-  const text = hostText(value);
-  const i = hostText(index);
-  const f = hostText(field);
-  if (text === undefined || i === undefined || f === undefined) return;
-  cells.set(indoorCell(i, f), f === ADDRESS_FIELD ? indoorLabel(0, text) : text);
+export function writeIndoorCell(cells: CellRegistry, index: number, field: string, text: string): void {
+  cells.set(indoorCell(index, field), field === ADDRESS_FIELD ? indoorLabel(0, text) : text);
 }

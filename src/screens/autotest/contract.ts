@@ -8,6 +8,7 @@ import {
   defineContract,
   fieldsOf,
   fixed,
+  openingRequest,
   outdoorCell,
   perFamily,
   type Family,
@@ -117,10 +118,13 @@ export const contract = defineContract({
     REPORT_FAMILIES,
   ),
   commands: {
-    start: fixed(
-      'Sent on opening, before the registration: the host starts the automatic test run.',
-      'autotest_start',
-      REPORT_FAMILIES,
+    start: openingRequest(
+      'before registration',
+      fixed(
+        'Sent on opening, before the registration: the host starts the automatic test run.',
+        'autotest_start',
+        REPORT_FAMILIES,
+      ),
     ),
     userInfo: fixed(
       '"사용자 정보 설정": the host shows its user-information popup.',

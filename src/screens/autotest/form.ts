@@ -1,6 +1,6 @@
 import './autotest.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { familyHash } from '../../core/router';
 import { titleBar } from '../../widgets/titleBar';
@@ -137,11 +137,6 @@ function reset(ctx: ScreenContext): void {
 }
 
 /** The KestoS form: it sends nothing and takes only results. */
-export const formScreen = legacyScreen({
-  contract,
-  families: FORM_FAMILIES,
-  open: openForm,
-  callIns: {
-    inputData_monitor_autotest: (s: FormState, role, field, value) => writeResult(s.ctx, role, field, value),
-  },
+export const formScreen = defineScreen(contract, openForm, { families: FORM_FAMILIES })({
+  inputData_monitor_autotest: (s, role, field, value) => writeResult(s.ctx, role, field, value),
 });

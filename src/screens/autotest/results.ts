@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../core/context';
-import { ROLES, hostText, outdoorCell } from '../../contract';
+import { ROLES, outdoorCell, type Role } from '../../contract';
 import { dataTable, type RowSpec } from '../../widgets/table';
 import { scrollArea } from '../../widgets/scrollArea';
 import type { ResultTable } from './contract';
@@ -18,9 +18,6 @@ export function resultTable(ctx: ScreenContext, { rows, initial }: ResultTable, 
 }
 
 /** The result call-in both forms share: one value into one cell, unchanged. */
-export function writeResult(ctx: ScreenContext, role: unknown, field: unknown, value: unknown): void {
-  const r = hostText(role);
-  const f = hostText(field);
-  const text = hostText(value);
-  if (r !== undefined && f !== undefined && text !== undefined) ctx.cells.set(outdoorCell(r, f), text);
+export function writeResult(ctx: ScreenContext, role: Role, field: string, value: string): void {
+  ctx.cells.set(outdoorCell(role, field), value);
 }

@@ -1,8 +1,8 @@
 import './autotest.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { hostNumber, hostText, outdoorCell } from '../../contract';
+import { outdoorCell, type Role } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { progressBar, type ProgressBar } from '../../widgets/progressBar';
 import { logLine, writeLog } from '../../widgets/logLine';
@@ -51,44 +51,31 @@ function openReport(ctx: ScreenContext): ReportState {
       ),
     ),
   );
-  ctx.callAndroidApk(commands.start.text());
-  ctx.callAndroidApk(contract.register.text());
   return { ctx, bar };
 }
 
 // Call-ins.
 
-function progress(s: ReportState, step: unknown): void {
-  const percent = hostNumber(step);
-  if (percent === undefined) return;
+function progress(s: ReportState, percent: number): void {
   s.bar.set(percent);
   // The report has no end of its own: a full bar is the host's word that nothing more comes.
   markFinished(s.ctx, percent >= FULL);
 }
 
 /** Answers with the cell's name and text, for a cell the report has. */
-function getElementValue(s: ReportState, role: unknown, field: unknown): void {
-  const r = hostText(role);
-  const f = hostText(field);
-  if (r === undefined || f === undefined) return;
-  const text = s.ctx.cells.get(outdoorCell(r, f));
-  if (text !== undefined) s.ctx.callAndroidApk(commands.valueReply.text(r, f, text));
+function getElementValue(s: ReportState, role: Role, field: string): void {
+  const text = s.ctx.cells.get(outdoorCell(role, field));
+  if (text !== undefined) s.ctx.callAndroidApk(commands.valueReply.text(role, field, text));
 }
 
 export const screens = [
-  legacyScreen({
-    contract,
-    families: REPORT_FAMILIES,
-    open: openReport,
-    callIns: {
-      inputData_monitor_autotest: (s: ReportState, role, field, value) =>
-        writeResult(s.ctx, role, field, value),
-      inputData_atr_process: progress,
-      inputData_atr_log: (s: ReportState, text) => writeLog(s.ctx, text),
-      getElementValue,
-      // The user information lives in the host's own popup; the report keeps none of it.
-      setUserInfo: () => undefined,
-    },
+  defineScreen(contract, openReport, { families: REPORT_FAMILIES })({
+    inputData_monitor_autotest: (s, role, field, value) => writeResult(s.ctx, role, field, value),
+    inputData_atr_process: progress,
+    inputData_atr_log: (s, text) => writeLog(s.ctx, text),
+    getElementValue,
+    // The user information lives in the host's own popup; the report keeps none of it.
+    setUserInfo: () => undefined,
   }),
   formScreen,
 ];

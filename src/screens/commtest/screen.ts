@@ -1,9 +1,8 @@
 import './commtest.css';
 import { h } from '../../ui/dom';
 import { LONG_TEXT, LONG_TEXT_CLASS } from '../../core/cells';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { LOG_CELL, contract } from './contract';
 import { logExport } from './export';
@@ -73,9 +72,7 @@ function emptyLog(state: CommTestState): void {
  * One response from the line. The entry that passes the limit empties the log and then stands in
  * it as the first entry of the new run, so no response is ever left unshown.
  */
-function inputData_monitor_comm(state: CommTestState, value: unknown): void {
-  const text = hostText(value);
-  if (text === undefined) return;
+function inputData_monitor_comm(state: CommTestState, text: string): void {
   if (++state.count > MAX_ENTRIES) {
     emptyLog(state);
     state.count = 1;
@@ -104,15 +101,4 @@ function setCommODU2IDU(state: CommTestState): void {
   state.ctx.callAndroidApk(contract.commands.restart.text());
 }
 
-export const screens = [
-  legacyScreen({
-    contract,
-    // Typed in full like the handlers, so the state type is inferred from all of them at once.
-    open: (ctx: ScreenContext) => {
-      const state = build(ctx);
-      ctx.callAndroidApk(contract.register.text());
-      return state;
-    },
-    callIns: { inputData_monitor_comm, setDisplayClear },
-  }),
-];
+export const screens = [defineScreen(contract, build)({ inputData_monitor_comm, setDisplayClear })];

@@ -296,7 +296,7 @@ export const contract = defineContract({
     inputData_monitor_mcu: {
       doc: 'Shows one value of a mode change unit.',
       args: [
-        { name: 'slot', kind: 'whole', doc: 'the mode change unit slot, 0 to 7, without leading zeros' },
+        { name: 'slot', kind: 'index', doc: 'the mode change unit slot, 0 to 7, without leading zeros' },
         { name: 'field', kind: 'text', doc: 'a field of the MCU rows', values: fieldsOf(MCU_ROWS) },
         VALUE,
       ],

@@ -1,19 +1,17 @@
 import './datamonitor.css';
 import type { CellScheme } from '../../core/cells';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import {
   CELL_PREFIX,
-  FAMILIES,
   INDOOR_COUNT,
   MCU_COUNT,
   ROLES,
-  appliesTo,
-  hostText,
   indoorCell,
   mcuCell,
   outdoorCell,
+  type Role,
   type Row,
 } from '../../contract';
 import { dataTable, type RowSpec } from '../../widgets/table';
@@ -28,8 +26,6 @@ import { monitorBaseline } from './baseline';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
 
-/** Only the four outdoor roles name outdoor cells: role "error" with field "unit" is a status cell. */
-const OUTDOOR_ROLES: ReadonlySet<string> = new Set(ROLES);
 const ERROR_FIELD = 'error';
 const OP_FIELD = 'op';
 /** The status cells that name the unit in fault and its code. */
@@ -148,7 +144,6 @@ function open(ctx: ScreenContext): MonitorState {
   if (v.mcu) tabs.push({ label: v.mcu.tab, panel: mcuPanel(ctx, v.mcu.title, v.blank) });
   ctx.root.classList.add('dm-screen');
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
-  if (appliesTo(contract.register, ctx.family)) ctx.callAndroidApk(contract.register.text());
   indoorHolder.append(indoorTable(ctx, v));
   markAlarms(ctx, v);
   monitorTrends(ctx, v);
@@ -165,58 +160,32 @@ function open(ctx: ScreenContext): MonitorState {
 
 // Call-ins.
 
-function outdoor(s: MonitorState, role: unknown, field: unknown, value: unknown): void {
-  const r = hostText(role);
-  const f = hostText(field);
-  const text = hostText(value);
-  if (
-    r !== undefined &&
-    OUTDOOR_ROLES.has(r) &&
-    f !== undefined &&
-    text !== undefined &&
-    s.odu.set(r, f, text)
-  )
-    s.derived?.update(r, f);
+/** Only the four outdoor roles name outdoor cells: role "error" with field "unit" is a status cell. */
+function outdoor(s: MonitorState, role: Role, field: string, value: string): void {
+  if (s.odu.set(role, field, value)) s.derived?.update(role, field);
 }
 
-function indoor(s: MonitorState, index: unknown, field: unknown, value: unknown): void {
-  const i = hostText(index);
-  const f = hostText(field);
-  const text = hostText(value);
-  if (i !== undefined && f !== undefined && text !== undefined) s.idu.set(i, f, text);
+function indoor(s: MonitorState, index: number, field: string, value: string): void {
+  s.idu.set(index, field, value);
 }
 
-function mcu(s: MonitorState, slot: unknown, field: unknown, value: unknown): void {
-  const n = hostText(slot);
-  const f = hostText(field);
-  const text = hostText(value);
-  if (n !== undefined && f !== undefined && text !== undefined) s.mcu.set(n, f, text);
+function mcu(s: MonitorState, slot: number, field: string, value: string): void {
+  s.mcu.set(slot, field, value);
 }
 
-function status(s: MonitorState, name: unknown, value: unknown): void {
-  const cell = hostText(name);
-  const text = hostText(value);
-  if (cell !== undefined && text !== undefined && s.ctx.cells.set(cell, text)) s.derived?.wrote(cell);
+function status(s: MonitorState, cell: string, value: string): void {
+  if (s.ctx.cells.set(cell, value)) s.derived?.wrote(cell);
 }
 
-const CALL_INS = {
-  inputData_monitor_outdoor: outdoor,
-  inputData_monitor_indoor: indoor,
-  inputData_monitor_outdoor_status: status,
-};
-const MCU_FAMILIES = contract.callIns.inputData_monitor_mcu.families;
-
+// The MCU call-in is served only to the families whose contract entry has it.
 export const screens = [
-  legacyScreen({
+  defineScreen(
     contract,
-    families: MCU_FAMILIES,
     open,
-    callIns: { ...CALL_INS, inputData_monitor_mcu: mcu },
-  }),
-  legacyScreen({
-    contract,
-    families: FAMILIES.filter((family) => !MCU_FAMILIES.includes(family)),
-    open,
-    callIns: CALL_INS,
+  )({
+    inputData_monitor_outdoor: outdoor,
+    inputData_monitor_indoor: indoor,
+    inputData_monitor_mcu: mcu,
+    inputData_monitor_outdoor_status: status,
   }),
 ];

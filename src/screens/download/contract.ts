@@ -69,7 +69,7 @@ export const contract = defineContract({
           doc: '"idu" or "odu"',
           values: SLOT_TABLES.map((table) => table.descKind),
         },
-        { name: 'row', kind: 'whole', doc: 'row of the table, 1 to 5' },
+        { name: 'row', kind: 'index', doc: 'row of the table, 1 to 5' },
         { name: 'text', kind: 'text', doc: 'the description' },
       ],
       cells: 'indoorImageInput<row>, outdoorImageInput<row>',

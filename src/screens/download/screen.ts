@@ -1,8 +1,7 @@
 import './download.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { hostText, hostWhole } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { SLOT_ROWS, SLOT_TABLES, contract, descField } from './contract';
 
@@ -11,7 +10,7 @@ export const SLOT_GROUP = 'imageSlot';
 
 const { commands } = contract;
 
-interface SlotScreen {
+interface DownloadState {
   readonly ctx: ScreenContext;
   /** Slot buttons by slot number. */
   readonly slots: readonly HTMLInputElement[];
@@ -22,7 +21,7 @@ interface SlotScreen {
   readonly descKinds: ReadonlyMap<string, string>;
 }
 
-function build(ctx: ScreenContext): SlotScreen {
+function build(ctx: ScreenContext): DownloadState {
   const slots: HTMLInputElement[] = [];
   const tintable = new Map<number, HTMLElement[]>();
   const fields = new Map<string, HTMLInputElement>();
@@ -63,7 +62,7 @@ function build(ctx: ScreenContext): SlotScreen {
     );
   });
 
-  const state: SlotScreen = {
+  const state: DownloadState = {
     ctx,
     slots,
     tintable,
@@ -85,24 +84,28 @@ function build(ctx: ScreenContext): SlotScreen {
 
 // Call-ins.
 
-function checkDownloadSlot(s: SlotScreen, position: unknown, kind: unknown, slot: unknown): void {
-  const button = s.slots[hostWhole(slot) ?? -1];
+/** The slot and the tinted cell are independent: a value that names neither leaves the other to apply. */
+function checkDownloadSlot(
+  s: DownloadState,
+  position: number | undefined,
+  kind: number | undefined,
+  slot: number | undefined,
+): void {
+  const button = s.slots[slot ?? -1];
   if (button) button.disabled = false;
-  const cell = s.tintable.get(hostWhole(kind) ?? -1)?.[hostWhole(position) ?? -1];
+  const cell = s.tintable.get(kind ?? -1)?.[position ?? -1];
   cell?.classList.add('slot-tint');
 }
 
-function micomDescript(s: SlotScreen, kind: unknown, k: unknown, text: unknown): void {
-  const prefix = s.descKinds.get(hostText(kind) ?? '');
-  const value = hostText(text);
-  if (prefix === undefined || value === undefined) return;
-  const field = s.fields.get(`${prefix}${hostText(k) ?? ''}`);
-  if (field) field.value = value;
+function micomDescript(s: DownloadState, kind: string, row: number, text: string): void {
+  const prefix = s.descKinds.get(kind);
+  const field = prefix === undefined ? undefined : s.fields.get(`${prefix}${row}`);
+  if (field) field.value = text;
 }
 
 // Taps.
 
-function setImageSelect(s: SlotScreen): void {
+function setImageSelect(s: DownloadState): void {
   s.ctx.callAndroidApk(commands.typingEnds.text());
   const chosen = s.slots.findIndex((button) => button.checked);
   if (chosen < 0) {
@@ -113,22 +116,16 @@ function setImageSelect(s: SlotScreen): void {
   s.ctx.open('download_select');
 }
 
-function setImageDescript(s: SlotScreen): void {
+function setImageDescript(s: DownloadState): void {
   s.ctx.callAndroidApk(commands.descript.text([...s.fields.values()].map((field) => field.value)));
 }
 
 export const screens = [
-  legacyScreen({
+  defineScreen(
     contract,
-    open(ctx) {
-      const state = build(ctx);
-      ctx.callAndroidApk(contract.register.text());
-      return state;
-    },
-    callIns: {
-      check_download_slot: (s: SlotScreen, position, kind, slot) =>
-        checkDownloadSlot(s, position, kind, slot),
-      inputData_micomdescript: (s: SlotScreen, kind, k, text) => micomDescript(s, kind, k, text),
-    },
+    build,
+  )({
+    check_download_slot: { partial: checkDownloadSlot },
+    inputData_micomdescript: micomDescript,
   }),
 ];

@@ -5,7 +5,6 @@ import {
   KIND,
   LOG_LINE_CALL_IN,
   built,
-  ROLES,
   defineContract,
   fieldsOf,
   fixed,
@@ -108,7 +107,7 @@ export const contract = defineContract({
     inputData_numofoutdoor: {
       doc: 'Reports one outdoor unit: stores the count; a new address for the index adds its row, named by the role, or moves it.',
       args: [
-        { name: 'role', kind: 'text', doc: 'main, sub1, sub2 or sub3: names the row cells', values: ROLES },
+        { name: 'role', kind: 'role', doc: 'main, sub1, sub2 or sub3: names the row cells' },
         { name: 'count', kind: 'whole', doc: 'the number of outdoor units' },
         {
           name: 'index',

@@ -1,8 +1,8 @@
 import '../download/download.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { INDOOR_COUNT, KIND, ROLES, hostText, outdoorCell, type Role } from '../../contract';
+import { INDOOR_COUNT, KIND, ROLES, outdoorCell, type Role } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { logLine, writeLog } from '../../widgets/logLine';
@@ -34,9 +34,7 @@ const indoorRowOf = indoorRow(
   (channel, address) => `___${KIND.indoor}.${hex(channel)}.${address}`,
 );
 
-const isRole = (value: unknown): value is Role => (ROLES as readonly unknown[]).includes(value);
-
-interface SelectScreen {
+interface DownloadSelectState {
   readonly ctx: ScreenContext;
   readonly outdoor: UnitList;
   readonly indoor: UnitList;
@@ -51,12 +49,12 @@ function listSection(label: string, table: HTMLTableElement): HTMLElement {
   );
 }
 
-function build(ctx: ScreenContext): SelectScreen {
+function build(ctx: ScreenContext): DownloadSelectState {
   const head = (list: (typeof LISTS)[keyof typeof LISTS]): string[] =>
     list.columns.map((column) => column.label);
   const outdoorTable = unitTable(ctx.cells, head(LISTS.outdoor), 'download-units');
   const indoorTable = unitTable(ctx.cells, head(LISTS.indoor), 'download-units');
-  const state: SelectScreen = {
+  const state: DownloadSelectState = {
     ctx,
     outdoor: new UnitList(ctx.cells, outdoorTable.body, ROLES.length, outdoorRow('')),
     indoor: new UnitList(ctx.cells, indoorTable.body, INDOOR_COUNT, indoorRowOf),
@@ -78,28 +76,22 @@ function build(ctx: ScreenContext): SelectScreen {
 // Call-ins.
 
 /**
- * A unit without one of the four roles would get cell names no call-in can reach: its count is
- * taken, its row is not.
+ * Partial: a unit without one of the four roles would get cell names no call-in can reach, so its
+ * count is taken and its row is not.
  */
 function reportOutdoor(
-  s: SelectScreen,
-  role: unknown,
-  count: unknown,
-  index: unknown,
-  address: unknown,
-  channel: unknown,
+  s: DownloadSelectState,
+  role: Role | undefined,
+  count: number | undefined,
+  index: number | undefined,
+  address: number | undefined,
+  channel: number | undefined,
 ): void {
-  // A unit without one of the four roles would get cell names no call-in can reach: its count is
-  // taken, its row is not. Only a role is made into text; no other value is ever turned into one.
-  const name = isRole(role) ? role : undefined;
-  s.outdoor.report(count, name === undefined ? undefined : index, address, channel, outdoorRow(name ?? ''));
+  s.outdoor.report(count, role === undefined ? undefined : index, address, channel, outdoorRow(role ?? ''));
 }
 
-function writeOutdoorCell(s: SelectScreen, role: unknown, field: unknown, value: unknown): void {
-  const text = hostText(value);
-  const r = hostText(role);
-  const f = hostText(field);
-  if (text !== undefined && r !== undefined && f !== undefined) s.ctx.cells.set(outdoorCell(r, f), text);
+function writeOutdoorCell(s: DownloadSelectState, role: Role, field: string, value: string): void {
+  s.ctx.cells.set(outdoorCell(role, field), value);
 }
 
 /** Stored channel and address of each ticked row, ascending index. */
@@ -113,7 +105,7 @@ function tickedAddresses(list: UnitList): number[] {
 
 // Taps.
 
-function writeImage(s: SelectScreen): void {
+function writeImage(s: DownloadSelectState): void {
   const indoor = tickedUnits(s.indoor);
   const outdoor = tickedUnits(s.outdoor);
   const mains = outdoor.filter(([, address]) => address === MAIN_ADDRESS).length;
@@ -127,28 +119,19 @@ function writeImage(s: SelectScreen): void {
 }
 
 export const screens = [
-  // The queries take the state alone, from which its type is not inferred: it is named here.
-  legacyScreen({
+  defineScreen(
     contract,
-    open(ctx) {
-      const state = build(ctx);
-      ctx.callAndroidApk(contract.register.text());
-      return state;
+    build,
+  )({
+    inputData_numofoutdoor: { partial: reportOutdoor },
+    inputData_numofindoor: {
+      partial: (s, count, index, address, channel) => void s.indoor.report(count, index, address, channel),
     },
-    callIns: {
-      inputData_numofoutdoor: (s: SelectScreen, role, count, index, address, channel) =>
-        reportOutdoor(s, role, count, index, address, channel),
-      inputData_numofindoor: (s: SelectScreen, count, index, address, channel) =>
-        void s.indoor.report(count, index, address, channel),
-      inputData_installmonitor_outdoor: (s: SelectScreen, role, field, value) =>
-        writeOutdoorCell(s, role, field, value),
-      inputData_installmonitor_indoor: (s: SelectScreen, index, field, value) =>
-        writeIndoorCell(s.ctx.cells, index, field, value),
-      inputData_micomwriting_log: (s: SelectScreen, text) => writeLog(s.ctx, text),
-    },
-    queries: {
-      getCheckedODU: (s: SelectScreen) => checkedAnswer(KIND.outdoor, tickedAddresses(s.outdoor)),
-      getCheckedIDU: (s: SelectScreen) => checkedAnswer(KIND.indoor, tickedAddresses(s.indoor)),
-    },
+    inputData_installmonitor_outdoor: writeOutdoorCell,
+    inputData_installmonitor_indoor: (s, index, field, value) =>
+      writeIndoorCell(s.ctx.cells, index, field, value),
+    inputData_micomwriting_log: (s, text) => writeLog(s.ctx, text),
+    getCheckedODU: (s) => checkedAnswer(KIND.outdoor, tickedAddresses(s.outdoor)),
+    getCheckedIDU: (s) => checkedAnswer(KIND.indoor, tickedAddresses(s.indoor)),
   }),
 ];

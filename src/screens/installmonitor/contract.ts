@@ -6,6 +6,7 @@ import {
   defineContract,
   fieldsOf,
   fixed,
+  openingRequest,
   perFamily,
   outdoorCell,
   type Family,
@@ -189,10 +190,13 @@ export const contract = defineContract({
   streamed: true,
   register: fixed('Registers the installation monitor.', 'page_installmonitor', ['vessa', 'eco']),
   commands: {
-    start: fixed(
-      'Sent right after the registration: the host reads the installed units and fills their cells.',
-      'installation_start',
-      ['vessa', 'eco'],
+    start: openingRequest(
+      'after registration',
+      fixed(
+        'Sent right after the registration: the host reads the installed units and fills their cells.',
+        'installation_start',
+        ['vessa', 'eco'],
+      ),
     ),
   },
   callIns: {

@@ -1,18 +1,9 @@
 import './installmonitor.css';
 import type { CellScheme } from '../../core/cells';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import {
-  CELL_PREFIX,
-  INDOOR_COUNT,
-  ROLES,
-  appliesTo,
-  cardCell,
-  hostText,
-  outdoorCell,
-  type Row,
-} from '../../contract';
+import { CELL_PREFIX, INDOOR_COUNT, ROLES, cardCell, outdoorCell, type Role, type Row } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { tabBar } from '../../widgets/tabBar';
 import { dataTable } from '../../widgets/table';
@@ -113,25 +104,17 @@ function open(ctx: ScreenContext): InstallState {
       { label: v.tabs[1], panel: indoor },
     ]),
   );
-  for (const command of [contract.register, contract.commands.start])
-    if (appliesTo(command, ctx.family)) ctx.callAndroidApk(command.text());
   return state;
 }
 
 // Call-ins.
 
-function outdoorValue(s: InstallState, role: unknown, field: unknown, value: unknown): void {
-  const r = hostText(role);
-  const f = hostText(field);
-  const text = hostText(value);
-  if (r !== undefined && f !== undefined && text !== undefined) s.odu.set(r, f, text);
+function outdoorValue(s: InstallState, role: Role, field: string, value: string): void {
+  s.odu.set(role, field, value);
 }
 
-function indoorValue(s: InstallState, index: unknown, field: unknown, value: unknown): void {
-  const i = hostText(index);
-  const f = hostText(field);
-  const text = hostText(value);
-  if (i !== undefined && f !== undefined && text !== undefined) s.idu.set(i, f, text);
+function indoorValue(s: InstallState, index: number, field: string, value: string): void {
+  s.idu.set(index, field, value);
 }
 
 // Taps.
@@ -145,12 +128,11 @@ function applyFilter(s: InstallState, limit: number): void {
 }
 
 export const screens = [
-  legacyScreen({
+  defineScreen(
     contract,
     open,
-    callIns: {
-      inputData_installmonitor_outdoor: outdoorValue,
-      inputData_installmonitor_indoor: indoorValue,
-    },
+  )({
+    inputData_installmonitor_outdoor: outdoorValue,
+    inputData_installmonitor_indoor: indoorValue,
   }),
 ];

@@ -1,6 +1,6 @@
 import './manual.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { TOPICS, searchTopics, type Topic } from './topics';
 import { contract } from './contract';
@@ -82,4 +82,4 @@ function showContents(state: ManualState): void {
   state.contents.hidden = false;
 }
 
-export const screens = [legacyScreen({ contract, open: build })];
+export const screens = [defineScreen(contract, build)()];

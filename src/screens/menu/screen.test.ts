@@ -16,7 +16,7 @@ vi.mock('../../screens', async () => {
   ];
   const keys = ['autotest', 'datamonitor', 'optionwriting', 'installmonitor', 'commtest', 'parttest'];
   const stub = (key: string, families: readonly Family[]) =>
-    defineScreen({ key, title: key, doc: key, families, commands: {}, callIns: {} })(() => null);
+    defineScreen({ key, title: key, doc: key, families, commands: {}, callIns: {} }, () => null)();
   const stubs = [...keys, 'download', 'unitcontrol', 'refdetect'].map((key) => stub(key, FAMILIES));
   const manual = stub('manual', ['vessa']);
   return { SCREENS: [...shell.flatMap((m) => m.screens), ...stubs, manual] };

@@ -1,8 +1,8 @@
 import './menu.css';
 import { h, lines } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { hostText, type MenuPlace } from '../../contract';
+import type { MenuPlace } from '../../contract';
 import { linkNotice } from '../../widgets/linkNotice';
 import { hostKind } from '../../widgets/texts';
 import { profileOf, type FamilyProfile, type MenuButton } from './profiles';
@@ -167,9 +167,8 @@ function labelText(profile: FamilyProfile, n: number): string {
 
 // Call-ins.
 
-function setCellText(state: MenuState, name: unknown, text: unknown): void {
-  const value = hostText(text);
-  if (typeof name === 'string' && value !== undefined) state.ctx.cells.set(name, value);
+function setCellText(state: MenuState, name: string, text: string): void {
+  state.ctx.cells.set(name, text);
 }
 
 // Taps.
@@ -225,23 +224,17 @@ function setUnitTemp(state: MenuState, celsius: boolean): void {
 }
 
 export const screens = [
-  legacyScreen({
-    contract,
-    open(ctx) {
-      const state = build(ctx, profileOf(ctx.family));
-      showActive(state, 1, false);
-      restSubmenu(state);
-      ITEMS.forEach((item, i) => {
-        const el = state.items[i];
-        if (el) flyIn(el, item);
-      });
-      introCentre(state);
-      // The menu shows Celsius on every opening, so the host is told the same.
-      if (state.profile.tempUnit) ctx.callAndroidApk(commands.celsius.text());
-      return state;
-    },
-    callIns: {
-      setCellText: (s: MenuState, name, text) => setCellText(s, name, text),
-    },
-  }),
+  defineScreen(contract, (ctx) => {
+    const state = build(ctx, profileOf(ctx.family));
+    showActive(state, 1, false);
+    restSubmenu(state);
+    ITEMS.forEach((item, i) => {
+      const el = state.items[i];
+      if (el) flyIn(el, item);
+    });
+    introCentre(state);
+    // The menu shows Celsius on every opening, so the host is told the same.
+    if (state.profile.tempUnit) ctx.callAndroidApk(commands.celsius.text());
+    return state;
+  })({ setCellText }),
 ];

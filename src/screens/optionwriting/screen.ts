@@ -1,8 +1,8 @@
 import './optionwriting.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE, hostNumber, hostText } from '../../contract';
+import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { logLine, writeLog } from '../../widgets/logLine';
@@ -25,7 +25,7 @@ const LOG_WAITING = 'Process Log: Receiving Initial Data..Wait!';
 
 const { commands } = contract;
 
-interface OptionWriting {
+interface OptionWritingState {
   readonly ctx: ScreenContext;
   /** `iIDUAddress`, `iIDUChannel` and `total_idu`, with one row per index. */
   readonly units: UnitList;
@@ -36,14 +36,14 @@ interface OptionWriting {
 
 const VALUE_FIELDS = COLUMNS.slice(1).map((column) => column.field);
 
-function build(ctx: ScreenContext): OptionWriting {
+function build(ctx: ScreenContext): OptionWritingState {
   const { table, body } = unitTable(
     ctx.cells,
     COLUMNS.map((column) => column.label),
   );
   const units = new UnitList(ctx.cells, body, INDOOR_COUNT, indoorRow(VALUE_FIELDS));
   const dialogs = PAGES.map((page) => pageDialog(ctx, page, (entry) => closePage(ctx, page, entry)));
-  const state: OptionWriting = { ctx, units, dialogs, tracking: false };
+  const state: OptionWritingState = { ctx, units, dialogs, tracking: false };
   const fields = PAGES.map((page) => {
     const field = ctx.cells.cell('button', codeField(page), String(page), 'code-field');
     field.type = 'button';
@@ -96,30 +96,31 @@ function build(ctx: ScreenContext): OptionWriting {
 
 // Call-ins.
 
+/** Partial: a report with a count but no readable unit still sets the count. */
 function reportUnit(
-  state: OptionWriting,
-  count: unknown,
-  index: unknown,
-  address: unknown,
-  channel: unknown,
+  state: OptionWritingState,
+  count: number | undefined,
+  index: number | undefined,
+  address: number | undefined,
+  channel: number | undefined,
 ): void {
   if (state.tracking) state.units.report(count, index, address, channel);
 }
 
-function trackingProgress(state: OptionWriting, value: unknown): void {
-  state.tracking = (hostNumber(value) ?? 0) > TRACKING_DONE;
+/** Partial: a value that is no number counts as 0, so the collection stands as not complete. */
+function trackingProgress(state: OptionWritingState, value: number | undefined): void {
+  state.tracking = (value ?? 0) > TRACKING_DONE;
   state.ctx.cells.set(LOG_LINE_CELL, state.tracking ? LOG_READY : LOG_WAITING);
 }
 
-function setOptionType(state: OptionWriting, value: unknown): void {
-  const text = hostText(value);
-  if (text !== undefined) state.ctx.cells.set(codeField(0), text);
+function setOptionType(state: OptionWritingState, text: string): void {
+  state.ctx.cells.set(codeField(0), text);
 }
 
 // Taps.
 
 /** Sends one write per ticked row below `total_idu`, in ascending index order, all with the same pages. */
-function WriteOption(state: OptionWriting): void {
+function WriteOption(state: OptionWritingState): void {
   const { ctx, units } = state;
   if (units.count === 0) {
     ctx.callAndroidApk(commands.noUnits.text());
@@ -134,15 +135,15 @@ function WriteOption(state: OptionWriting): void {
   for (const index of ticked) ctx.callAndroidApk(commands.write.text(index, pages));
 }
 
-function setSelectAll(state: OptionWriting): void {
+function setSelectAll(state: OptionWritingState): void {
   state.units.tickAll(true);
 }
 
-function setDeselectAll(state: OptionWriting): void {
+function setDeselectAll(state: OptionWritingState): void {
   state.units.tickAll(false);
 }
 
-function openPage(state: OptionWriting, page: number): void {
+function openPage(state: OptionWritingState, page: number): void {
   const dialog = state.dialogs[page];
   if (!dialog || dialog.el.open) return;
   state.ctx.callAndroidApk(commands.typingStarts.text());
@@ -156,21 +157,15 @@ function closePage(ctx: ScreenContext, page: number, entry: string | null): void
 }
 
 export const screens = [
-  legacyScreen({
+  defineScreen(
     contract,
-    open(ctx) {
-      const state = build(ctx);
-      ctx.callAndroidApk(contract.register.text());
-      return state;
-    },
-    callIns: {
-      inputData_numofindoor: (s: OptionWriting, count, index, address, channel) =>
-        reportUnit(s, count, index, address, channel),
-      inputData_installmonitor_indoor: (s: OptionWriting, index, field, value) =>
-        writeIndoorCell(s.ctx.cells, index, field, value),
-      inputData_optionwriting_log: (s: OptionWriting, text) => writeLog(s.ctx, text),
-      checkTrackingProcess: (s: OptionWriting, value) => trackingProgress(s, value),
-      setOptionType: (s: OptionWriting, value) => setOptionType(s, value),
-    },
+    build,
+  )({
+    inputData_numofindoor: { partial: reportUnit },
+    inputData_installmonitor_indoor: (s, index, field, value) =>
+      writeIndoorCell(s.ctx.cells, index, field, value),
+    inputData_optionwriting_log: (s, text) => writeLog(s.ctx, text),
+    checkTrackingProcess: { partial: trackingProgress },
+    setOptionType,
   }),
 ];

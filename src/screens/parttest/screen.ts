@@ -1,8 +1,7 @@
 import './parttest.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { dataTable, type RowSpec } from '../../widgets/table';
 import { READINGS, STEP_ENTRY, VALVES, contract, readingCell, type Direction } from './contract';
@@ -97,9 +96,8 @@ function build(ctx: ScreenContext): PartTestState {
 
 // Call-ins.
 
-function inputData_monitor_parts(state: PartTestState, field: unknown, value: unknown): void {
-  const text = hostText(value);
-  if (typeof field === 'string' && text !== undefined) state.ctx.cells.set(readingCell(field), text);
+function inputData_monitor_parts(state: PartTestState, field: string, text: string): void {
+  state.ctx.cells.set(readingCell(field), text);
 }
 
 // Taps.
@@ -139,16 +137,4 @@ function setUpdateDisplay(state: PartTestState): void {
   state.ctx.callAndroidApk(commands.typingStarts.text());
 }
 
-export const screens = [
-  legacyScreen({
-    contract,
-    open(ctx) {
-      const state = build(ctx);
-      ctx.callAndroidApk(contract.register.text());
-      return state;
-    },
-    callIns: {
-      inputData_monitor_parts: (s: PartTestState, field, value) => inputData_monitor_parts(s, field, value),
-    },
-  }),
-];
+export const screens = [defineScreen(contract, build)({ inputData_monitor_parts })];

@@ -1,8 +1,7 @@
 import './refdetect.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { hostText } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { logLine, writeLog } from '../../widgets/logLine';
 import { COUNTERS, PIPES, RESULTS, contract, type Change, type Pipe, type ResultName } from './contract';
@@ -28,7 +27,7 @@ export const BOUNCE_TIMING: KeyframeAnimationOptions = {
 export const DIMMED_OPACITY = '0.4';
 
 const { commands } = contract;
-const DISPLAYS: ReadonlySet<unknown> = new Set(PIPES.map((p) => p.display));
+const DISPLAYS: ReadonlySet<string> = new Set(PIPES.map((p) => p.display));
 
 interface RefDetectState {
   readonly ctx: ScreenContext;
@@ -109,15 +108,13 @@ function counterButton(
 
 // Call-ins.
 
-function inputNumofPipe(state: RefDetectState, display: unknown, count: unknown): void {
-  const text = hostText(count);
-  if (text === undefined || !DISPLAYS.has(display)) return;
-  state.ctx.cells.set(display as string, text);
+function inputNumofPipe(state: RefDetectState, display: string, count: string): void {
+  if (DISPLAYS.has(display)) state.ctx.cells.set(display, count);
 }
 
 /** Only a change of result moves the highlight; the same result again leaves the bounce alone. */
-function setResultRefrigerants(state: RefDetectState, name: unknown): void {
-  if (typeof name !== 'string' || name === state.result) return;
+function setResultRefrigerants(state: RefDetectState, name: string): void {
+  if (name === state.result) return;
   const badge = state.badges.get(name);
   if (!badge) return;
   state.result = name as ResultName;
@@ -158,17 +155,12 @@ function CalRefrigerants(state: RefDetectState): void {
 }
 
 export const screens = [
-  legacyScreen({
+  defineScreen(
     contract,
-    open(ctx) {
-      const state = build(ctx);
-      ctx.callAndroidApk(contract.register.text());
-      return state;
-    },
-    callIns: {
-      inputNumofPipe: (s: RefDetectState, display, count) => inputNumofPipe(s, display, count),
-      setResultRefrigerants: (s: RefDetectState, name) => setResultRefrigerants(s, name),
-      inputData_refri_log: (s: RefDetectState, text) => writeLog(s.ctx, text),
-    },
+    build,
+  )({
+    inputNumofPipe,
+    setResultRefrigerants,
+    inputData_refri_log: (s, text) => writeLog(s.ctx, text),
   }),
 ];

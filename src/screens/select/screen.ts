@@ -1,7 +1,7 @@
 import './select.css';
 import { h } from '../../ui/dom';
 import { familyHash } from '../../core/router';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { CHOICES } from './choices';
 import { contract } from './contract';
@@ -25,4 +25,4 @@ function build(ctx: ScreenContext): null {
   return null;
 }
 
-export const screens = [legacyScreen({ contract, open: build })];
+export const screens = [defineScreen(contract, build)()];

@@ -1,4 +1,4 @@
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import { FADE_MS, playSplash } from '../../shell/splash';
 import { contract } from './contract';
 
@@ -7,13 +7,10 @@ const HAND_OVER_MS = 1500;
 const SELECT_HASH = '#/select';
 
 export const screens = [
-  legacyScreen({
-    contract,
-    open(ctx) {
-      playSplash(ctx, MAKER, true);
-      // The hand-over runs on timers, not on the fade's end: it must hold under any clock.
-      ctx.after(FADE_MS, () => ctx.after(HAND_OVER_MS, () => ctx.go(SELECT_HASH, 'replace')));
-      return null;
-    },
-  }),
+  defineScreen(contract, (ctx) => {
+    playSplash(ctx, MAKER, true);
+    // The hand-over runs on timers, not on the fade's end: it must hold under any clock.
+    ctx.after(FADE_MS, () => ctx.after(HAND_OVER_MS, () => ctx.go(SELECT_HASH, 'replace')));
+    return null;
+  })(),
 ];

@@ -1,16 +1,8 @@
 import './unitcontrol.css';
 import { h } from '../../ui/dom';
-import { legacyScreen } from '../../core/defineScreen';
+import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import {
-  CELL_PREFIX,
-  INDOOR_COUNT,
-  TRACKING_DONE,
-  hostNumber,
-  hostText,
-  indoorCell,
-  type Command,
-} from '../../contract';
+import { CELL_PREFIX, INDOOR_COUNT, TRACKING_DONE, indoorCell, type Command } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
@@ -59,7 +51,7 @@ export const PAUSE_MS = 200;
 /** The set temperature counted as last sent at opening, so the first tick always sends. */
 const FIRST_SENT = 24;
 
-interface State {
+interface UnitControlState {
   readonly ctx: ScreenContext;
   readonly slider: HTMLInputElement;
   readonly popup: HTMLDialogElement;
@@ -70,7 +62,7 @@ interface State {
   tracking: boolean;
 }
 
-function build(ctx: ScreenContext): State {
+function build(ctx: ScreenContext): UnitControlState {
   const { cells } = ctx;
   const slider = h('input', {
     id: SLIDER_ID,
@@ -99,7 +91,7 @@ function build(ctx: ScreenContext): State {
   table.id = TABLE;
   const rowOf = indoorRow(COLUMNS.slice(1).map((column) => column.field));
   markStopsIn(body, `[id^="${CELL_PREFIX.indoor}"][id$="_${OP_FIELD}"]`);
-  const state: State = {
+  const state: UnitControlState = {
     ctx,
     units: new UnitList(cells, body, INDOOR_COUNT, rowOf),
     slider,
@@ -171,7 +163,7 @@ function build(ctx: ScreenContext): State {
   return state;
 }
 
-function applyScale(state: State, scale: Scale): void {
+function applyScale(state: UnitControlState, scale: Scale): void {
   const { min, max } = SCALES[scale];
   state.scale = scale;
   state.slider.max = String(max);
@@ -183,44 +175,52 @@ function applyScale(state: State, scale: Scale): void {
 
 // Call-ins.
 
-function trackingProgress(state: State, value: unknown): void {
-  state.tracking = (hostNumber(value) ?? 0) > TRACKING_DONE;
+/** Partial: a value that is no number counts as 0, so the collection stands as not complete. */
+function trackingProgress(state: UnitControlState, value: number | undefined): void {
+  state.tracking = (value ?? 0) > TRACKING_DONE;
 }
 
-function reportUnit(state: State, count: unknown, index: unknown, address: unknown, channel: unknown): void {
+/** Partial: a report with a count but no readable unit still sets the count. */
+function reportUnit(
+  state: UnitControlState,
+  count: number | undefined,
+  index: number | undefined,
+  address: number | undefined,
+  channel: number | undefined,
+): void {
   if (!state.tracking) return;
   const outcome = state.units.report(count, index, address, channel);
   if (outcome === 'added' || outcome === 'moved') state.ctx.cells.set(COMM_CELL, COMM_PREFIX + RECEIVED);
 }
 
-function monitorIndoor(state: State, index: unknown, field: unknown, value: unknown): void {
-  const text = hostText(value);
-  const i = hostText(index);
-  const f = hostText(field);
-  if (text !== undefined && i !== undefined && f !== undefined) state.ctx.cells.set(indoorCell(i, f), text);
+function monitorIndoor(state: UnitControlState, index: number, field: string, value: string): void {
+  state.ctx.cells.set(indoorCell(index, field), value);
 }
 
-function deleteRows(state: State, name: unknown): void {
+function deleteRows(state: UnitControlState, name: string): void {
   if (name !== TABLE) return;
   state.units.clear();
   state.units.body.replaceChildren();
 }
 
-function setStatus(state: State, cell: string, prefix: string, value: unknown): void {
-  const text = hostText(value);
-  if (text !== undefined) state.ctx.cells.set(cell, prefix + text);
+function setStatus(state: UnitControlState, cell: string, prefix: string, text: string): void {
+  state.ctx.cells.set(cell, prefix + text);
 }
 
-/** Only a number or its text: a list or object is no unit, and some cannot even be read as one. */
-function setTempUnit(state: State, value: unknown): void {
-  if (hostNumber(value) === FAHRENHEIT) applyScale(state, 'fahrenheit');
+/** Partial: any value but 1 (the number or its digits) is Celsius, one that is no whole number too. */
+function setTempUnit(state: UnitControlState, value: number | undefined): void {
+  if (value === FAHRENHEIT) applyScale(state, 'fahrenheit');
   else if (state.scale === 'fahrenheit') applyScale(state, 'celsius');
 }
 
 // Taps and the set-temperature timer.
 
 /** One indoor-unit action: a command per ticked unit in index order, each followed by the pause. */
-function control<V>(state: State, command: Command<[V, number]>, value: V): Promise<void> | undefined {
+function control<V>(
+  state: UnitControlState,
+  command: Command<[V, number]>,
+  value: V,
+): Promise<void> | undefined {
   const { ctx, units } = state;
   if (units.count === 0) {
     ctx.callAndroidApk(commands.noUnits.text());
@@ -229,7 +229,7 @@ function control<V>(state: State, command: Command<[V, number]>, value: V): Prom
   // Taken once: the action commands the units ticked when it began, as one whole action.
   const ticked = units.ticked();
   if (ticked.length > 0) return commandEach(ctx, ticked, (index) => command.text(value, index));
-  ctx.callAndroidApk(contract.register.text());
+  ctx.register();
   ctx.callAndroidApk(commands.noneSelected.text());
   return undefined;
 }
@@ -243,17 +243,17 @@ async function commandEach(
     ctx.callAndroidApk(commandOf(index));
     await ctx.pause(PAUSE_MS);
   }
-  ctx.callAndroidApk(contract.register.text());
+  ctx.register();
 }
 
-function step(state: State, delta: number): void {
+function step(state: UnitControlState, delta: number): void {
   const next = state.address + delta;
   if (next < 0 || next > ADDRESS_MAX) return;
   state.address = next;
   state.ctx.cells.set(ADDRESS_CELL, String(next));
 }
 
-function tick(state: State): Promise<void> | undefined {
+function tick(state: UnitControlState): Promise<void> | undefined {
   const level = Number(state.slider.value);
   if (level === state.lastSent) return undefined;
   state.lastSent = level;
@@ -261,27 +261,21 @@ function tick(state: State): Promise<void> | undefined {
 }
 
 export const screens = [
-  legacyScreen({
-    contract,
-    open(ctx) {
-      const state = build(ctx);
-      ctx.every(TICK_MS, () => tick(state));
-      ctx.callAndroidApk(contract.register.text());
-      return state;
-    },
-    callIns: {
-      checkTrackingProcess: (s: State, value) => trackingProgress(s, value),
-      inputData_numofindoor: (s: State, count, index, address, channel) =>
-        reportUnit(s, count, index, address, channel),
-      inputData_installmonitor_indoor: (s: State, index, field, value) =>
-        writeIndoorCell(s.ctx.cells, index, field, value),
-      inputData_monitor_indoor: (s: State, index, field, value) => monitorIndoor(s, index, field, value),
-      del_row: (s: State, name) => deleteRows(s, name),
-      inputData_datareceive_status: (s: State, text) => setStatus(s, COMM_CELL, COMM_PREFIX, text),
-      inputData_odulock_status: (s: State, text) => setStatus(s, LOCK_CELL, LOCK_PREFIX, text),
-      setTempUnit: (s: State, value) => setTempUnit(s, value),
-      // The host may send option-writing progress here too; this screen has no log line.
-      inputData_optionwriting_log: () => undefined,
-    },
+  defineScreen(contract, (ctx) => {
+    const state = build(ctx);
+    ctx.every(TICK_MS, () => tick(state));
+    return state;
+  })({
+    checkTrackingProcess: { partial: trackingProgress },
+    inputData_numofindoor: { partial: reportUnit },
+    inputData_installmonitor_indoor: (s, index, field, value) =>
+      writeIndoorCell(s.ctx.cells, index, field, value),
+    inputData_monitor_indoor: monitorIndoor,
+    del_row: deleteRows,
+    inputData_datareceive_status: (s, text) => setStatus(s, COMM_CELL, COMM_PREFIX, text),
+    inputData_odulock_status: (s, text) => setStatus(s, LOCK_CELL, LOCK_PREFIX, text),
+    setTempUnit: { partial: setTempUnit },
+    // The host may send option-writing progress here too; this screen has no log line.
+    inputData_optionwriting_log: () => undefined,
   }),
 ];
