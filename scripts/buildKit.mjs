@@ -17,20 +17,51 @@ const JAR = join(root, 'dist/native-kit.jar');
 const LAUNCHER_NOTICE =
   /^OpenJDK 64-Bit Server VM warning: Options -Xverify:none and -noverify were deprecated/;
 
-function compile(label, command, args) {
+/** Runs a compiler; resolves to its status and the lines it printed, the launcher's notice aside. */
+function run(command, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, [...SOURCES, ...args], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', (error) => reject(new Error(`${label}: ${error.message}`)));
+    child.on('error', (error) => reject(new Error(`${command}: ${error.message}`)));
     child.on('close', (status) => {
       const lines = output.split('\n').filter((line) => line.trim() !== '' && !LAUNCHER_NOTICE.test(line));
-      if (status !== 0 || lines.length > 0)
-        reject(new Error(`${label} (status ${status}):\n${lines.join('\n')}`));
-      else resolve(label);
+      resolve({ status, lines });
     });
   });
+}
+
+async function compile(label, command, args) {
+  const { status, lines } = await run(command, [...SOURCES, ...args]);
+  if (status !== 0 || lines.length > 0) throw new Error(`${label} (status ${status}):\n${lines.join('\n')}`);
+  return label;
+}
+
+/** The lines of native/check/Misuse.kt marked "refused" must be refused, each, and no other line. */
+async function checkMisuse() {
+  const file = 'native/check/Misuse.kt';
+  const out = mkdtempSync(join(tmpdir(), 'native-kit-misuse-'));
+  try {
+    const { lines } = await run('kotlinc', [join(root, file), '-cp', JAR, '-d', out]);
+    const refused = new Set(
+      lines.flatMap((line) => {
+        const m = /Misuse\.kt:(\d+):\d+: error:/.exec(line);
+        return m ? [Number(m[1])] : [];
+      }),
+    );
+    const marked = readFileSync(join(root, file), 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (line.includes('// refused:') ? [i + 1] : []));
+    const wrong = [
+      ...marked.filter((n) => !refused.has(n)).map((n) => `line ${n} compiles`),
+      ...[...refused].filter((n) => !marked.includes(n)).map((n) => `line ${n} is refused`),
+    ];
+    if (wrong.length > 0) throw new Error(`${file}: ${wrong.join(', ')}:\n${lines.join('\n')}`);
+    return marked.length;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 /** The sources' fingerprint: the name and text of every Kotlin file. */
@@ -66,7 +97,10 @@ try {
   rmSync(CACHE, { recursive: true, force: true });
   mkdirSync(CACHE, { recursive: true });
   copyFileSync(JAR, cached);
-  console.log(`dist/native-kit.jar: compiled without warnings by ${done.join(' and ')}.`);
+  const refused = await checkMisuse();
+  console.log(
+    `dist/native-kit.jar: compiled without warnings by ${done.join(' and ')}; ${refused} misuses refused.`,
+  );
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,0 +1,21 @@
+package tarvik.kit.check
+
+import tarvik.kit.*
+
+// Mistakes the kit is there to catch at compile time: `npm run kit` compiles this file against the
+// kit and fails unless every line marked "refused" is refused, and nothing else is.
+fun misuse() {
+    Datamonitor.Trell.inputDataMonitorOutdoor(Role.MAIN, Datamonitor.Trell.OutdoorField.HPRESS, "27.4") // refused: Trell reports no hpress
+    Datamonitor.Eco.inputDataMonitorMcu(0, Datamonitor.McuField.COOLA, "ON") // refused: no mode change units on Eco
+    Datamonitor.Vessa.inputDataMonitorOutdoor("main", Datamonitor.Vessa.OutdoorField.HPRESS, "27.4") // refused: a role as text
+    Datamonitor.Vessa.inputDataMonitorOutdoor(Role.MAIN, Datamonitor.Vessa.IndoorField.INTEMP, "27.4") // refused: an indoor field
+    Datamonitor.Vessa.inputDataMonitorIndoor("3", Datamonitor.Vessa.IndoorField.INTEMP, "25.5") // refused: an index as text
+    Datamonitor.Vessa.inputDataMonitorOutdoor(Role.MAIN, Datamonitor.Vessa.OutdoorField.HPRESS, 27.4) // refused: a value as number
+    Autotest.Kestos.getElementValue(Role.MAIN, Autotest.Kestos.Field.OP) // refused: the KestoS form asks the host nothing
+    CallInBatch().add(DownloadSelect.Vessa.getCheckedOdu()) // refused: a query answers nothing in a batch
+    CallInBatch().add(Host.setAppVersion("2.4.1")) // refused: the page takes no host call-in in a batch
+    Host.setFileSaved("a.csv", "shared", "") // refused: the result is one of a set
+    Datamonitor.Vessa.inputDataMonitorOutdoor(Role.MAIN, Datamonitor.Vessa.OutdoorField.HPRESS, "27.4")
+    CallInBatch().add(Datamonitor.Kestos.inputDataMonitorIndoor(3, Datamonitor.Kestos.IndoorField.INTEMP, "25.5"))
+    Host.setFileSaved("a.csv", Host.Result.SHARED, "")
+}
