@@ -53,6 +53,14 @@ const PLACES = PROTOCOL.routes.flatMap((route) =>
 );
 
 test.describe('every example call-in through the kit', () => {
+  test('is played in at least one family that offers it', () => {
+    const played = new Set(PLACES.flatMap(({ route, entries }) => entries.map((e) => `${route} ${e.name}`)));
+    const examples = PROTOCOL.routes.flatMap((route) =>
+      [...route.callIns, ...route.queries].map((entry) => `${route.key} ${entry.name}`),
+    );
+    expect(examples.filter((example) => !played.has(example))).toEqual([]);
+  });
+
   for (const { route, family, entries } of PLACES) {
     test(`${family}/${route}: each named cell shows what its example sent`, async ({ page }) => {
       const { status, out } = runKit(
