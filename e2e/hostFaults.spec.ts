@@ -109,3 +109,39 @@ test.describe('a host text of 100,000 characters without a space', () => {
     });
   }
 });
+
+/**
+ * A phone's clock steps when a network time sync sets it, or the engineer does: silence is counted
+ * on the monotonic clock, and the console keeps the clock time each call-in arrived at.
+ */
+test.describe('the phone clock stepping', () => {
+  test.use({ recorder: true });
+
+  for (const [way, by] of [
+    ['back an hour', -3_600_000],
+    ['ahead an hour', 3_600_000],
+  ] as const)
+    test(`${way}: the silence is counted whole, and the console shows each call-in's own time`, async ({
+      page,
+    }) => {
+      const start = new Date(2026, 4, 14, 9, 59, 1).getTime();
+      await page.clock.install({ time: start });
+      await page.goto('?console#/vessa/datamonitor');
+      await callIn(page, 'comm_status', 1);
+      await page.clock.setSystemTime(start + by);
+      await page.clock.runFor(4000);
+      const chip = page.locator('.title-bar .freshness').first();
+      await expect(chip).toBeHidden();
+      await page.clock.runFor(5000);
+      await expect(chip).toHaveText('수신 없음 9초');
+      await callIn(page, 'comm_status', 2);
+      await expect(chip).toBeHidden();
+      const lines = page.locator('.console-lines li');
+      await expect(lines.filter({ hasText: 'comm_status(1)' })).toHaveText([/^09:59:01\.\d{3} /]);
+      const after = new Date(start + by + 9000);
+      const hh = String(after.getHours()).padStart(2, '0');
+      await expect(lines.filter({ hasText: 'comm_status(2)' })).toHaveText([
+        new RegExp(`^${hh}:59:1[01]\\.\\d{3} `),
+      ]);
+    });
+});
