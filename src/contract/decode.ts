@@ -20,19 +20,10 @@ export type ArgValues<A extends readonly Arg[]> = {
 /** The same with every value possibly missing: what a handler that acts on partial arguments gets. */
 export type PartialValues<V extends readonly unknown[]> = { [I in keyof V]: V[I] | undefined };
 
-/** The reader of each kind: the value it gives, or undefined where the host value is none of it. */
-export const READERS: { readonly [K in ArgKind]: (value: unknown) => ArgValueOf[K] | undefined } = {
-  text: hostText,
-  number: hostNumber,
-  whole: hostWhole,
-  index: hostIndex,
-  role: hostRole,
-  parity: hostParity,
-};
-
 /**
- * `READERS[kind](value)` as one function: the runtime's calls of it stay monomorphic, so the
- * engine can inline the reader on the host's stream.
+ * A host value read by its kind: what the handler is given, or undefined where the value is none of
+ * it. One function over every kind, so the runtime's calls of it stay monomorphic and the engine
+ * can inline the reader on the host's stream.
  */
 export function readAs(kind: ArgKind, value: unknown): unknown {
   switch (kind) {
@@ -59,12 +50,12 @@ export function readAs(kind: ArgKind, value: unknown): unknown {
 export type ArgDecoder = (values: readonly unknown[]) => unknown[] | undefined;
 
 export function argDecoder(args: readonly Arg[], partial = false): ArgDecoder {
-  const readers: readonly ((value: unknown) => unknown)[] = args.map((arg) => READERS[arg.kind]);
-  const n = readers.length;
+  const kinds = args.map((arg) => arg.kind);
+  const n = kinds.length;
   return (values) => {
     const out = new Array<unknown>(n);
     for (let i = 0; i < n; i++) {
-      const value = (readers[i] as (value: unknown) => unknown)(values[i]);
+      const value = readAs(kinds[i] as ArgKind, values[i]);
       if (value === undefined && !partial) return undefined;
       out[i] = value;
     }
