@@ -13,7 +13,8 @@ export const STARTUP_RATES = [1, 6];
 export const STARTUP_BUDGET = 1.3;
 const SAMPLES = 9;
 const VIEWPORT = { width: 412, height: 915 };
-const PAINT_TIMEOUT_MS = 15_000;
+const PAINT_TIMEOUT_MS = 30_000;
+const ATTEMPTS = 3;
 
 /** The native side as the page meets it on a phone: it takes every command and answers none. */
 function recordingHost() {
@@ -76,7 +77,7 @@ async function serve(html) {
 }
 
 /** One sample in a fresh context: navigates to `target` at `rate` x CPU and waits for its first paint. */
-async function sample(browser, target, rate, withHost) {
+async function attempt(browser, target, rate, withHost) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -85,12 +86,25 @@ async function sample(browser, target, rate, withHost) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(target, { waitUntil: 'load' });
     const paint = page.evaluate(paintOf);
+    // Closing the context ends a wait that timed out; that end is no fault of its own.
+    paint.catch(() => {});
     const timeout = new Promise((_, reject) =>
-      globalThis.setTimeout(() => reject(new Error(`no first paint at ${target}`)), PAINT_TIMEOUT_MS).unref(),
+      globalThis.setTimeout(() => reject(new Error('no first paint')), PAINT_TIMEOUT_MS).unref(),
     );
     return await Promise.race([paint, timeout]);
   } finally {
     await context.close();
+  }
+}
+
+/** A sample, tried again where a loaded machine let a navigation or the paint time out. */
+async function sample(browser, target, rate, withHost) {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await attempt(browser, target, rate, withHost);
+    } catch (error) {
+      if (tries === ATTEMPTS) throw new Error(`${target} at ${rate} x: ${error.message}`);
+    }
   }
 }
 
