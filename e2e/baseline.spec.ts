@@ -1,0 +1,124 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, callIn } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens a file through "기준 열기" (or its English), as the WebView's file chooser would hand it. */
+async function openFile(page: Page, label: string, file: { name: string; buffer: Buffer }): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, label).click()]);
+  await chooser.setFiles({ ...file, mimeType: 'application/json' });
+}
+
+test.describe('a baseline on the phone page', () => {
+  test.use({ recorder: true });
+
+  test('saved as a file, opened on a fresh page, compared on every tab and exported', async ({
+    page,
+    browser,
+    baseURL,
+  }, testInfo) => {
+    await page.goto('#/vessa/datamonitor');
+    await expect(page.locator('#td_idu_63_eev')).toBeAttached();
+    await page.evaluate(() => delete (window as { android?: unknown }).android);
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27.0');
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'suction1', '12.0');
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'saturationLpress', '6.0');
+    await callIn(page, 'inputData_monitor_indoor', 0, 'addr', '12');
+    await callIn(page, 'inputData_monitor_indoor', 0, 'intemp', '24.5');
+    await callIn(page, 'inputData_monitor_mcu', 1, 'subcoolerintemp', '11');
+    const [download] = await Promise.all([page.waitForEvent('download'), button(page, '기준 저장').click()]);
+    expect(download.suggestedFilename()).toMatch(/^baseline-vessa-\d{8}-\d{6}\.json$/);
+    await expect(page.locator('.dm-base-message')).toContainText('기준을 앱을 닫을 때까지 간직합니다.');
+    const saved = testInfo.outputPath(download.suggestedFilename());
+    await download.saveAs(saved);
+
+    // A fresh page, as on another visit: the page itself kept nothing.
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const fresh = await context.newPage();
+    await fresh.goto(new URL('demo.html#/vessa/datamonitor', baseURL).href);
+    await expect(fresh.locator('#td_odu_main_hpress')).toHaveText(/\d/);
+    await expect(button(fresh, '기준 비교')).toBeDisabled();
+    await openFile(fresh, '기준 열기', { name: 'baseline.json', buffer: readFileSync(saved) });
+    await expect(fresh.locator('.dm-base-message')).toHaveText(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d의 기준을 열었습니다\.$/,
+    );
+    const before = await fresh.locator('#td_odu_main_hpress').textContent();
+    await button(fresh, '기준 비교').click();
+    await expect(fresh.locator('#td_odu_main_hpress')).toHaveAttribute(
+      'data-base',
+      /^27\.0 \((\+|-|±)\d+\.\d\)$/,
+    );
+    await expect(fresh.locator('#dv_main_suctionSuperheat')).toHaveAttribute('data-base', /^6\.0 \(/);
+    // The host's text stays the cell's text; the baseline stands beside it.
+    expect(await fresh.locator('#td_odu_main_hpress').textContent()).toMatch(/^\d+\.\d$/);
+    expect(before).toMatch(/^\d+\.\d$/);
+    await fresh.getByRole('tab', { name: '실내기' }).click();
+    await expect(fresh.locator('#td_idu_0_intemp')).toHaveAttribute('data-base', /^24\.5/);
+    await expect(fresh.locator('.dm-base-note:visible')).toHaveText(/^기준 비교 중/);
+    await fresh.getByRole('tab', { name: 'MCU' }).click();
+    await expect(fresh.locator('#td_mcu_1_subcoolerintemp')).toHaveAttribute('data-base', /^11/);
+    await fresh.getByRole('tab', { name: '실외기' }).click();
+    const [csv] = await Promise.all([fresh.waitForEvent('download'), button(fresh, '기준 CSV').click()]);
+    expect(csv.suggestedFilename()).toMatch(/^baseline-vessa-\d{8}-\d{6}\.csv$/);
+    const text = readFileSync(await csv.path(), 'utf8');
+    expect(text.startsWith('\uFEFF시각,행,대상,값\r\n')).toBe(true);
+    expect(text).toMatch(/\r\n[\d-]+ [\d:.]+,고압 센서,main,27\.0\r\n/);
+    expect(text).toMatch(/\r\n[\d-]+ [\d:.]+,흡입 과열도 \(휴대폰 계산\),main,6\.0\r\n/);
+    expect(text).toMatch(/\r\n[\d-]+ [\d:.]+,실내온도,실내기 12,24\.5\r\n/);
+    // Turned off, the screen is as before.
+    await button(fresh, '기준 비교').click();
+    await expect(fresh.locator('[data-base]')).toHaveCount(0);
+    await expect(fresh.locator('.dm-base-note:visible')).toHaveCount(0);
+    await context.close();
+  });
+});
+
+test.describe('a baseline file that does not fit', () => {
+  const good = {
+    kind: 'tarvik-cycle-baseline',
+    version: 1,
+    family: 'vessa',
+    time: '2026-12-25T05:00:00.000Z',
+    values: { td_odu_main_hpress: '27.4' },
+  };
+  for (const [what, content, message] of [
+    ['a damaged file', JSON.stringify(good).slice(0, 50), '기준 파일이 손상되어 열 수 없습니다.'],
+    ['another kind of file', JSON.stringify({ ...good, kind: 'tarvik-session' }), '기준 파일이 아닙니다.'],
+    [
+      'another family',
+      JSON.stringify({ ...good, family: 'eco' }),
+      '다른 모델(Kesto S Eco)의 기준 파일입니다.',
+    ],
+    [
+      'a value that is no text',
+      JSON.stringify({ ...good, values: { td_odu_main_hpress: 7 } }),
+      '기준 파일이 손상되어',
+    ],
+  ] as const)
+    test(`${what} says so and changes nothing`, async ({ page }, testInfo) => {
+      await page.goto('#/vessa/datamonitor');
+      await expect(page.locator('#td_odu_main_hpress')).toHaveText(/\d/);
+      const path = testInfo.outputPath('file.json');
+      writeFileSync(path, content);
+      await openFile(page, '기준 열기', { name: 'file.json', buffer: readFileSync(path) });
+      await expect(page.locator('.dm-base-message')).toContainText(message);
+      await expect(button(page, '기준 비교')).toBeDisabled();
+      await expect(page.locator('[data-base]')).toHaveCount(0);
+    });
+
+  test('on the Trell screen, in English', async ({ page }) => {
+    await page.goto('#/trell/datamonitor');
+    await expect(page.locator('#td_odu_main_dis')).toHaveText(/\d/);
+    await openFile(page, 'Open baseline', {
+      name: 'file.json',
+      buffer: Buffer.from(JSON.stringify(good)),
+    });
+    await expect(page.locator('.dm-base-message')).toHaveText(
+      'The baseline is of another model (Kesto S over Vessa). Nothing was changed.',
+    );
+    await button(page, 'Save baseline').click();
+    await button(page, 'Compare').click();
+    await expect(page.locator('#td_odu_main_dis')).toHaveAttribute('data-base', /^\d+\.\d \(/);
+  });
+});
