@@ -12,6 +12,7 @@ import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, benchRecorderDistinct, recorderReport } from './recorder.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
+import { benchMonitorExtras, monitorExtrasReport } from './monitorExtras.mjs';
 import { benchLongText, longTextReport } from './longText.mjs';
 import { benchTrendFrame, trendFrameReport } from './trendFrame.mjs';
 import { benchStartup, startupReport } from './startup.mjs';
@@ -161,6 +162,9 @@ const recording = refreshed
     }
   : null;
 
+// The cycle monitor's computed figures and baseline comparison, against the monitor without them.
+const extras = refreshed ? await benchMonitorExtras(browser, refreshCells) : null;
+
 // A long host text with the console open, against the screen alone.
 const longText = await benchLongText(browser, html);
 
@@ -242,6 +246,7 @@ const results = {
   memory: { before, after },
   recorder: recording,
   trendPanel: await trendPanelSize(),
+  monitorExtras: extras,
   longText,
   trendFrame,
 };
@@ -339,6 +344,8 @@ rows.push(['DOM nodes', before.nodes, after.nodes, after.nodes - before.nodes, '
 
 const recorderSection = recorderReport(results.recorder, results.trendPanel);
 rows.push(...recorderSection.rows);
+const extrasSection = extras ? monitorExtrasReport(extras) : { rows: [], budgets: [] };
+rows.push(...extrasSection.rows);
 const longTextSection = longTextReport(longText);
 rows.push(...longTextSection.rows);
 const trendFrameSection = trendFrameReport(trendFrame);
@@ -365,6 +372,7 @@ budget(`opening, slowest (${slowest.hash}): product / baseline`, slowest.product
 for (const [what, figure, bound] of startupSection.budgets) budget(what, figure, bound);
 budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP / 1024);
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
+for (const [what, figure, bound] of extrasSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of longTextSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of trendFrameSection.budgets) budget(what, figure, bound);
 gap();
