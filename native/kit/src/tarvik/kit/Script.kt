@@ -50,7 +50,7 @@ class CallInBatch {
 /**
  * A query: [script] asks, and [read] takes what `evaluateJavascript` hands its callback (the answer
  * JSON-encoded) and returns the typed answer, or null when the page gave no text (no such screen open,
- * or the call-in not offered there).
+ * or the call-in not offered there) or an answer not of the query's shape.
  */
 class Query<T> internal constructor(
     val name: String,
@@ -61,8 +61,12 @@ class Query<T> internal constructor(
 
     fun read(answer: String?): T? {
         if (answer == null) return null
-        val text = Json.parse(answer) as? String ?: return null
-        return reading(text)
+        val value = try {
+            Json.parse(answer)
+        } catch (e: Json.Error) {
+            return null
+        }
+        return reading(value as? String ?: return null)
     }
 
     override fun toString(): String = script
