@@ -9,7 +9,8 @@ const server = await createServer({
   root: root.pathname,
   configFile: false,
   logLevel: 'warn',
-  server: { middlewareMode: true },
+  // No dev socket: nothing here reloads, and another server may hold its port.
+  server: { middlewareMode: true, ws: false },
   appType: 'custom',
 });
 try {
