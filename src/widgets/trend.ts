@@ -88,8 +88,12 @@ interface Chart {
   readonly axis: HTMLElement;
   /** How many clock times fit under the plot side by side, from its width at the last frame. */
   times: number;
+  /** How many value ticks it has room for, three to five, from its height at the last frame. */
+  ticks: number;
 }
 
+/** The room one value tick takes beside a plot, in CSS pixels. */
+const TICK_ROOM = 22;
 /** The room one clock time takes under a plot, in CSS pixels. */
 const TIME_ROOM = 76;
 
@@ -333,7 +337,7 @@ export class TrendPanel {
       plot,
       legend,
     );
-    const chart: Chart = { row, series, el, plot, grid, values, axis, times: 2 };
+    const chart: Chart = { row, series, el, plot, grid, values, axis, times: 2, ticks: 5 };
     this.draggable(chart);
     return chart;
   }
@@ -375,7 +379,10 @@ export class TrendPanel {
 
   private drawAll(): void {
     // Every width is read before anything is written, so a drawing lays the page out once.
-    for (const c of this.charts) c.times = Math.max(1, c.plot.clientWidth / TIME_ROOM);
+    for (const c of this.charts) {
+      c.times = Math.max(1, c.plot.clientWidth / TIME_ROOM);
+      c.ticks = Math.min(5, Math.max(3, Math.floor(c.plot.clientHeight / TICK_ROOM)));
+    }
     this.charts.forEach((c) => this.draw(c));
   }
 
@@ -410,7 +417,7 @@ export class TrendPanel {
           : `${value.toFixed(s.digits)}${age * 1000 >= SILENCE ? ` (${this.texts.ago(age)})` : ''}`;
     }
     if (lo > hi) [lo, hi] = [0, 0];
-    const scale = valueScale(lo, hi, digits);
+    const scale = valueScale(lo, hi, digits, chart.ticks);
     for (const s of chart.series) s.path.setAttribute('d', pathOf(s, t0, t1, scale.lo, scale.hi));
     const ys = scale.ticks.map((v) => H - heightOf(v, scale.lo, scale.hi) * H);
     chart.grid.setAttribute('d', ys.map((y) => `M0 ${y.toFixed(1)}H${W}`).join(''));

@@ -34,15 +34,14 @@ export interface ValueScale {
 }
 
 const MULTIPLES = [1, 2, 5, 10, 20];
-const MAX_TICKS = 5;
 
 /**
- * The value axis for values from `lo` to `hi` shown with `digits` decimals: three to five round
- * ticks (1, 2 or 5 times a power of ten apart), over a span of at least ten steps of the last
+ * The value axis for values from `lo` to `hi` shown with `digits` decimals: three to `most` (five at
+ * most) round ticks (1, 2 or 5 times a power of ten apart), over a span of at least ten steps of the last
  * digit, so that 27.3 to 27.7 reads as the small change it is. Any finite values, up to the
  * largest doubles, give finite bounds.
  */
-export function valueScale(lo: number, hi: number, digits: number): ValueScale {
+export function valueScale(lo: number, hi: number, digits: number, most = 5): ValueScale {
   const least = 10 * 10 ** -Math.min(digits, 12);
   // Halves, so that no difference of two finite values overflows.
   if (!(hi / 2 - lo / 2 >= least / 2)) {
@@ -57,7 +56,7 @@ export function valueScale(lo: number, hi: number, digits: number): ValueScale {
     // A hair of slack, so that 8.1 / 0.05 = 161.99999 still counts as 162.
     const a = Math.floor(lo / step + 1e-9);
     const b = Math.ceil(hi / step - 1e-9);
-    if (b - a + 1 > MAX_TICKS) continue;
+    if (b - a + 1 > most) continue;
     const ticks = Array.from({ length: b - a + 1 }, (_, i) => (a + i) * step);
     if (!ticks.every(Number.isFinite)) break;
     const decimals = Math.max(0, -power - (m >= 10 ? 1 : 0));

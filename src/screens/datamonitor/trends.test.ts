@@ -252,8 +252,8 @@ describe('trends on the cycle-information monitor', () => {
     await t.settle();
     // 150 s in view, labelled by the clock as it reads now: 08:00:00 to 08:02:30.
     expect(texts(0, '.trend-axis span')).toEqual(['08:00:00']);
-    // Whole numbers span at least 10: -5 to 10.
-    expect(paths()[0]).toBe('M0 60.0L0 60.0M400 53.3L400 53.3');
+    // Whole numbers span at least 10; a plot of no height has room for three ticks: -10 to 10.
+    expect(paths()[0]).toBe('M0 45.0L0 45.0M400 40.0L400 40.0');
     expect(await savedCsv()).toBe(
       [
         '시각,행,대상,값',
