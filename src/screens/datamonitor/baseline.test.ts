@@ -142,8 +142,15 @@ describe('the baseline on the cycle-information monitor', () => {
     expect(t.text('td_odu_main_hpress')).toBe('27.4');
     expect(t.el('td_odu_main_hpress').dataset.base).toBe('27.0 (+0.4)');
     expect(t.el('dv_main_suctionSuperheat').dataset.base).toBe('6.0 (+1.5)');
+    // A hidden tab's values are compared once it is shown.
+    expect(t.el('td_idu_5_intemp').dataset.base).toBeUndefined();
+    t.tap(t.button('실내기'));
+    await frame();
     expect(t.el('td_idu_5_intemp').dataset.base).toBe('24.5 (-1.5)');
+    t.tap(t.button('MCU'));
+    await frame();
     expect(t.el('td_mcu_0_coola').dataset.base).toBe('-');
+    t.tap(t.button('실외기'));
     outdoor('main', 'hpress', '27.0');
     await frame();
     t.tap(t.button('기준 비교'));

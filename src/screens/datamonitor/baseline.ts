@@ -197,6 +197,10 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     if (comparing) refresh(elements.keys());
   };
 
+  /** The cells whose comparison waits for their panel to be shown, by panel. */
+  const waiting = new Map<Element, Set<string>>();
+  const panelOf = new Map([...elements].map(([cell, el]) => [cell, el.closest('.dm-panel')]));
+
   const mark = (cell: string): void => {
     const el = elements.get(cell);
     const base = kept.get(family)?.values[cell];
@@ -205,15 +209,28 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     if (text === undefined) el.removeAttribute('data-base');
     else if (el.dataset.base !== text) el.dataset.base = text;
   };
+  /** Marks the cells of the panel in view now; the others once theirs is shown. */
   const refresh = (cells: Iterable<string>): void => {
-    for (const cell of cells) mark(cell);
+    for (const cell of cells) {
+      const panel = panelOf.get(cell);
+      if (!panel) continue;
+      let list = waiting.get(panel);
+      if (!list) waiting.set(panel, (list = new Set()));
+      list.add(cell);
+    }
+    for (const [panel, list] of waiting)
+      if (!(panel as HTMLElement).hidden || !comparing) {
+        for (const cell of list) mark(cell);
+        list.clear();
+      }
   };
 
   const follow = (): void => {
     if (!comparing) return;
-    const dirty = new Set<string>();
-    next = recorder.eachValue(next, cellOf, (cell) => void dirty.add(cell));
-    if (dirty.size) refresh([...dirty, ...derivedIds]);
+    const dirty: string[] = [];
+    next = recorder.eachValue(next, cellOf, (cell) => void dirty.push(cell));
+    // The computed cells follow their inputs, which the recorder does not name.
+    refresh(dirty.length ? [...dirty, ...derivedIds] : []);
     frame = requestAnimationFrame(follow);
   };
 
