@@ -249,7 +249,9 @@ test.describe('KestoS and Trell speak English in what the tool adds', () => {
       await expect(page.locator('.trend-head h2')).toHaveText('Trend');
       await expect(page.locator('.trend-pause')).toHaveText('Pause');
       await expect(page.locator('.trend .csv-save')).toHaveText('Save CSV');
-      await expect(page.locator('.trend-legend').first()).toContainText('Now');
+      await expect(page.locator('.trend-legend li:visible').first()).toHaveText(/^main [\d.]+/);
+      await page.locator('.trend-pause').click();
+      await expect(page.locator('.trend-paused')).toHaveText(/^Paused: values at \d\d:\d\d:\d\d/);
     });
   }
 
