@@ -24,20 +24,20 @@ function recorderModule() {
 
 const literal = (v) => (typeof v === 'number' ? String(v) : `'${v}'`);
 
+/** Cell `k`'s value in second `t` of the stream. */
+export function valueAt(k, t) {
+  if (k % 5 === 0) return Math.floor(t / 60 + k) % 2 ? 'ON' : 'OFF';
+  return (10 + (k % 40) * 2 + 4 * Math.sin(t / 37 + k)).toFixed(1);
+}
+
 /**
  * One second of the stream: every cell once, then the lamp call-in. Readings wander around a level
  * of their own, with one decimal; every fifth cell is a switch. `distinct`, where given, makes each
  * cell's value instead.
  */
-function second(cells, t, distinct) {
+export function second(cells, t, distinct) {
   const calls = cells.map((c, k) => {
-    const value = distinct
-      ? distinct(k)
-      : k % 5 === 0
-        ? Math.floor(t / 60 + k) % 2
-          ? 'ON'
-          : 'OFF'
-        : (10 + (k % 40) * 2 + 4 * Math.sin(t / 37 + k)).toFixed(1);
+    const value = distinct ? distinct(k) : valueAt(k, t);
     const index = /^\d+$/.test(c.a) ? Number(c.a) : c.a;
     const args = c.b === null ? [index, value] : [index, c.b, value];
     return `${c.fn}(${args.map(literal).join(',')})`;

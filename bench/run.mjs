@@ -11,6 +11,7 @@ import { cellsOf, loadContracts } from './contracts.mjs';
 import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, benchRecorderDistinct, recorderReport } from './recorder.mjs';
+import { benchSession, sessionReport } from './session.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
 import { benchMonitorExtras, monitorExtrasReport } from './monitorExtras.mjs';
 import { benchLongText, longTextReport } from './longText.mjs';
@@ -164,6 +165,8 @@ const recording = refreshed
 
 // The cycle monitor's computed figures and baseline comparison, against the monitor without them.
 const extras = refreshed ? await benchMonitorExtras(browser, refreshCells) : null;
+// The same 30 minutes saved as a session file on the phone page, then opened and sought on the demo.
+const session = refreshed ? await benchSession(browser, url) : null;
 
 // A long host text with the console open, against the screen alone.
 const longText = await benchLongText(browser, html);
@@ -245,6 +248,7 @@ const results = {
   size,
   memory: { before, after },
   recorder: recording,
+  session,
   trendPanel: await trendPanelSize(),
   monitorExtras: extras,
   longText,
@@ -346,6 +350,8 @@ const recorderSection = recorderReport(results.recorder, results.trendPanel);
 rows.push(...recorderSection.rows);
 const extrasSection = extras ? monitorExtrasReport(extras) : { rows: [], budgets: [] };
 rows.push(...extrasSection.rows);
+const sessionSection = session ? sessionReport(session) : { rows: [], budgets: [] };
+rows.push(...sessionSection.rows);
 const longTextSection = longTextReport(longText);
 rows.push(...longTextSection.rows);
 const trendFrameSection = trendFrameReport(trendFrame);
@@ -373,6 +379,7 @@ for (const [what, figure, bound] of startupSection.budgets) budget(what, figure,
 budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP / 1024);
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of extrasSection.budgets) budget(what, figure, bound);
+for (const [what, figure, bound] of sessionSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of longTextSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of trendFrameSection.budgets) budget(what, figure, bound);
 gap();

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
@@ -112,6 +113,16 @@ test.describe('a session recorded on the phone', () => {
       gunzipSync(file).toString('utf8').trim().split('\n').slice(1, -1);
     expect(body(downloaded).slice(0, body(fromHost).length)).toEqual(body(fromHost));
     expect(body(downloaded)).toContain(`["key","out","save_file_${name}",[],"none"]`);
+
+    // The short reader of docs/session-format.md reads it too, where Python is on the machine.
+    const python = spawnSync('python3', ['docs/read_session.py', await download.path()], {
+      encoding: 'utf8',
+    });
+    if (!python.error) {
+      expect(python.stderr).toBe('');
+      expect(python.stdout).toMatch(/^\d+ \d+ in inputData_monitor_outdoor \["main", "hpress", "11\.1"\]$/m);
+      expect(python.stdout).toMatch(/^\d+ screen #\/vessa\/installmonitor$/m);
+    }
 
     const at = momentsOf(fromHost, ['11.1', '22.2']);
     const demo = await browser.newPage({ viewport: { width: 412, height: 915 } });

@@ -3,6 +3,9 @@ import { h } from '../ui/dom';
 import { wallAt, type Session } from '../session/read';
 import { SPEEDS, type Replay } from './replay';
 
+/** The slider's step: a tenth of a second. */
+const SEEK_STEP = 100;
+
 const two = (n: number): string => String(n).padStart(2, '0');
 
 /** A span in minutes and seconds: "12:05". */
@@ -37,8 +40,9 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
     attrs: {
       type: 'range',
       min: '0',
-      max: String(session.duration),
-      step: '100',
+      // Whole steps up to past the end, so that the slider's end is the session's end.
+      max: String(Math.ceil(session.duration / SEEK_STEP) * SEEK_STEP),
+      step: String(SEEK_STEP),
       value: '0',
       'aria-label': '재생 위치',
     },
