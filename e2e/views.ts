@@ -181,6 +181,20 @@ const CONSOLE_VIEWS: readonly View[] = [
   },
 ];
 
+const openSession = (name: string, buffer: Buffer) => (page: Page) =>
+  page.locator('input.player-file').setInputFiles({ name, mimeType: 'application/gzip', buffer });
+
+/** The message of a file the session player does not open. */
+const PLAYER_VIEWS: readonly View[] = [
+  {
+    name: 'vessa-datamonitor-notsession',
+    page: DEMO,
+    hash: '#/vessa/datamonitor',
+    settle: SETTLE_MS,
+    act: openSession('trend.csv', Buffer.from('시각,행,대상,값\r\n')),
+  },
+];
+
 /** The phone page as a failed injection leaves it: no bridge, every screen saying so. */
 const NO_BRIDGE_VIEWS: readonly View[] = [
   ['shell', '#/select'],
@@ -201,6 +215,7 @@ export const VIEWS: readonly View[] = [
   ...ROUTES.flatMap(viewsOf),
   ...SCENARIO_VIEWS,
   ...CONSOLE_VIEWS,
+  ...PLAYER_VIEWS,
   ...NO_BRIDGE_VIEWS,
 ];
 
