@@ -1,23 +1,15 @@
-// The routes and cell namings the bench measures, read from the screens' contracts. The contracts are
-// found as the app finds them (import.meta.glob), so they are loaded through Vite.
-import { createServer } from 'vite';
+// The routes and cell namings the bench measures, read from the screens' contracts.
+import { withAppModules } from '../scripts/appModules.mjs';
 
 /**
  * Every route with its route key, and for each route key the call-ins that name cells, as
  * `{ name, parse(id) }`, the ones that list their cells by name first.
  */
-export async function loadContracts() {
-  const server = await createServer({
-    root: new URL('..', import.meta.url).pathname,
-    configFile: false,
-    logLevel: 'warn',
-    server: { middlewareMode: true },
-    appType: 'custom',
-  });
-  try {
-    const { CONTRACTS } = await server.ssrLoadModule('/src/contracts.ts');
-    const { cellNaming } = await server.ssrLoadModule('/src/contract/cellNames.ts');
-    const { START_KEY } = await server.ssrLoadModule('/src/core/router.ts');
+export function loadContracts() {
+  return withAppModules(async (load) => {
+    const { CONTRACTS } = await load('/src/contracts.ts');
+    const { cellNaming } = await load('/src/contract/cellNames.ts');
+    const { START_KEY } = await load('/src/core/router.ts');
     const routes = CONTRACTS.flatMap((contract) =>
       contract.families
         ? contract.families.map((family) => ({ hash: `#/${family}/${contract.key}`, key: contract.key }))
@@ -33,9 +25,7 @@ export async function loadContracts() {
       ]),
     );
     return { routes, namings, start: START_KEY };
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /** Each cell with the call-in that writes it: `fn(a, v)` or `fn(a, b, v)`. */
