@@ -128,16 +128,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const { browserPath } = await import('./browser.mjs');
   await build({ logLevel: 'warn' });
   const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] });
-  const { rows, budgets } = longTextReport(
-    await benchLongText(browser, readFileSync('dist/index.html', 'utf8')),
-  );
+  const { printSection } = await import('./printSection.mjs');
+  const report = longTextReport(await benchLongText(browser, readFileSync('dist/index.html', 'utf8')));
   await browser.close();
-  const f = (n) => Number(n).toFixed(2);
-  for (const [what, figure, bound] of budgets)
-    rows.push([what, f(figure), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
-  const widths = rows[1].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  for (const r of rows)
-    console.log(
-      r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  '),
-    );
+  printSection(report);
 }

@@ -268,13 +268,12 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const { namings } = await loadContracts();
   const cells = cellsOf(await page.evaluate(app.cellIds), namings.get('datamonitor') ?? []);
   await page.close();
-  const { rows, budgets } = recorderReport(
+  const { printSection } = await import('./printSection.mjs');
+  const report = recorderReport(
     { ...(await benchRecorder(browser, cells, null)), distinct: await benchRecorderDistinct(browser, cells) },
     null,
   );
   await browser.close();
   server.close();
-  for (const [what, figure, bound] of budgets)
-    rows.push([what, figure.toFixed(2), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
-  for (const r of rows) console.log(r.filter((c) => c !== '').join('  '));
+  printSection(report);
 }

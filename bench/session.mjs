@@ -156,12 +156,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] });
   try {
-    const { rows, budgets } = sessionReport(
-      await benchSession(browser, `http://127.0.0.1:${server.address().port}/`),
-    );
-    for (const [what, figure, bound] of budgets)
-      rows.push([what, Number(figure).toFixed(2), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
-    for (const r of rows) console.log(r.filter((c) => c !== '').join('  '));
+    const { printSection } = await import('./printSection.mjs');
+    printSection(sessionReport(await benchSession(browser, `http://127.0.0.1:${server.address().port}/`)));
   } finally {
     await browser.close();
     server.close();

@@ -205,14 +205,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const { routes } = await loadContracts();
   const asked = process.argv.slice(2);
   const chosen = asked.length ? routes.filter((r) => asked.includes(r.hash)) : routes;
-  const { rows, budgets } = startupReport(
-    await benchStartup(readFileSync('dist/index.html', 'utf8'), chosen),
-  );
-  for (const [what, figure, bound] of budgets)
-    rows.push([what, f(figure, 2), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  for (const r of rows)
-    console.log(
-      r.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  '),
-    );
+  const { printSection } = await import('./printSection.mjs');
+  printSection(startupReport(await benchStartup(readFileSync('dist/index.html', 'utf8'), chosen)));
 }

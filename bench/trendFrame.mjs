@@ -117,11 +117,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     executablePath: browserPath(),
     args: ['--disable-gpu', '--js-flags=--expose-gc'],
   });
-  const { rows, budgets } = trendFrameReport(
-    await benchTrendFrame(browser, readFileSync('dist/index.html', 'utf8')),
-  );
+  const { printSection } = await import('./printSection.mjs');
+  const report = trendFrameReport(await benchTrendFrame(browser, readFileSync('dist/index.html', 'utf8')));
   await browser.close();
-  for (const [what, figure, bound] of budgets)
-    rows.push([what, figure.toFixed(2), `≤ ${bound}`, figure <= bound ? 'met' : 'MISSED', '', '']);
-  for (const r of rows) console.log(r.filter((c) => c !== '').join('  '));
+  printSection(report);
 }
