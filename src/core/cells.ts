@@ -50,7 +50,15 @@ export class CellRegistry {
 
   /** Registers a bare text node under `name`, for cells whose element holds more than the text. */
   text(name: string, initial: string): Text {
-    const node = document.createTextNode(initial);
+    return this.register(name, document.createTextNode(initial));
+  }
+
+  /** Registers a cell element built elsewhere (a copy of a built table) by its id; its first child is its text. */
+  adopt(el: Element): void {
+    if (el.firstChild instanceof Text) this.register(el.id, el.firstChild);
+  }
+
+  private register(name: string, node: Text): Text {
     if (this.texts.has(name)) for (const scheme of this.schemes) scheme.forget();
     this.texts.set(name, node);
     return node;
@@ -58,6 +66,11 @@ export class CellRegistry {
 
   has(name: string): boolean {
     return this.texts.has(name);
+  }
+
+  /** The element that shows the named cell, or null for a name the screen does not have. */
+  element(name: string): Element | null {
+    return this.texts.get(name)?.parentElement ?? null;
   }
 
   /** The cell's current text, or undefined for a name the screen does not have. */

@@ -69,11 +69,3 @@ export function markStopsIn(list: Element, selector: string): void {
 export function markFailures(log: Element): void {
   watchCells(reportsFailure, toggle(ALARM_CLASS.failed))([log]);
 }
-
-/** The elements of the named cells that `root` holds. */
-export function cellsIn(root: ParentNode, names: readonly string[]): Element[] {
-  return names.flatMap((name) => {
-    const cell = root.querySelector(`[id="${name}"]`);
-    return cell ? [cell] : [];
-  });
-}

@@ -21,6 +21,16 @@ export interface TableOptions {
 }
 
 /**
+ * Tables built before, by their shape: labels, headings and initial texts, not cell names. A
+ * monitor's tables hold up to a thousand cells and its indoor cards repeat one shape 64 times:
+ * copying a built table and naming its cells costs a fraction of building it element by element,
+ * which was most of what opening a monitor cost. The screens' few shapes keep the map small; the
+ * bound only guards against shapes built from changing data.
+ */
+const shapes = new Map<string, HTMLTableElement>();
+const SHAPES_KEPT = 32;
+
+/**
  * The one table builder: a label column (`th scope=row`) and value cells (`td` with the cell's
  * name as id), every value cell registered in `cells`.
  */
@@ -29,6 +39,32 @@ export function dataTable(
   rows: readonly RowSpec[],
   options: TableOptions = {},
 ): HTMLTableElement {
+  const key = JSON.stringify([
+    options.className,
+    options.head,
+    rows.map((row) => [row.label, row.cells.map((cell) => cell.initial)]),
+  ]);
+  let shape = shapes.get(key);
+  if (!shape) {
+    shape = build(rows, options);
+    if (shapes.size >= SHAPES_KEPT) shapes.delete(shapes.keys().next().value ?? '');
+    shapes.set(key, shape);
+  }
+  const table = shape.cloneNode(true) as HTMLTableElement;
+  const tds = table.tBodies[0]?.getElementsByTagName('td');
+  let i = 0;
+  for (const row of rows)
+    for (const { name } of row.cells) {
+      const td = tds?.[i++];
+      if (!td) continue;
+      td.id = name;
+      cells.adopt(td);
+    }
+  return table;
+}
+
+/** A table of the rows' shape, its value cells not yet named. */
+function build(rows: readonly RowSpec[], options: TableOptions): HTMLTableElement {
   const table = h('table', { class: `data-table ${options.className ?? ''}`.trim() });
   const labelled = rows.some((row) => row.label !== undefined);
   if (options.head) {
@@ -40,7 +76,7 @@ export function dataTable(
   for (const row of rows) {
     const tr = document.createElement('tr');
     if (row.label !== undefined) tr.appendChild(h('th', { attrs: { scope: 'row' } }, ...lines(row.label)));
-    for (const cell of row.cells) tr.appendChild(cells.cell('td', cell.name, cell.initial));
+    for (const cell of row.cells) tr.appendChild(h('td', null, cell.initial));
     body.appendChild(tr);
   }
   table.appendChild(body);

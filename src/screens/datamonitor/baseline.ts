@@ -145,6 +145,27 @@ const kept = new Map<Family, Baseline>();
 
 const clock = (ms: number): string => csvTime(ms).slice(0, 19);
 
+/** The monitor's value cells by name, the panel each stands on, and its entries in page order. */
+interface Gathered {
+  readonly entries: readonly Entry[];
+  readonly elements: ReadonlyMap<string, HTMLElement>;
+  readonly panelOf: ReadonlyMap<string, Element | null>;
+  /** The computed cells, which follow their inputs. */
+  readonly derivedIds: readonly string[];
+}
+
+function gather(root: HTMLElement, entries: readonly Entry[]): Gathered {
+  const elements = new Map<string, HTMLElement>();
+  for (const el of root.querySelectorAll<HTMLElement>('.dm-panel [id]'))
+    if (el.localName === 'td' || el.localName === 'dd') elements.set(el.id, el);
+  return {
+    entries,
+    elements,
+    panelOf: new Map([...elements].map(([cell, el]) => [cell, el.closest('.dm-panel')])),
+    derivedIds: entries.map((e) => e.cell).filter((cell) => cell.startsWith('dv_')),
+  };
+}
+
 /**
  * The baseline bar of the cycle-information monitor: "기준 저장" takes every value the screen shows
  * and saves it as a file, "기준 열기" opens such a file, "기준 비교" shows the baseline's value and
@@ -156,11 +177,9 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const family = ctx.family ?? 'vessa';
   const texts = textsOf(family);
   const { language } = textsFor(family);
-  const entries = entriesOf(v, texts);
-  const elements = new Map<string, HTMLElement>();
-  for (const el of ctx.root.querySelectorAll<HTMLElement>('.dm-panel [id]'))
-    if (el.localName === 'td' || el.localName === 'dd') elements.set(el.id, el);
-  const derivedIds = entries.map((e) => e.cell).filter((cell) => cell.startsWith('dv_'));
+  // The screen's cells are gathered at the first use of the bar, not at every opening of the monitor.
+  let gathered: Gathered | undefined;
+  const known = (): Gathered => (gathered ??= gather(ctx.root, entriesOf(v, texts)));
   const message = h('p', { class: 'dm-base-message', attrs: { role: 'status' } });
   const say = (text: string): void => void (message.textContent = text);
   const notes = [...ctx.root.querySelectorAll('.dm-panel')].map((panel) => {
@@ -194,15 +213,14 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     compareButton.disabled = csvButton.disabled = !b;
     if (!b) return;
     for (const note of notes) note.textContent = texts.comparing(clock(b.time));
-    if (comparing) refresh(elements.keys());
+    if (comparing) refresh(known().elements.keys());
   };
 
   /** The cells whose comparison waits for their panel to be shown, by panel. */
   const waiting = new Map<Element, Set<string>>();
-  const panelOf = new Map([...elements].map(([cell, el]) => [cell, el.closest('.dm-panel')]));
 
   const mark = (cell: string): void => {
-    const el = elements.get(cell);
+    const el = known().elements.get(cell);
     const base = kept.get(family)?.values[cell];
     if (!el) return;
     const text = comparing && base ? compared(el.textContent, base) : undefined;
@@ -212,7 +230,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   /** Marks the cells of the panel in view now; the others once theirs is shown. */
   const refresh = (cells: Iterable<string>): void => {
     for (const cell of cells) {
-      const panel = panelOf.get(cell);
+      const panel = known().panelOf.get(cell);
       if (!panel) continue;
       let list = waiting.get(panel);
       if (!list) waiting.set(panel, (list = new Set()));
@@ -230,7 +248,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     const dirty: string[] = [];
     next = recorder.eachValue(next, cellOf, (cell) => void dirty.push(cell));
     // The computed cells follow their inputs, which the recorder does not name.
-    refresh(dirty.length ? [...dirty, ...derivedIds] : []);
+    refresh(dirty.length ? [...dirty, ...known().derivedIds] : []);
     frame = requestAnimationFrame(follow);
   };
 
@@ -246,12 +264,13 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     for (const note of notes) note.hidden = !on;
     stop();
     next = recorder.recorded;
-    refresh(elements.keys());
+    refresh(known().elements.keys());
     if (on) frame = requestAnimationFrame(follow);
   }
 
   const save = (): void => {
     const values: Record<string, string> = {};
+    const { entries, elements } = known();
     for (const { cell } of entries) {
       const el = elements.get(cell);
       if (el) values[cell] = el.textContent;
@@ -273,7 +292,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     if (file.size > MAX_BYTES) result = { kind: 'tooLarge' };
     else {
       try {
-        result = readBaseline(await file.text(), family, new Set(elements.keys()));
+        result = readBaseline(await file.text(), family, new Set(known().elements.keys()));
       } catch {
         result = { kind: 'damaged' };
       }

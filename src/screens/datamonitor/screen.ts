@@ -18,7 +18,7 @@ import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
-import { ALARM_CLASS, cellsIn, markFaults, markStops } from '../../widgets/alarms';
+import { ALARM_CLASS, markFaults, markStops } from '../../widgets/alarms';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 import { monitorTrends } from './trends';
 import { derivedGroup, type DerivedGroup } from './derived';
@@ -105,20 +105,23 @@ function indoorTable(ctx: ScreenContext, v: Variant): HTMLTableElement {
  * holds one; operation cells of stopped units.
  */
 function markAlarms(ctx: ScreenContext, v: Variant): void {
-  const { root } = ctx;
-  const columnOf = (role: string): Element[] =>
-    cellsIn(
-      root,
-      v.outdoor.map(({ field }) => outdoorCell(role, field)),
-    );
+  const { cells } = ctx;
+  const elements = (names: readonly string[]): Element[] =>
+    names.flatMap((name) => cells.element(name) ?? []);
   const errorCells = ROLES.map((role) => outdoorCell(role, ERROR_FIELD));
+  // A column is looked up only when its unit reports a fault or stops reporting one.
+  const marked = new Set<Role>();
   const faults = markFaults((cell, fault) => {
     const role = ROLES[errorCells.indexOf(cell.id)];
-    if (role) for (const other of columnOf(role)) other.classList.toggle(ALARM_CLASS.faultColumn, fault);
+    if (!role || fault === marked.has(role)) return;
+    if (fault) marked.add(role);
+    else marked.delete(role);
+    for (const other of elements(v.outdoor.map(({ field }) => outdoorCell(role, field))))
+      other.classList.toggle(ALARM_CLASS.faultColumn, fault);
   });
-  faults(cellsIn(root, [...errorCells, ...FAULT_STATUS_CELLS]));
+  faults(elements([...errorCells, ...FAULT_STATUS_CELLS]));
   markStops()(
-    cellsIn(root, [
+    elements([
       ...ROLES.map((role) => outdoorCell(role, OP_FIELD)),
       ...Array.from({ length: INDOOR_COUNT }, (_, index) => indoorCell(index, OP_FIELD)),
     ]),
