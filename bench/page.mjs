@@ -18,6 +18,9 @@ export const inPage = {
         location.hash = hash;
       });
     const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    /** Resolves once the open screen has painted and built what follows its first picture. */
+    const built = () =>
+      new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0)));
     /**
      * The three writers over the same cells: the product's call-ins (each cell with the call-in its
      * contract names it by), the naive DOM write, the limit (writes into the cells' text nodes,
@@ -46,16 +49,18 @@ export const inPage = {
         },
       };
     };
-    window.__bench = { open, median, writers };
+    window.__bench = { open, median, built, writers };
   },
 
   async opens([hash, key]) {
     await window.__bench.open(hash);
+    await window.__bench.built();
     return !!document.querySelector(`#app > .screen-${key}`);
   },
 
   async openQuick(hash) {
     await window.__bench.open(hash);
+    await window.__bench.built();
   },
 
   /** The ids of the open screen's text cells: elements whose first child is their text. */
@@ -108,6 +113,8 @@ export const inPage = {
       await open(hash === '#/select' ? '#/vessa/menu' : '#/select');
       times.push(await open(hash));
     }
+    // The markup the opening is held against is the finished screen's.
+    await window.__bench.built();
     return median(times.slice(1));
   },
 

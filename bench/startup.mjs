@@ -116,9 +116,11 @@ async function capture(browser, url, route) {
     await page.addInitScript(recordingHost);
     await page.goto(`${url}${route.hash}`, { waitUntil: 'load' });
     await page.waitForSelector(`#app > .screen-${route.key}`, { state: 'attached' });
-    await page.evaluate(
-      () => new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0))),
-    );
+    // Two frames: what the screen builds after its first picture is part of the finished markup.
+    for (let frame = 0; frame < 2; frame++)
+      await page.evaluate(
+        () => new Promise((resolve) => window.requestAnimationFrame(() => window.setTimeout(resolve, 0))),
+      );
     return await page.evaluate(finishedDocument);
   } finally {
     await context.close();

@@ -47,6 +47,8 @@ export function harness(): Harness {
     sent,
     async open(hash) {
       await app.router.go(hash);
+      // The tests read the whole screen, the hidden tabs' tables too.
+      app.router.screen?.ctx.finish();
       sent.length = 0;
     },
     callIn(name, ...args) {

@@ -173,6 +173,7 @@ describe('a batch for a screen that has been left', () => {
     await vi.advanceTimersByTimeAsync(PAUSE_MS);
     await next;
     expect(t.app.router.screen?.def.key).toBe('datamonitor');
+    t.app.router.screen?.ctx.finish();
     expect(t.text('td_idu_0_intemp')).toBe('');
     expect(t.el(lampIds('_ODU').tx).dataset.picture).toBe('redOff');
     // The open screen takes the next batch.

@@ -50,15 +50,7 @@ export class CellRegistry {
 
   /** Registers a bare text node under `name`, for cells whose element holds more than the text. */
   text(name: string, initial: string): Text {
-    return this.register(name, document.createTextNode(initial));
-  }
-
-  /** Registers a cell element built elsewhere (a copy of a built table) by its id; its first child is its text. */
-  adopt(el: Element): void {
-    if (el.firstChild instanceof Text) this.register(el.id, el.firstChild);
-  }
-
-  private register(name: string, node: Text): Text {
+    const node = document.createTextNode(initial);
     if (this.texts.has(name)) for (const scheme of this.schemes) scheme.forget();
     this.texts.set(name, node);
     return node;

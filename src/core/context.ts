@@ -24,6 +24,14 @@ export interface ScreenContext {
   after(ms: number, tick: Task): void;
   /** Periodic timer whose ticks run on the event line; cleared when the screen is left. */
   every(ms: number, tick: Task): void;
+  /**
+   * Work the screen's first picture does not need (the tables of hidden tabs, watches over their
+   * cells): run in order on the event line once the screen has been painted, so that it shows
+   * sooner. Cells registered at opening take call-ins meanwhile.
+   */
+  later(task: () => void): void;
+  /** Runs what `later` still holds, now: for anything that needs the whole screen at once. */
+  finish(): void;
   /** A wait inside a task: the event line stays held, the page stays responsive. */
   pause(ms: number): Promise<void>;
   /**

@@ -14,6 +14,7 @@ export class OpenScreen {
   private readonly routes: readonly (Route | undefined)[];
   private readonly owned: (() => void)[] = [];
   private readonly used = new Map<(ctx: ScreenContext) => unknown, unknown>();
+  private readonly deferred: (() => void)[] = [];
   private state: unknown;
   private leaving = false;
 
@@ -26,7 +27,10 @@ export class OpenScreen {
     table: CallInTable,
   ) {
     this.routes = table.routesOf(def, family);
-    const { timers, queue, owned, used } = this;
+    const { timers, queue, owned, used, deferred } = this;
+    const finish = (): void => {
+      for (const task of deferred.splice(0)) task();
+    };
     const { register, commands } = def.contract;
     const send = (command: Command<[]> | undefined): void => {
       if (command && appliesTo(command, family)) callAndroidApk(command.text());
@@ -46,6 +50,18 @@ export class OpenScreen {
       },
       after: (ms, tick) => timers.after(ms, () => queue.push(tick)),
       every: (ms, tick) => timers.every(ms, () => queue.push(tick)),
+      later: (task) => {
+        if (deferred.push(task) > 1) return;
+        // A frame's callbacks run before its paint; the timer after it.
+        let frame = requestAnimationFrame(() => {
+          frame = 0;
+          timers.after(0, () => queue.push(finish));
+        });
+        owned.push(() => {
+          if (frame) cancelAnimationFrame(frame);
+        });
+      },
+      finish,
       pause: (ms) => new Promise((resolve) => window.setTimeout(resolve, ms)),
       own: (dispose) => {
         if (this.leaving) dispose();
@@ -87,6 +103,7 @@ export class OpenScreen {
    */
   dispose(): Promise<void> | undefined {
     this.leaving = true;
+    this.deferred.length = 0;
     this.timers.stop();
     for (const dispose of this.owned.splice(0)) dispose();
     return this.queue.close();

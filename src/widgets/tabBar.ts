@@ -25,7 +25,13 @@ export function tabBar(ctx: ScreenContext, tabs: readonly Tab[]): HTMLElement {
       class: 'tab',
       text: tab.label,
       attrs: { role: 'tab', type: 'button', 'aria-selected': 'false' },
-      on: { click: ctx.tap(() => select(i)) },
+      on: {
+        click: ctx.tap(() => {
+          // A tab whose content waits for the first picture is filled before it shows.
+          ctx.finish();
+          select(i);
+        }),
+      },
     });
   });
   function select(index: number): void {

@@ -21,11 +21,11 @@ export interface TableOptions {
 }
 
 /**
- * Tables built before, by their shape: labels, headings and initial texts, not cell names. A
- * monitor's tables hold up to a thousand cells and its indoor cards repeat one shape 64 times:
- * copying a built table and naming its cells costs a fraction of building it element by element,
- * which was most of what opening a monitor cost. The screens' few shapes keep the map small; the
- * bound only guards against shapes built from changing data.
+ * Tables built before, by their shape: classes, headings, labels and the number of value cells,
+ * not cell names or texts. A monitor's tables hold up to a thousand cells and its indoor cards
+ * repeat one shape 64 times: copying a built table and putting the cells in costs a fraction of
+ * building it element by element, which was most of what opening a monitor cost. The screens' few
+ * shapes keep the map small; the bound only guards against shapes built from changing data.
  */
 const shapes = new Map<string, HTMLTableElement>();
 const SHAPES_KEPT = 32;
@@ -39,31 +39,47 @@ export function dataTable(
   rows: readonly RowSpec[],
   options: TableOptions = {},
 ): HTMLTableElement {
-  const key = JSON.stringify([
-    options.className,
-    options.head,
-    rows.map((row) => [row.label, row.cells.map((cell) => cell.initial)]),
-  ]);
-  let shape = shapes.get(key);
-  if (!shape) {
-    shape = build(rows, options);
-    if (shapes.size >= SHAPES_KEPT) shapes.delete(shapes.keys().next().value ?? '');
-    shapes.set(key, shape);
-  }
-  const table = shape.cloneNode(true) as HTMLTableElement;
-  const tds = table.tBodies[0]?.getElementsByTagName('td');
-  let i = 0;
-  for (const row of rows)
-    for (const { name } of row.cells) {
-      const td = tds?.[i++];
-      if (!td) continue;
-      td.id = name;
-      cells.adopt(td);
-    }
-  return table;
+  return laterTable(cells, rows, options)();
 }
 
-/** A table of the rows' shape, its value cells not yet named. */
+/**
+ * A table whose cells are registered now, so that call-ins fill them from this moment, and whose
+ * elements are made when the returned function is called: for a table the first picture of its
+ * screen does not show.
+ */
+export function laterTable(
+  cells: CellRegistry,
+  rows: readonly RowSpec[],
+  options: TableOptions = {},
+): () => HTMLTableElement {
+  const named = rows.flatMap((row) =>
+    row.cells.map(({ name, initial }) => ({ name, text: cells.text(name, initial) })),
+  );
+  return () => {
+    const key = JSON.stringify([
+      options.className,
+      options.head,
+      rows.map((row) => [row.label, row.cells.length]),
+    ]);
+    let shape = shapes.get(key);
+    if (!shape) {
+      shape = build(rows, options);
+      if (shapes.size >= SHAPES_KEPT) shapes.delete(shapes.keys().next().value ?? '');
+      shapes.set(key, shape);
+    }
+    const table = shape.cloneNode(true) as HTMLTableElement;
+    const tds = table.tBodies[0]?.getElementsByTagName('td');
+    named.forEach(({ name, text }, i) => {
+      const td = tds?.[i];
+      if (!td) return;
+      td.id = name;
+      td.appendChild(text);
+    });
+    return table;
+  };
+}
+
+/** A table of the rows' shape, its value cells empty and not yet named. */
 function build(rows: readonly RowSpec[], options: TableOptions): HTMLTableElement {
   const table = h('table', { class: `data-table ${options.className ?? ''}`.trim() });
   const labelled = rows.some((row) => row.label !== undefined);
@@ -76,7 +92,7 @@ function build(rows: readonly RowSpec[], options: TableOptions): HTMLTableElemen
   for (const row of rows) {
     const tr = document.createElement('tr');
     if (row.label !== undefined) tr.appendChild(h('th', { attrs: { scope: 'row' } }, ...lines(row.label)));
-    for (const cell of row.cells) tr.appendChild(h('td', null, cell.initial));
+    for (let i = 0; i < row.cells.length; i++) tr.appendChild(document.createElement('td'));
     body.appendChild(tr);
   }
   table.appendChild(body);

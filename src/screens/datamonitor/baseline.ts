@@ -177,9 +177,14 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const family = ctx.family ?? 'vessa';
   const texts = textsOf(family);
   const { language } = textsFor(family);
-  // The screen's cells are gathered at the first use of the bar, not at every opening of the monitor.
+  // The screen's cells are gathered at the first use of the bar, not at every opening of the
+  // monitor, and with every tab's table built.
   let gathered: Gathered | undefined;
-  const known = (): Gathered => (gathered ??= gather(ctx.root, entriesOf(v, texts)));
+  const known = (): Gathered => {
+    if (gathered) return gathered;
+    ctx.finish();
+    return (gathered = gather(ctx.root, entriesOf(v, texts)));
+  };
   const message = h('p', { class: 'dm-base-message', attrs: { role: 'status' } });
   const say = (text: string): void => void (message.textContent = text);
   const notes = [...ctx.root.querySelectorAll('.dm-panel')].map((panel) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
 
 const t = harness();
@@ -291,5 +291,36 @@ describe('cycle-information monitor, bad input', () => {
     expect(document.querySelector('img')).toBeNull();
     expect(t.text('td_idu_1_op')).toBe(long);
     expect(t.text('td_odu_error_code')).toBe('0');
+  });
+});
+
+// The outdoor tab is the first picture; the hidden tabs' tables and the fault watch follow it.
+describe('cycle monitor before its first frame', () => {
+  it('takes values into hidden cells at once and shows them once built, in time or on a tab tap', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      await t.app.router.go('#/vessa/datamonitor');
+      expect(document.getElementById('td_odu_main_hpress')).not.toBeNull();
+      expect(document.getElementById('td_idu_0_intemp')).toBeNull();
+      t.callIn(CALL_INS.indoor, 0, 'intemp', '24.5');
+      t.callIn(CALL_INS.outdoor, 'sub1', 'error', 'E201');
+      expect(frames).toHaveLength(1);
+      frames[0]?.(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(t.text('td_idu_0_intemp')).toBe('24.5');
+      expect(t.el('td_odu_sub1_error').classList).toContain('fault');
+
+      await t.app.router.go('#/vessa/menu');
+      await t.app.router.go('#/vessa/datamonitor');
+      t.callIn(CALL_INS.mcu, 2, 'mcuaddr', '7');
+      const [, mcuTab] = [...document.querySelectorAll<HTMLButtonElement>('.tab')].slice(1);
+      mcuTab?.click();
+      await t.settle();
+      expect(t.text('td_mcu_2_mcuaddr')).toBe('7');
+      expect(t.el('td_mcu_2_mcuaddr').closest('.dm-panel')?.hasAttribute('hidden')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

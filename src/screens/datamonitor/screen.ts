@@ -14,7 +14,7 @@ import {
   type Role,
   type Row,
 } from '../../contract';
-import { dataTable, type RowSpec } from '../../widgets/table';
+import { dataTable, laterTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
@@ -82,22 +82,28 @@ function outdoorPanel(ctx: ScreenContext, v: Variant, derived: DerivedGroup | un
   );
 }
 
-function mcuPanel(ctx: ScreenContext, title: string, blank: string): HTMLElement {
+function mcuPanel(
+  ctx: ScreenContext,
+  title: string,
+  blank: string,
+): { panel: HTMLElement; fill: () => void } {
   const slots = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
-  const table = dataTable(ctx.cells, rows(MCU_ROWS, slots, mcuCell, blank), { className: 'dm-mcu' });
-  return h(
-    'section',
-    { class: 'dm-panel' },
-    titleBar(ctx, title, LAMP_SUFFIX.mcu),
-    scrollArea(title, 'scroll-x dm-scroll', table),
-  );
+  const table = laterTable(ctx.cells, rows(MCU_ROWS, slots, mcuCell, blank), { className: 'dm-mcu' });
+  const holder = scrollArea(title, 'scroll-x dm-scroll');
+  return {
+    panel: h('section', { class: 'dm-panel' }, titleBar(ctx, title, LAMP_SUFFIX.mcu), holder),
+    fill: () => holder.append(table()),
+  };
 }
 
-function indoorTable(ctx: ScreenContext, v: Variant): HTMLTableElement {
+function indoorTable(ctx: ScreenContext, v: Variant): () => HTMLTableElement {
   const unitRows = Array.from({ length: INDOOR_COUNT }, (_, index): RowSpec => ({
     cells: v.indoor.map(({ field }) => ({ name: indoorCell(index, field), initial: v.indoorBlank })),
   }));
-  return dataTable(ctx.cells, unitRows, { head: v.indoor.map(({ label }) => label), className: 'dm-indoor' });
+  return laterTable(ctx.cells, unitRows, {
+    head: v.indoor.map(({ label }) => label),
+    className: 'dm-indoor',
+  });
 }
 
 /**
@@ -131,6 +137,8 @@ function markAlarms(ctx: ScreenContext, v: Variant): void {
 function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
   const indoorHolder = scrollArea(v.titles.indoor, 'scroll-x dm-scroll dm-list');
+  const indoor = indoorTable(ctx, v);
+  const mcu = v.mcu && mcuPanel(ctx, v.mcu.title, v.blank);
   const derived = derivedGroup(v, ctx.cells);
   const tabs: Tab[] = [
     { label: v.tabs.outdoor, panel: outdoorPanel(ctx, v, derived) },
@@ -144,13 +152,17 @@ function open(ctx: ScreenContext): MonitorState {
       ),
     },
   ];
-  if (v.mcu) tabs.push({ label: v.mcu.tab, panel: mcuPanel(ctx, v.mcu.title, v.blank) });
+  if (v.mcu && mcu) tabs.push({ label: v.mcu.tab, panel: mcu.panel });
   ctx.root.classList.add('dm-screen');
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
-  indoorHolder.append(indoorTable(ctx, v));
-  markAlarms(ctx, v);
-  monitorTrends(ctx, v);
   monitorBaseline(ctx, v);
+  // The outdoor tab shows first; the other tabs' tables and the watches follow its first picture.
+  ctx.later(() => {
+    indoorHolder.append(indoor());
+    mcu?.fill();
+    markAlarms(ctx, v);
+    monitorTrends(ctx, v);
+  });
   const { cells } = ctx;
   return {
     ctx,

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../core/context';
 import { CELL_PREFIX, INDOOR_COUNT, ROLES, cardCell, outdoorCell, type Role, type Row } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { tabBar } from '../../widgets/tabBar';
-import { dataTable } from '../../widgets/table';
+import { laterTable } from '../../widgets/table';
 import { INSTALL_VARIANTS, contract, outdoorRows, type InstallVariant } from './contract';
 
 /** Filter limits in button order; the first shows every card. */
@@ -25,25 +25,29 @@ interface InstallState {
 
 // Build.
 
+/** A captioned table of one column of cells, its elements made when the returned function is called. */
 function table(
   ctx: ScreenContext,
   caption: string,
   rows: readonly Row[],
   name: (field: string) => string,
   blank: string,
-): HTMLTableElement {
-  const el = dataTable(
+): () => HTMLTableElement {
+  const make = laterTable(
     ctx.cells,
     rows.map(({ field, label }) => ({ label, cells: [{ name: name(field), initial: blank }] })),
     { className: 'im-table' },
   );
-  el.createCaption().textContent = caption;
-  return el;
+  return () => {
+    const el = make();
+    el.createCaption().textContent = caption;
+    return el;
+  };
 }
 
 function outdoorPanel(ctx: ScreenContext, v: InstallVariant): HTMLElement {
   const tables = ROLES.map((role) =>
-    table(ctx, v.captions[role], outdoorRows(v, role), (field) => outdoorCell(role, field), v.blank),
+    table(ctx, v.captions[role], outdoorRows(v, role), (field) => outdoorCell(role, field), v.blank)(),
   );
   return h(
     'div',
@@ -66,10 +70,15 @@ function indoorPanel(state: InstallState, v: InstallVariant): HTMLElement {
       }),
     );
   }
+  const fills: (() => void)[] = [];
   for (let i = 0; i < INDOOR_COUNT; i++) {
-    const card = table(ctx, v.card(i + 1), v.indoorRows, (field) => cardCell(i, field), v.blank);
-    state.cards.push(h('section', { class: 'im-card' }, card));
+    const card = h('section', { class: 'im-card' });
+    const fill = table(ctx, v.card(i + 1), v.indoorRows, (field) => cardCell(i, field), v.blank);
+    fills.push(() => card.append(fill()));
+    state.cards.push(card);
   }
+  // The cards' tab is not the first one shown: its tables follow the first picture.
+  ctx.later(() => fills.forEach((fill) => fill()));
   return h(
     'div',
     { class: 'im-panel' },
