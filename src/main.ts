@@ -1,10 +1,10 @@
 import './styles/base.css';
 import { startApp } from './app';
-import { consoleAsked, consoleOpener } from './console/control';
+import { consoleAsked } from './console/asked';
 import { linkBadge } from './widgets/linkNotice';
 
 // The phone build: the injected bridge or nothing. It never stands in for a unit. The console is
-// there only when the page is opened with `?console`.
+// there only when the page is opened with `?console`, and its code is compiled only then.
 const root = document.getElementById('app');
 if (root) {
   // Every screen says so when the app has injected no bridge: nothing it shows comes from a unit.
@@ -13,5 +13,5 @@ if (root) {
     document.body.append(linkBadge());
   }
   const { router } = startApp(root, window.android ?? null);
-  if (consoleAsked()) consoleOpener({ router });
+  if (consoleAsked()) void import('./console/control').then(({ consoleOpener }) => consoleOpener({ router }));
 }

@@ -3,9 +3,13 @@ import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 
-/** The source modules a build puts in its page, relative to the project, seen before they are inlined. */
-async function modulesOf(mode: 'production' | 'demo'): Promise<string[]> {
+/**
+ * The source modules a build puts in its page, relative to the project, seen before they are
+ * inlined: all of them, and those of the entry, the script compiled before the first screen.
+ */
+async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & { entry: string[] }> {
   const ids: string[] = [];
+  const entry: string[] = [];
   await build({
     mode,
     logLevel: 'silent',
@@ -16,14 +20,19 @@ async function modulesOf(mode: 'production' | 'demo'): Promise<string[]> {
         generateBundle: {
           order: 'pre',
           handler(_options, bundle) {
-            for (const item of Object.values(bundle)) if (item.type === 'chunk') ids.push(...item.moduleIds);
+            for (const item of Object.values(bundle)) {
+              if (item.type !== 'chunk') continue;
+              ids.push(...item.moduleIds);
+              if (item.isEntry) entry.push(...item.moduleIds);
+            }
           },
         },
       },
     ],
   });
   const root = `${process.cwd()}/`;
-  return ids.map((id) => id.replace(root, ''));
+  const relative = (list: string[]): string[] => list.map((id) => id.replace(root, ''));
+  return Object.assign(relative(ids), { entry: relative(entry) });
 }
 
 const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
@@ -43,5 +52,10 @@ describe('the two builds', () => {
       .filter((file) => existsSync(file));
     expect(scripts.length).toBeGreaterThan(0);
     expect(demo).toEqual(expect.arrayContaining(['src/sim/simulator.ts', ...scripts]));
+    // The phone page carries each screen's code, and the console's, compiled when first used.
+    const later = /^src\/(screens\/[^/]+\/screen\.ts|console\/panel\.ts)$/;
+    expect(phone.filter((id) => later.test(id))).toHaveLength(readdirSync('src/screens').length + 1);
+    expect(phone.entry).toContain('src/main.ts');
+    expect(phone.entry.filter((id) => later.test(id))).toEqual([]);
   }, 30_000);
 });

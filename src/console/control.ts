@@ -1,17 +1,13 @@
 import { h } from '../ui/dom';
+import { consoleAsked } from './asked';
 import { openConsole, type ConsoleOptions } from './panel';
 import './console.css';
 
 const TAB_SHOWN = 'console-tab-shown';
 
-/** The page asked for the console: `?console` in its address. */
-export const consoleAsked = (): boolean => new URLSearchParams(location.search).has('console');
-
 /**
  * What opens the console; nothing of it runs before. Asked for with `?console`, it opens at once
- * and, while closed, leaves a tab in the bottom left corner to open it again. (In a one-file build
- * a dynamic import would load nothing later; it only made the bundler wrap every module it reaches
- * in a lazy initialiser, some 2 KiB gzip more.)
+ * and, while closed, leaves a tab in the bottom left corner to open it again.
  */
 export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): () => void {
   const tab =
