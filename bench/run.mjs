@@ -226,9 +226,13 @@ const startup = await benchStartup(html, [
 
 const scripts = [...html.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
 const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+// The one module script; the others are chunks carried as text, compiled when first needed.
+const entry = /<script type="module"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
 const size = {
   jsRaw: Buffer.byteLength(scripts),
   jsGzip: gzipSync(scripts).length,
+  entryRaw: Buffer.byteLength(entry),
+  entryGzip: gzipSync(entry).length,
   cssRaw: Buffer.byteLength(styles),
   cssGzip: gzipSync(styles).length,
   totalGzip: gzipSync(scripts + styles).length,
@@ -338,6 +342,14 @@ rows.push(...startupSection.rows);
 gap();
 rows.push(['phone page bytes', 'raw', 'gzip', '', '', '']);
 rows.push(['JavaScript', size.jsRaw, size.jsGzip, '', '', '']);
+rows.push([
+  '  of it compiled before the first screen (the entry)',
+  size.entryRaw,
+  size.entryGzip,
+  '',
+  '',
+  '',
+]);
 rows.push(['CSS', size.cssRaw, size.cssGzip, '', '', '']);
 rows.push(['JavaScript + CSS together', size.jsRaw + size.cssRaw, size.totalGzip, '', '', '']);
 rows.push(['simulator, in the demo page only (alone)', size.simRaw, size.simGzip, '', '', '']);

@@ -32,6 +32,8 @@ interface Edit {
  * import(path))`, in code made by the build, never in the sources, where no import is synchronous.
  */
 export const IMPORT_NOW = '__importNow';
+/** Vite's preloading wrapper of a dynamic import, as the chunks hold it before minifying. */
+const PRELOAD = '__vitePreload';
 
 const chunkName = (fileName: string): string => fileName.replace(/\.js$/, '');
 
@@ -66,6 +68,17 @@ function walk(node: unknown, visit: (node: Node) => void): void {
   if (!node || typeof node !== 'object') return;
   if (typeof (node as Node).type === 'string') visit(node as Node);
   for (const value of Object.values(node)) if (value && typeof value === 'object') walk(value, visit);
+}
+
+/** `code` with each edit's span replaced by its text; the spans do not overlap. */
+function applied(code: string, edits: Edit[]): string {
+  let out = '';
+  let at = 0;
+  for (const edit of edits.sort((a, b) => a.start - b.start)) {
+    out += code.slice(at, edit.start) + edit.text;
+    at = edit.end;
+  }
+  return out + code.slice(at);
 }
 
 /**
@@ -132,14 +145,7 @@ export function rewriteChunk(code: string, name: string, names: ReadonlySet<stri
       text: `Promise.resolve().then(()=>${LOCAL}.load(${JSON.stringify(from)}))`,
     });
   });
-  let body = '';
-  let at = 0;
-  for (const edit of edits.sort((a, b) => a.start - b.start)) {
-    body += code.slice(at, edit.start) + edit.text;
-    at = edit.end;
-  }
-  body += code.slice(at);
-  return `${LOCAL}.done[${JSON.stringify(name)}]={${exported.join(',')}};${body}`;
+  return `${LOCAL}.done[${JSON.stringify(name)}]={${exported.join(',')}};${applied(code, edits)}`;
 }
 
 /** Script data may hold neither a closing tag nor a comment opener; both only occur in literals. */
@@ -155,6 +161,22 @@ export function textChunksPlugin(): Plugin {
   return {
     name: 'text-chunks',
     apply: 'build',
+    // Vite wraps each dynamic import to preload the chunk's files first; a carried chunk has none,
+    // so the import is called bare and the preloader falls out of the entry.
+    renderChunk: {
+      order: 'post',
+      handler(code, chunk) {
+        if (!code.includes(PRELOAD)) return null;
+        const parsed = parseSync(chunk.fileName, code);
+        const edits: Edit[] = [];
+        walk(parsed.program, (node) => {
+          const [load] = (node.arguments as Node[] | undefined) ?? [];
+          if (node.type !== 'CallExpression' || nameOf(node.callee) !== PRELOAD || !load) return;
+          edits.push({ start: node.start, end: node.end, text: `(${code.slice(load.start, load.end)})()` });
+        });
+        return { code: applied(code, edits), map: null };
+      },
+    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
