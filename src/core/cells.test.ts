@@ -57,4 +57,38 @@ describe('cell registry', () => {
     expect(el.classList.contains(LONG_TEXT_CLASS)).toBe(false);
     expect(el.textContent).toBe('short');
   });
+
+  it('tells a watcher of every write of its cell alone, by name or by scheme, from the start', () => {
+    const cells = new CellRegistry();
+    cells.cell('td', 'td_odu_main_error', '0');
+    cells.cell('td', 'td_odu_main_hpress', '-');
+    const odu = cells.scheme('td_odu_');
+    const heard: [string, string | null | undefined][] = [];
+    cells.watch('td_odu_main_error', (text, node) => heard.push([text, node.parentElement?.id]));
+    odu.set('main', 'error', 'E201');
+    cells.set('td_odu_main_error', '00');
+    odu.set('main', 'hpress', '12.3');
+    cells.set('td_odu_main_hpress', '12.4');
+    expect(heard).toEqual([
+      ['0', 'td_odu_main_error'],
+      ['E201', 'td_odu_main_error'],
+      ['00', 'td_odu_main_error'],
+    ]);
+  });
+
+  it('hears a name watched before its cell exists, also once it is registered anew, every watcher', () => {
+    const cells = new CellRegistry();
+    const first: string[] = [];
+    const second: string[] = [];
+    cells.watch('td_idu_4_op', (text) => first.push(text));
+    expect(cells.set('td_idu_4_op', 'lost')).toBe(false);
+    cells.cell('td', 'td_idu_4_op', '');
+    cells.watch('td_idu_4_op', (text) => second.push(text));
+    const idu = cells.scheme('td_idu_');
+    idu.set(4, 'op', '정지');
+    cells.cell('td', 'td_idu_4_op', '');
+    idu.set(4, 'op', '운전');
+    expect(first).toEqual(['정지', '운전']);
+    expect(second).toEqual(['', '정지', '운전']);
+  });
 });

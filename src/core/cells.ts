@@ -8,19 +8,29 @@
 export const LONG_TEXT = 1000;
 export const LONG_TEXT_CLASS = 'long-text';
 
-/** Writes cell texts; knows which cells show a long text, so a short write only sets the text. */
-class TextWriter {
-  private readonly long = new Set<Text>();
+/** Hears a cell's text: the text written, and the cell's text node (its element is the node's parent). */
+export type Heard = (text: string, node: Text) => void;
 
-  write(node: Text, value: string): void {
-    node.data = value;
-    const long = value.length > LONG_TEXT;
-    // Only a change between short and long touches the element.
-    if (long === (this.long.size > 0 && this.long.has(node))) return;
-    if (long) this.long.add(node);
-    else this.long.delete(node);
-    node.parentElement?.classList.toggle(LONG_TEXT_CLASS, long);
+/**
+ * A registered cell: its text node, whether it shows a long text, and what hears its writes. The
+ * host's stream writes through here, so a write reads only this record's own fields: a cell that
+ * nothing watches and that stays short costs its text assignment and two checks.
+ */
+interface Cell {
+  readonly node: Text;
+  long: boolean;
+  heard: Heard | null;
+}
+
+function write(cell: Cell, value: string): void {
+  cell.node.data = value;
+  const long = value.length > LONG_TEXT;
+  // Only a change between short and long touches the element.
+  if (long !== cell.long) {
+    cell.long = long;
+    cell.node.parentElement?.classList.toggle(LONG_TEXT_CLASS, long);
   }
+  if (cell.heard) cell.heard(value, cell.node);
 }
 
 /**
@@ -30,9 +40,10 @@ class TextWriter {
  * Names come from host text: a Map keeps "__proto__" and "constructor" plain unknown names.
  */
 export class CellRegistry {
-  private readonly texts = new Map<string, Text>();
+  private readonly cells = new Map<string, Cell>();
   private readonly schemes: CellScheme[] = [];
-  private readonly writer = new TextWriter();
+  /** What hears each watched name, also before its cell is registered and after it is registered anew. */
+  private readonly heard = new Map<string, Heard>();
 
   /** Creates the cell element `tag#name` holding `initial`, registered under `name`. */
   cell<K extends keyof HTMLElementTagNameMap>(
@@ -51,36 +62,58 @@ export class CellRegistry {
   /** Registers a bare text node under `name`, for cells whose element holds more than the text. */
   text(name: string, initial: string): Text {
     const node = document.createTextNode(initial);
-    if (this.texts.has(name)) for (const scheme of this.schemes) scheme.forget();
-    this.texts.set(name, node);
+    if (this.cells.has(name)) for (const scheme of this.schemes) scheme.forget();
+    this.cells.set(name, { node, long: false, heard: this.heard.get(name) ?? null });
     return node;
   }
 
   has(name: string): boolean {
-    return this.texts.has(name);
+    return this.cells.has(name);
   }
 
   /** The element that shows the named cell, or null for a name the screen does not have. */
   element(name: string): Element | null {
-    return this.texts.get(name)?.parentElement ?? null;
+    return this.cells.get(name)?.node.parentElement ?? null;
   }
 
   /** The cell's current text, or undefined for a name the screen does not have. */
   get(name: string): string | undefined {
-    return this.texts.get(name)?.data;
+    return this.cells.get(name)?.node.data;
   }
 
   /** Replaces the cell's whole text. An unknown name changes nothing. */
   set(name: string, value: string): boolean {
-    const node = this.texts.get(name);
-    if (!node) return false;
-    this.writer.write(node, value);
+    const cell = this.cells.get(name);
+    if (!cell) return false;
+    write(cell, value);
     return true;
+  }
+
+  /**
+   * Calls `heard` with cell `name`'s text now, where the screen has it, and after every write of it
+   * from then on, by name or by scheme; a cell registered later under the name (or anew) is heard
+   * from its first write. Watching is what the few cells that draw or work out something from their
+   * text pay, at their own writes alone: the stream into every other cell costs nothing more, which
+   * no observer of the document's text changes can offer.
+   */
+  watch(name: string, heard: Heard): void {
+    const before = this.heard.get(name);
+    const both: Heard = before
+      ? (text, node) => {
+          before(text, node);
+          heard(text, node);
+        }
+      : heard;
+    this.heard.set(name, both);
+    const cell = this.cells.get(name);
+    if (!cell) return;
+    cell.heard = both;
+    heard(cell.node.data, cell.node);
   }
 
   /** The cells named `<prefix><a><sep><b>`, written by their two name parts. */
   scheme(prefix: string, sep = '_'): CellScheme {
-    const scheme = new CellScheme(this.texts, this.writer, prefix, sep);
+    const scheme = new CellScheme(this.cells, prefix, sep);
     this.schemes.push(scheme);
     return scheme;
   }
@@ -91,26 +124,25 @@ export class CellRegistry {
  * the host's steady stream of writes to the same cells composes and hashes no names.
  */
 export class CellScheme {
-  private readonly found = new Map<string | number, Map<string, Text>>();
+  private readonly found = new Map<string | number, Map<string, Cell>>();
 
   constructor(
-    private readonly texts: ReadonlyMap<string, Text>,
-    private readonly writer: TextWriter,
+    private readonly cells: ReadonlyMap<string, Cell>,
     private readonly prefix: string,
     private readonly sep: string,
   ) {}
 
   /** Replaces the text of the cell the parts name. An unknown name changes nothing. */
   set(a: string | number, b: string, value: string): boolean {
-    let node = this.found.get(a)?.get(b);
-    if (!node) {
-      node = this.texts.get(`${this.prefix}${a}${this.sep}${b}`);
-      if (!node) return false;
+    let cell = this.found.get(a)?.get(b);
+    if (!cell) {
+      cell = this.cells.get(`${this.prefix}${a}${this.sep}${b}`);
+      if (!cell) return false;
       let byB = this.found.get(a);
-      if (!byB) this.found.set(a, (byB = new Map<string, Text>()));
-      byB.set(b, node);
+      if (!byB) this.found.set(a, (byB = new Map<string, Cell>()));
+      byB.set(b, cell);
     }
-    this.writer.write(node, value);
+    write(cell, value);
     return true;
   }
 

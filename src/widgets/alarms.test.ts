@@ -92,6 +92,21 @@ describe('a stopped unit on unit control', () => {
     expect(classes('td_idu_4_op')).toContain('stopped');
     expect(classes('td_idu_0_op')).not.toContain('stopped');
   });
+
+  it('marks the row of a unit reported again after the list was cleared', async () => {
+    await t.open('#/vessa/unitcontrol');
+    t.callIn('checkTrackingProcess', 301);
+    t.callIn('inputData_numofindoor', 1, 4, 5, 0);
+    t.callIn('inputData_monitor_indoor', 4, 'op', '정지');
+    t.callIn('del_row', 'table_optionwriting_indoor');
+    t.callIn('inputData_numofindoor', 1, 4, 5, 0);
+    await t.settle();
+    expect(classes('td_idu_4_op')).not.toContain('stopped');
+    t.callIn('inputData_monitor_indoor', 4, 'op', 'Stop');
+    await t.settle();
+    expect(classes('td_idu_4_op')).toContain('stopped');
+    expect(document.querySelectorAll('.stopped')).toHaveLength(1);
+  });
 });
 
 describe('one-line logs that report a failure', () => {

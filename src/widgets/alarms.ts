@@ -1,4 +1,5 @@
 import './alarms.css';
+import type { CellRegistry } from '../core/cells';
 import { isFault, isStopped, reportsFailure } from '../contract/readings';
 
 /** The classes the alarm styles hang on; the cells' text stays the host's. */
@@ -9,63 +10,53 @@ export const ALARM_CLASS = {
   failed: 'failed',
 } as const;
 
-/** Starts watching more cells. */
-export type Watch = (cells: readonly Element[]) => void;
+/** Starts watching the named cells. */
+export type Watch = (names: readonly string[]) => void;
 
 /**
  * Draws each watched cell by what its text says, at once and after every write: `react` learns the
- * cell and whether `holds` is true of its text, when that changes. A mutation observer reads the
- * few watched cells after their writes, so the host's stream into every other cell costs nothing more.
+ * cell and whether `holds` is true of its text, when that changes. The screen's registry tells of
+ * the watched cells' writes alone, so the host's stream into every other cell costs nothing more.
  */
 export function watchCells(
+  cells: CellRegistry,
   holds: (text: string) => boolean,
   react: (cell: Element, on: boolean) => void,
 ): Watch {
-  const state = new WeakMap<Element, boolean>();
-  const judge = (cell: Element): void => {
-    const on = holds(cell.textContent);
-    if (state.get(cell) === on) return;
-    state.set(cell, on);
+  const state = new WeakMap<Text, boolean>();
+  const judge = (text: string, node: Text): void => {
+    const cell = node.parentElement;
+    const on = holds(text);
+    if (!cell || state.get(node) === on) return;
+    state.set(node, on);
     react(cell, on);
   };
-  const observer = new MutationObserver((records) => {
-    for (const { target } of records) {
-      const cell = target instanceof Element ? target : target.parentElement;
-      if (cell) judge(cell);
-    }
-  });
-  return (cells) => {
-    for (const cell of cells) {
-      judge(cell);
-      observer.observe(cell, { characterData: true, childList: true, subtree: true });
-    }
+  return (names) => {
+    for (const name of names) cells.watch(name, judge);
   };
 }
 
 const toggle = (className: string) => (cell: Element, on: boolean) => cell.classList.toggle(className, on);
 
 /** Error codes and error units holding anything but a normal value, in the alarm style; `also` hears of each change. */
-export function markFaults(also: (cell: Element, fault: boolean) => void = () => undefined): Watch {
-  return watchCells(isFault, (cell, fault) => {
+export function markFaults(
+  cells: CellRegistry,
+  also: (cell: Element, fault: boolean) => void = () => undefined,
+): Watch {
+  return watchCells(cells, isFault, (cell, fault) => {
     toggle(ALARM_CLASS.fault)(cell, fault);
     also(cell, fault);
   });
 }
 
-/** Operation cells that say the unit stands stopped. */
-export const markStops = (): Watch => watchCells(isStopped, toggle(ALARM_CLASS.stopped));
+/**
+ * Operation cells that say the unit stands stopped; a cell of a row the screen adds later, once
+ * the host writes it.
+ */
+export const markStops = (cells: CellRegistry): Watch =>
+  watchCells(cells, isStopped, toggle(ALARM_CLASS.stopped));
 
-/** Operation cells (matching `selector`) of the rows a unit list grows from host reports. */
-export function markStopsIn(list: Element, selector: string): void {
-  const watch = markStops();
-  watch([...list.querySelectorAll(selector)]);
-  new MutationObserver((records) => {
-    for (const { addedNodes } of records)
-      for (const row of addedNodes) if (row instanceof Element) watch([...row.querySelectorAll(selector)]);
-  }).observe(list, { childList: true });
-}
-
-/** A one-line log whose text reports a failure, in the alarm style. */
-export function markFailures(log: Element): void {
-  watchCells(reportsFailure, toggle(ALARM_CLASS.failed))([log]);
+/** The one-line log cell, when its text reports a failure, in the alarm style. */
+export function markFailures(cells: CellRegistry, name: string): void {
+  watchCells(cells, reportsFailure, toggle(ALARM_CLASS.failed))([name]);
 }

@@ -5,7 +5,7 @@ import { markFailures } from './alarms';
 /** The one-line log; the host replaces its whole text. One reporting a failure reads as one. */
 export function logLine(ctx: ScreenContext, initial: string): HTMLElement {
   const log = ctx.cells.cell('p', LOG_LINE_CELL, initial, 'log-line');
-  markFailures(log);
+  markFailures(ctx.cells, LOG_LINE_CELL);
   return log;
 }
 

@@ -44,14 +44,13 @@ export function formulasOf(v: Variant): (Formula & { readonly formula: string })
   });
 }
 
-/** The computed group: rows below the outdoor table's own, kept current as their inputs arrive. */
+/**
+ * The computed group: rows below the outdoor table's own, kept current as their inputs are written
+ * (by either call-in that names them), which alone pay for it.
+ */
 export interface DerivedGroup {
   /** The group's rows, for the outdoor table. */
   readonly body: HTMLTableSectionElement;
-  /** After the host wrote `field` of `role`: recomputes what depends on it. */
-  update(role: string, field: string): void;
-  /** After the host wrote the cell named in full (the status call-in may name any cell). */
-  wrote(cell: string): void;
 }
 
 interface Output {
@@ -64,19 +63,12 @@ interface Output {
 export function derivedGroup(v: Variant, cells: CellRegistry): DerivedGroup | undefined {
   const formulas = formulasOf(v);
   if (!formulas.length) return undefined;
-  const outputs = new Map<string, Map<string, Output[]>>();
   const byCell = new Map<string, Output[]>();
   const rows = formulas.map((f) => {
     const tds = ROLES.map((role) => {
       const node = document.createTextNode(MISSING);
       const output = { node, a: outdoorCell(role, f.minuend), b: outdoorCell(role, f.subtrahend) };
-      let byField = outputs.get(role);
-      if (!byField) outputs.set(role, (byField = new Map<string, Output[]>()));
-      for (const field of [f.minuend, f.subtrahend]) {
-        byField.set(field, [...(byField.get(field) ?? []), output]);
-        const cell = outdoorCell(role, field);
-        byCell.set(cell, [...(byCell.get(cell) ?? []), output]);
-      }
+      for (const cell of [output.a, output.b]) byCell.set(cell, [...(byCell.get(cell) ?? []), output]);
       return h('td', { id: derivedCell(role, f.key) }, node);
     });
     return h(
@@ -97,15 +89,12 @@ export function derivedGroup(v: Variant, cells: CellRegistry): DerivedGroup | un
     h('tr', null, h('th', { class: 'dm-derived-title', text: GROUP_TITLE, attrs: { colspan: '5' } })),
     ...rows,
   );
-  const recompute = (list: readonly Output[] | undefined): void => {
-    for (const { node, a, b } of list ?? []) {
-      const text = difference(cells.get(a), cells.get(b));
-      if (node.data !== text) node.data = text;
-    }
-  };
-  return {
-    body,
-    update: (role, field) => recompute(outputs.get(role)?.get(field)),
-    wrote: (cell) => recompute(byCell.get(cell)),
-  };
+  for (const [cell, list] of byCell)
+    cells.watch(cell, () => {
+      for (const { node, a, b } of list) {
+        const text = difference(cells.get(a), cells.get(b));
+        if (node.data !== text) node.data = text;
+      }
+    });
+  return { body };
 }

@@ -36,7 +36,6 @@ interface MonitorState {
   readonly odu: CellScheme;
   readonly idu: CellScheme;
   readonly mcu: CellScheme;
-  readonly derived: DerivedGroup | undefined;
 }
 
 // Build.
@@ -117,7 +116,7 @@ function markAlarms(ctx: ScreenContext, v: Variant): void {
   const errorCells = ROLES.map((role) => outdoorCell(role, ERROR_FIELD));
   // A column is looked up only when its unit reports a fault or stops reporting one.
   const marked = new Set<Role>();
-  const faults = markFaults((cell, fault) => {
+  const faults = markFaults(cells, (cell, fault) => {
     const role = ROLES[errorCells.indexOf(cell.id)];
     if (!role || fault === marked.has(role)) return;
     if (fault) marked.add(role);
@@ -125,13 +124,11 @@ function markAlarms(ctx: ScreenContext, v: Variant): void {
     for (const other of elements(v.outdoor.map(({ field }) => outdoorCell(role, field))))
       other.classList.toggle(ALARM_CLASS.faultColumn, fault);
   });
-  faults(elements([...errorCells, ...FAULT_STATUS_CELLS]));
-  markStops()(
-    elements([
-      ...ROLES.map((role) => outdoorCell(role, OP_FIELD)),
-      ...Array.from({ length: INDOOR_COUNT }, (_, index) => indoorCell(index, OP_FIELD)),
-    ]),
-  );
+  faults([...errorCells, ...FAULT_STATUS_CELLS]);
+  markStops(cells)([
+    ...ROLES.map((role) => outdoorCell(role, OP_FIELD)),
+    ...Array.from({ length: INDOOR_COUNT }, (_, index) => indoorCell(index, OP_FIELD)),
+  ]);
 }
 
 function open(ctx: ScreenContext): MonitorState {
@@ -169,7 +166,6 @@ function open(ctx: ScreenContext): MonitorState {
     odu: cells.scheme(CELL_PREFIX.outdoor),
     idu: cells.scheme(CELL_PREFIX.indoor),
     mcu: cells.scheme(CELL_PREFIX.mcu),
-    derived,
   };
 }
 
@@ -177,7 +173,7 @@ function open(ctx: ScreenContext): MonitorState {
 
 /** Only the four outdoor roles name outdoor cells: role "error" with field "unit" is a status cell. */
 function outdoor(s: MonitorState, role: Role, field: string, value: string): void {
-  if (s.odu.set(role, field, value)) s.derived?.update(role, field);
+  s.odu.set(role, field, value);
 }
 
 function indoor(s: MonitorState, index: number, field: string, value: string): void {
@@ -189,7 +185,7 @@ function mcu(s: MonitorState, slot: number, field: string, value: string): void 
 }
 
 function status(s: MonitorState, cell: string, value: string): void {
-  if (s.ctx.cells.set(cell, value)) s.derived?.wrote(cell);
+  s.ctx.cells.set(cell, value);
 }
 
 // The MCU call-in is served only to the families whose contract entry has it.

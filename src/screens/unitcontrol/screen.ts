@@ -2,11 +2,11 @@ import './unitcontrol.css';
 import { h } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { CELL_PREFIX, INDOOR_COUNT, TRACKING_DONE, indoorCell, type Command } from '../../contract';
+import { INDOOR_COUNT, TRACKING_DONE, indoorCell, type Command } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
-import { markStopsIn } from '../../widgets/alarms';
+import { markStops } from '../../widgets/alarms';
 import {
   COLUMNS,
   COMM_CELL,
@@ -90,7 +90,7 @@ function build(ctx: ScreenContext): UnitControlState {
   );
   table.id = TABLE;
   const rowOf = indoorRow(COLUMNS.slice(1).map((column) => column.field));
-  markStopsIn(body, `[id^="${CELL_PREFIX.indoor}"][id$="_${OP_FIELD}"]`);
+  markStops(cells)(Array.from({ length: INDOOR_COUNT }, (_, index) => indoorCell(index, OP_FIELD)));
   const state: UnitControlState = {
     ctx,
     units: new UnitList(cells, body, INDOOR_COUNT, rowOf),
