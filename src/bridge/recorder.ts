@@ -84,7 +84,7 @@ const INDEXES = 256;
  * copy the table of shared readings holds, so the same reading again costs nothing.
  */
 const SHORT_TEXT = 16;
-/** Slots of the table of shared readings (a power of two): far more than a monitor's distinct readings. */
+/** Readings the table of shared readings holds at most: far more than a monitor's distinct readings. */
 const SHARED = 4096;
 /** What the engine takes for a text beside its characters: its header and its slot in the string table. */
 const TEXT_BYTES = 24;
@@ -158,8 +158,8 @@ export class Recorder {
   private values: Value[];
   /** Whether each entry's value counts against the bytes (1), or is shared (0). */
   private charged: Uint8Array;
-  /** The table of shared readings: a recent reading by its hash. */
-  private readonly readings: (string | undefined)[] = new Array<string | undefined>(SHARED);
+  /** The table of shared readings: each recent reading by its text. */
+  private readonly readings = new Map<string, string>();
   private readonly keys: (Key | null)[] = [];
   private readonly freeKeys: number[] = [];
   /** Call-ins by name, then by argument count; commands by text; loose entries by name. */
@@ -194,7 +194,8 @@ export class Recorder {
     this.cap = Math.min(limits.entries, FIRST_RING);
     this.times = new Uint32Array(this.cap);
     this.keyIds = new Uint16Array(this.cap);
-    this.values = new Array<Value>(this.cap).fill(null);    this.charged = new Uint8Array(this.cap);
+    this.values = new Array<Value>(this.cap).fill(null);
+    this.charged = new Uint8Array(this.cap);
   }
 
   /** Entries recorded since the start, kept or dropped. */
@@ -223,24 +224,15 @@ export class Recorder {
 
   callIn(name: string, args: readonly unknown[]): void {
     if (this.waiting.length > 0) this.wake();
-    const n = args.length;
     const guess = this.last?.next;
     const key = guess && fits(guess, name, args) ? guess : this.find(name, args);
     this.follow(key);
-    if (key.shape === 'loose') {
-      const whole = args.map(recordable);
-      this.put(key.id, whole, bytesOf(whole));
-    } else if (key.shape === 'bare') this.put(key.id, null, 0);
-    else {
-      const value = args[n - 1];
-      if (typeof value === 'string') {
-        const known = value.length > SHORT_TEXT ? undefined : this.shared(value);
-        this.put(key.id, known ?? value, known === undefined ? bytesOf(value) : 0);
-      } else {
-        const kept = recordable(value);
-        this.put(key.id, kept, bytesOf(kept));
-      }
-    }
+    // The stream's readings take the short way; every other entry is kept as `keep` says.
+    const value = args[args.length - 1];
+    if (key.shape === 'valued' && typeof value === 'string' && value.length <= SHORT_TEXT) {
+      const known = this.shared(value);
+      this.put(key.id, known ?? value, known === undefined ? bytesOf(value) : 0);
+    } else this.keep(key, args);
     this.lastIn = this.now;
   }
 
@@ -384,7 +376,7 @@ export class Recorder {
 
   clear(): void {
     this.head = this.tail = this.count = this.bytes = 0;
-    this.readings.fill(undefined);
+    this.readings.clear();
     this.values.fill(null);
     this.keys.length = 0;
     this.freeKeys.length = 0;
@@ -395,6 +387,18 @@ export class Recorder {
     this.last = null;
     this.anchorSeqs.length = this.anchorAts.length = this.anchorWalls.length = this.firstAnchor = 0;
     this.now = -1;
+  }
+
+  /** Records a call-in that is no short reading: its value, its whole list, or none. */
+  private keep(key: Key, args: readonly unknown[]): void {
+    if (key.shape === 'loose') {
+      const whole = args.map(recordable);
+      this.put(key.id, whole, bytesOf(whole));
+    } else if (key.shape === 'bare') this.put(key.id, null, 0);
+    else {
+      const kept = recordable(args[args.length - 1]);
+      this.put(key.id, kept, bytesOf(kept));
+    }
   }
 
   /** The key of a call-in the cycle order did not foretell, by its trie. */
@@ -483,15 +487,16 @@ export class Recorder {
 
   /**
    * The table's copy of a reading when it holds the same text, so that the ring keeps one copy of a
-   * reading however often it comes; else undefined, and the table takes this one.
+   * reading however often it comes; else undefined, and the table takes this one. The table
+   * forgets all it holds once it holds `SHARED` readings. Looked up by the engine's own hash of the
+   * text, which it keeps with the string: the stream's readings are not read again character by
+   * character.
    */
   private shared(value: string): string | undefined {
-    let hash = value.length;
-    for (let i = 0; i < value.length; i++) hash = (Math.imul(hash, 31) + value.charCodeAt(i)) | 0;
-    const slot = (hash ^ (hash >>> 13)) & (SHARED - 1);
-    const known = this.readings[slot];
-    if (known === value) return known;
-    this.readings[slot] = value;
+    const known = this.readings.get(value);
+    if (known !== undefined) return known;
+    if (this.readings.size >= SHARED) this.readings.clear();
+    this.readings.set(value, value);
     return undefined;
   }
 
@@ -560,21 +565,14 @@ export class Recorder {
   /** Doubles the ring, at most to the limit's entries, the kept entries first and in order. */
   private grow(): void {
     const cap = Math.min(this.cap * 2, this.limits.entries);
-    const times = new Uint32Array(cap);
-    const keyIds = new Uint16Array(cap);
-    const values = new Array<Value>(cap).fill(null);
-    const charged = new Uint8Array(cap);
-    for (let k = 0; k < this.count; k++) {
-      const i = (this.head + k) % this.cap;
-      times[k] = this.times[i] ?? 0;
-      keyIds[k] = this.keyIds[i] ?? NO_KEY;
-      values[k] = this.values[i] ?? null;
-      charged[k] = this.charged[i] ?? 0;
-    }
-    this.times = times;
-    this.keyIds = keyIds;
+    // Only a full ring grows: its entries run from `head` to the end, then from the start to `head`.
+    const head = this.head;
+    this.times = unwrapped(this.times, head, new Uint32Array(cap));
+    this.keyIds = unwrapped(this.keyIds, head, new Uint16Array(cap));
+    this.charged = unwrapped(this.charged, head, new Uint8Array(cap));
+    const values = this.values.slice(head).concat(this.values.slice(0, head));
+    while (values.length < cap) values.push(null);
     this.values = values;
-    this.charged = charged;
     this.cap = cap;
     this.head = 0;
     this.tail = this.count === cap ? 0 : this.count;
@@ -587,6 +585,13 @@ export class Recorder {
     this.head = at + 1 === this.cap ? 0 : at + 1;
     this.count--;
   }
+}
+
+/** A full ring's column `ring` copied into `into` oldest first, its entries from `head` on. */
+function unwrapped<T extends Uint8Array | Uint16Array | Uint32Array>(ring: T, head: number, into: T): T {
+  into.set(ring.subarray(head));
+  into.set(ring.subarray(0, head), ring.length - head);
+  return into;
 }
 
 /** Whether `key` is the one this call-in names: on the host's own strings, pointer comparisons. */
