@@ -44,13 +44,17 @@ export function batchCallIn(
           drop('', [entry], 'not-a-list');
           continue;
         }
-        // Read once, into a list of the page's own, so that nothing of it runs host code again.
-        parts = Array.from(entry as unknown[]);
+        // Read once, into a list of the page's own, so that nothing of it runs host code again; by
+        // index, which the engine runs fast from the first entry on, unlike the iterator protocol.
+        const from = entry as unknown[];
+        parts = [];
+        for (let k = 0, n = from.length; k < n; k++) parts.push(from[k]);
       } catch {
         drop('', [], 'unreadable');
         continue;
       }
-      const [name, ...args] = parts;
+      const name = parts[0];
+      const args = parts.slice(1);
       const id = typeof name === 'string' ? ids.get(name) : undefined;
       if (id !== undefined) deliver(screen, name as string, id, args);
       else if (typeof name === 'string') drop(name, args, 'unknown-name');

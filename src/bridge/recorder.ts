@@ -571,8 +571,8 @@ export class Recorder {
     this.keyIds = unwrapped(this.keyIds, head, new Uint16Array(cap));
     this.charged = unwrapped(this.charged, head, new Uint8Array(cap));
     const values = this.values.slice(head).concat(this.values.slice(0, head));
-    while (values.length < cap) values.push(null);
-    this.values = values;
+    values.length = cap;
+    this.values = values.fill(null, this.count);
     this.cap = cap;
     this.head = 0;
     this.tail = this.count === cap ? 0 : this.count;
