@@ -84,7 +84,7 @@ export async function benchMonitorExtras(browser, cells) {
   const { page: comparing } = kinds.compare;
   await comparing.locator('.dm-base-button').nth(0).click();
   await comparing.locator('.dm-base-button').nth(2).click();
-  await comparing.locator('[data-base]').first().waitFor({ state: 'attached' });
+  await comparing.locator('.dm-base-value').first().waitFor({ state: 'attached' });
   const out = { without: [], derived: [], compare: [] };
   for (let round = 0; round < ROUNDS; round++)
     for (const kind of Object.keys(out)) {

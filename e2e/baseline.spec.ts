@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, callIn } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The baseline's value and difference drawn beside a cell (in a shadow tree of its own). */
+const compared = (page: Page, cell: string) => page.locator(`#${cell} > .dm-base-value`);
 
 /** Opens a file through "기준 열기" (or its English), as the WebView's file chooser would hand it. */
 async function openFile(page: Page, label: string, file: { name: string; buffer: Buffer }): Promise<void> {
@@ -45,19 +47,23 @@ test.describe('a baseline on the phone page', () => {
     );
     const before = await fresh.locator('#td_odu_main_hpress').textContent();
     await button(fresh, '기준 비교').click();
-    await expect(fresh.locator('#td_odu_main_hpress')).toHaveAttribute(
-      'data-base',
-      /^27\.0 \((\+|-|±)\d+\.\d\)$/,
-    );
-    await expect(fresh.locator('#dv_main_suctionSuperheat')).toHaveAttribute('data-base', /^6\.0 \(/);
+    // The rows are compared as they come into view, the computed ones far below among them.
+    await expect(compared(fresh, 'td_odu_number')).toHaveText(/./);
+    await expect(compared(fresh, 'td_odu_main_hpress')).toHaveCount(0);
+    await fresh.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
+    await expect(compared(fresh, 'td_odu_main_hpress')).toHaveText(/^27\.0 \((\+|-|±)\d+\.\d\)$/);
+    await expect(compared(fresh, 'dv_main_suctionSuperheat')).toHaveCount(0);
+    await fresh.locator('#dv_main_suctionSuperheat').scrollIntoViewIfNeeded();
+    await expect(compared(fresh, 'dv_main_suctionSuperheat')).toHaveText(/^6\.0 \(/);
     // The host's text stays the cell's text; the baseline stands beside it.
     expect(await fresh.locator('#td_odu_main_hpress').textContent()).toMatch(/^\d+\.\d$/);
     expect(before).toMatch(/^\d+\.\d$/);
     await fresh.getByRole('tab', { name: '실내기' }).click();
-    await expect(fresh.locator('#td_idu_0_intemp')).toHaveAttribute('data-base', /^24\.5/);
+    await expect(compared(fresh, 'td_idu_0_intemp')).toHaveText(/^24\.5/);
     await expect(fresh.locator('.dm-base-note:visible')).toHaveText(/^기준 비교 중/);
     await fresh.getByRole('tab', { name: 'MCU' }).click();
-    await expect(fresh.locator('#td_mcu_1_subcoolerintemp')).toHaveAttribute('data-base', /^11/);
+    await fresh.locator('#td_mcu_1_subcoolerintemp').scrollIntoViewIfNeeded();
+    await expect(compared(fresh, 'td_mcu_1_subcoolerintemp')).toHaveText(/^11/);
     await fresh.getByRole('tab', { name: '실외기' }).click();
     const [csv] = await Promise.all([fresh.waitForEvent('download'), button(fresh, '기준 CSV').click()]);
     expect(csv.suggestedFilename()).toMatch(/^baseline-vessa-\d{8}-\d{6}\.csv$/);
@@ -68,7 +74,7 @@ test.describe('a baseline on the phone page', () => {
     expect(text).toMatch(/\r\n[\d-]+ [\d:.]+,실내온도,실내기 12,24\.5\r\n/);
     // Turned off, the screen is as before.
     await button(fresh, '기준 비교').click();
-    await expect(fresh.locator('[data-base]')).toHaveCount(0);
+    await expect(fresh.locator('.dm-base-value')).toHaveCount(0);
     await expect(fresh.locator('.dm-base-note:visible')).toHaveCount(0);
     await context.close();
   });
@@ -104,7 +110,7 @@ test.describe('a baseline file that does not fit', () => {
       await openFile(page, '기준 열기', { name: 'file.json', buffer: readFileSync(path) });
       await expect(page.locator('.dm-base-message')).toContainText(message);
       await expect(button(page, '기준 비교')).toBeDisabled();
-      await expect(page.locator('[data-base]')).toHaveCount(0);
+      await expect(page.locator('.dm-base-value')).toHaveCount(0);
     });
 
   test('on the Trell screen, in English', async ({ page }) => {
@@ -119,6 +125,7 @@ test.describe('a baseline file that does not fit', () => {
     );
     await button(page, 'Save baseline').click();
     await button(page, 'Compare').click();
-    await expect(page.locator('#td_odu_main_dis')).toHaveAttribute('data-base', /^\d+\.\d \(/);
+    await page.locator('#td_odu_main_dis').scrollIntoViewIfNeeded();
+    await expect(compared(page, 'td_odu_main_dis')).toHaveText(/^\d+\.\d \(/);
   });
 });

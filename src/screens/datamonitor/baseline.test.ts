@@ -81,11 +81,39 @@ describe('baseline files', () => {
   });
 });
 
+/** Stands in for the browser's observer: `look` tells each observed row whether it is in view now. */
+class Rows {
+  static readonly all = new Set<Rows>();
+  private readonly targets = new Set<Element>();
+  constructor(private readonly seen: IntersectionObserverCallback) {
+    Rows.all.add(this);
+  }
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+  disconnect(): void {
+    Rows.all.delete(this);
+  }
+  static look(inView: (row: Element) => boolean): void {
+    for (const o of Rows.all)
+      o.seen(
+        [...o.targets].map(
+          (target) => ({ target, isIntersecting: inView(target) }) as IntersectionObserverEntry,
+        ),
+        o as unknown as IntersectionObserver,
+      );
+  }
+}
+/** The rows of the tab shown, but those of `away`. */
+const look = (...away: string[]) =>
+  Rows.look((row) => !row.closest('[hidden]') && !away.some((id) => row.querySelector(`#${id}`)));
+
 describe('the baseline on the cycle-information monitor', () => {
   // In the app's WebView without a save command, the file's text goes to the clipboard.
   const saved: string[] = [];
   beforeAll(() => {
     vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', Rows);
     window.android = { callAndroid: () => undefined };
     vi.stubGlobal('navigator', {
       clipboard: {
@@ -107,7 +135,8 @@ describe('the baseline on the cycle-information monitor', () => {
   });
   const outdoor = (role: string, field: string, value: unknown) =>
     t.callIn('inputData_monitor_outdoor', role, field, value);
-  const frame = () => vi.advanceTimersByTimeAsync(20);
+  /** The comparison drawn under the cell, if any. */
+  const base = (id: string) => t.el(id).querySelector('.dm-base-value')?.shadowRoot?.textContent;
 
   it('saves every shown value, then shows it under the live ones until turned off, as before', async () => {
     outdoor('main', 'hpress', '27.0');
@@ -131,32 +160,46 @@ describe('the baseline on the cycle-information monitor', () => {
     });
     expect(Object.keys(file.values)).toHaveLength(4 + 46 * 4 + 3 * 4 + 64 * 9 + 31 * 8);
 
-    await frame();
     const html = () => document.body.innerHTML;
     const before = html();
     t.tap(t.button('기준 비교'));
+    look('td_odu_main_lpress');
     outdoor('main', 'hpress', '27.4');
     outdoor('main', 'suction1', '13.5');
     t.callIn('inputData_monitor_indoor', 5, 'intemp', '23');
-    await frame();
+    await t.settle();
+    // The host's text stays the cell's whole text; the baseline and the difference stand beside it.
     expect(t.text('td_odu_main_hpress')).toBe('27.4');
-    expect(t.el('td_odu_main_hpress').dataset.base).toBe('27.0 (+0.4)');
-    expect(t.el('dv_main_suctionSuperheat').dataset.base).toBe('6.0 (+1.5)');
+    expect(base('td_odu_main_hpress')).toBe('27.0 (+0.4)');
+    expect(base('dv_main_suctionSuperheat')).toBe('6.0 (+1.5)');
+    // The status values above the rows are always drawn.
+    Rows.look(() => false);
+    expect(base('td_odu_number')).toBe('-');
+    look('td_odu_main_lpress');
+    // A row out of view has none until it comes into view, and none once it leaves again.
+    expect(base('td_odu_main_lpress')).toBe(undefined);
+    look();
+    expect(base('td_odu_main_lpress')).toBe('-');
+    look('td_odu_main_lpress');
+    expect(base('td_odu_main_lpress')).toBe(undefined);
     // A hidden tab's values are compared once it is shown.
-    expect(t.el('td_idu_5_intemp').dataset.base).toBeUndefined();
+    expect(base('td_idu_5_intemp')).toBe(undefined);
     t.tap(t.button('실내기'));
-    await frame();
-    expect(t.el('td_idu_5_intemp').dataset.base).toBe('24.5 (-1.5)');
+    look();
+    expect(base('td_idu_5_intemp')).toBe('24.5 (-1.5)');
+    expect(base('td_odu_main_hpress')).toBe(undefined);
     t.tap(t.button('MCU'));
-    await frame();
-    expect(t.el('td_mcu_0_coola').dataset.base).toBe('-');
+    look();
+    expect(base('td_mcu_0_coola')).toBe('-');
     t.tap(t.button('실외기'));
+    look();
     outdoor('main', 'hpress', '27.0');
-    await frame();
+    await t.settle();
+    expect(base('td_odu_main_hpress')).toBe('27.0 (±0.0)');
     t.tap(t.button('기준 비교'));
     outdoor('main', 'suction1', '12.0');
     t.callIn('inputData_monitor_indoor', 5, 'intemp', '24.5');
-    await frame();
+    await t.settle();
     expect(html() === before).toBe(true);
   });
 
@@ -168,7 +211,7 @@ describe('the baseline on the cycle-information monitor', () => {
     expect(t.button('기준 비교').disabled).toBe(true);
     await t.open('#/vessa/datamonitor');
     t.tap(t.button('기준 비교'));
-    await frame();
-    expect(t.el('td_odu_main_hpress').dataset.base).toBe('30');
+    look();
+    expect(base('td_odu_main_hpress')).toBe('30');
   });
 });

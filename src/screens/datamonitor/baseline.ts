@@ -11,12 +11,11 @@ import {
   outdoorCell,
   type Family,
 } from '../../contract';
-import { recorder } from '../../bridge/recorder';
 import { saveFile, stampedName } from '../../bridge/saveFile';
 import { csvName, csvText, csvTime, type CsvFile } from '../../widgets/csvExport';
 import { MCU_ROWS, STATUS_CELLS, type Variant } from './contract';
 import { COMPUTED_MARK, derivedCell, formulasOf } from './derived';
-import { cellOf } from './cellOf';
+import { comparison, type Comparison } from './comparison';
 import { MODEL_NAMES, textsOf, type MonitorTexts } from './texts';
 import { textsFor } from '../../widgets/texts';
 
@@ -145,33 +144,24 @@ const kept = new Map<Family, Baseline>();
 
 const clock = (ms: number): string => csvTime(ms).slice(0, 19);
 
-/** The monitor's value cells by name, the panel each stands on, and its entries in page order. */
+/** The monitor's value cells by name and its entries in page order. */
 interface Gathered {
   readonly entries: readonly Entry[];
   readonly elements: ReadonlyMap<string, HTMLElement>;
-  readonly panelOf: ReadonlyMap<string, Element | null>;
-  /** The computed cells, which follow their inputs. */
-  readonly derivedIds: readonly string[];
 }
 
 function gather(root: HTMLElement, entries: readonly Entry[]): Gathered {
   const elements = new Map<string, HTMLElement>();
   for (const el of root.querySelectorAll<HTMLElement>('.dm-panel [id]'))
     if (el.localName === 'td' || el.localName === 'dd') elements.set(el.id, el);
-  return {
-    entries,
-    elements,
-    panelOf: new Map([...elements].map(([cell, el]) => [cell, el.closest('.dm-panel')])),
-    derivedIds: entries.map((e) => e.cell).filter((cell) => cell.startsWith('dv_')),
-  };
+  return { entries, elements };
 }
 
 /**
  * The baseline bar of the cycle-information monitor: "기준 저장" takes every value the screen shows
  * and saves it as a file, "기준 열기" opens such a file, "기준 비교" shows the baseline's value and
  * the difference under every live value, on every tab, "기준 CSV" exports it. The comparison is
- * drawn beside the cells (their texts stay the host's) and follows the values once a frame, from
- * what the recorder has received.
+ * drawn beside the cells (their texts stay the host's) and follows the values in view.
  */
 export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const family = ctx.family ?? 'vessa';
@@ -194,8 +184,12 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     return note;
   });
   let comparing = false;
-  let next = 0;
-  let frame = 0;
+  let drawn: Comparison | undefined;
+  const comparisonOf = (): Comparison =>
+    (drawn ??= comparison(known().elements, (cell, live) => {
+      const base = kept.get(family)?.values[cell];
+      return base ? compared(live, base) : undefined;
+    }));
 
   const button = (text: string, click: () => void): HTMLButtonElement =>
     h('button', { class: 'dm-base-button', text, attrs: { type: 'button' }, on: { click } });
@@ -218,59 +212,15 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     compareButton.disabled = csvButton.disabled = !b;
     if (!b) return;
     for (const note of notes) note.textContent = texts.comparing(clock(b.time));
-    if (comparing) refresh(known().elements.keys());
-  };
-
-  /** The cells whose comparison waits for their panel to be shown, by panel. */
-  const waiting = new Map<Element, Set<string>>();
-
-  const mark = (cell: string): void => {
-    const el = known().elements.get(cell);
-    const base = kept.get(family)?.values[cell];
-    if (!el) return;
-    const text = comparing && base ? compared(el.textContent, base) : undefined;
-    if (text === undefined) el.removeAttribute('data-base');
-    else if (el.dataset.base !== text) el.dataset.base = text;
-  };
-  /** Marks the cells of the panel in view now; the others once theirs is shown. */
-  const refresh = (cells: Iterable<string>): void => {
-    for (const cell of cells) {
-      const panel = known().panelOf.get(cell);
-      if (!panel) continue;
-      let list = waiting.get(panel);
-      if (!list) waiting.set(panel, (list = new Set()));
-      list.add(cell);
-    }
-    for (const [panel, list] of waiting)
-      if (!(panel as HTMLElement).hidden || !comparing) {
-        for (const cell of list) mark(cell);
-        list.clear();
-      }
-  };
-
-  const follow = (): void => {
-    if (!comparing) return;
-    const dirty: string[] = [];
-    next = recorder.eachValue(next, cellOf, (cell) => void dirty.push(cell));
-    // The computed cells follow their inputs, which the recorder does not name.
-    refresh(dirty.length ? [...dirty, ...known().derivedIds] : []);
-    frame = requestAnimationFrame(follow);
-  };
-
-  const stop = (): void => {
-    if (frame) cancelAnimationFrame(frame);
-    frame = 0;
+    if (comparing) comparisonOf().redraw();
   };
 
   function compare(on: boolean): void {
     comparing = on;
     compareButton.setAttribute('aria-pressed', String(on));
-    ctx.root.classList.toggle('dm-comparing', on);
     for (const note of notes) note.hidden = !on;
-    stop();
-    next = recorder.recorded;
-    refresh(known().elements.keys());
-    if (on) frame = requestAnimationFrame(follow);
+    comparisonOf().stop();
+    if (on) comparisonOf().start();
   }
 
   const save = (): void => {
@@ -318,7 +268,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     compareButton,
     csvButton,
   );
-  ctx.own(() => stop());
+  ctx.own(() => drawn?.stop());
   ctx.root.querySelector('.dm-status')?.after(bar, message);
   show(kept.get(family));
 }
