@@ -1,7 +1,7 @@
 /** The boxes the monitor's rows scroll in: the indoor list, else the panel itself. */
 const SCROLLERS = '.dm-list, .dm-panel';
 /** How far beyond its box a row counts as near, so that a scroll finds the rows it brings drawn. */
-const NEAR = '0px';
+const NEAR = '10% 0px';
 
 /** One value's comparison: the live text it was drawn for, and what draws it while its row is near. */
 interface Mark {
@@ -51,6 +51,7 @@ export function comparison(
   const floors = new Map<Element, number[]>();
   let observers: IntersectionObserver[] = [];
 
+  /** Holds the value's comparison at its column's least width, once its table is measured. */
   const floor = (m: Mark): void => {
     const width = m.table && floors.get(m.table)?.[(m.el as HTMLTableCellElement).cellIndex];
     if (m.shown) m.shown.host.style.minWidth = width ? `${width}px` : '';
