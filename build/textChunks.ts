@@ -10,9 +10,10 @@ const LOCAL = '__chunks';
 /**
  * Runs a chunk the first time it is asked for: a new classic script with the chunk's text runs
  * synchronously when appended, and the policy admits it by the hash of that same text, which it
- * lists for the inert copy the page carries. Its exports are then in `done`.
+ * lists for the inert copy the page carries. Its exports are then in `done`, and `ran` says that
+ * its body ran to the end: one that threw, or was refused, fails its importer as a module would.
  */
-const LOADER = `const ${LOCAL}=${REGISTRY}={done:{},load(name){if(!(name in this.done)){const script=document.createElement("script");script.textContent=document.querySelector(\`script[data-chunk="\${name}"]\`).textContent;document.head.append(script);script.remove();if(!(name in this.done))throw new Error(\`chunk \${name} did not run\`)}return this.done[name]}};`;
+const LOADER = `const ${LOCAL}=${REGISTRY}={done:{},ran:{},load(name){if(!(name in this.done)){const script=document.createElement("script");script.textContent=document.querySelector(\`script[data-chunk="\${name}"]\`).textContent;document.head.append(script);script.remove();if(!this.ran[name])throw new Error(\`chunk \${name} did not run\`)}return this.done[name]}};`;
 
 interface Node {
   readonly type: string;
@@ -145,7 +146,8 @@ export function rewriteChunk(code: string, name: string, names: ReadonlySet<stri
       text: `Promise.resolve().then(()=>${LOCAL}.load(${JSON.stringify(from)}))`,
     });
   });
-  return `${LOCAL}.done[${JSON.stringify(name)}]={${exported.join(',')}};${applied(code, edits)}`;
+  const quoted = JSON.stringify(name);
+  return `${LOCAL}.done[${quoted}]={${exported.join(',')}};${applied(code, edits)}\n;${LOCAL}.ran[${quoted}]=1;`;
 }
 
 /** Script data may hold neither a closing tag nor a comment opener; both only occur in literals. */
