@@ -1,9 +1,10 @@
 // What the cycle monitor's computed figures and its baseline comparison add to a call-in: the
 // largest monitor's every cell written once per pass, each pass followed by the frame that shows
-// it (the comparison follows the values there), on three phone pages: one built without the
-// computed group, one as it is, one as it is with a baseline compared. The figure is the main
-// thread's whole time (DevTools TaskDuration: script, style, layout, paint) per call-in. Budget:
-// 1.2 x each.
+// it (the comparison follows the values there), on four phone pages: one built without the
+// computed group, one as it is, one as it is with a baseline of its first texts compared (every
+// comparison stays "-"), one with a baseline of numbers compared (every difference changes with
+// every pass). The figure is the main thread's whole time (DevTools TaskDuration: script, style,
+// layout, paint) per call-in. Budget: 1.2 x for the group and the first comparison.
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -80,12 +81,20 @@ export async function benchMonitorExtras(browser, cells) {
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
     return { page, context, busy, gc: () => cdp.send('HeapProfiler.collectGarbage') };
   };
-  const kinds = { without: await open('without'), derived: await open('with'), compare: await open('with') };
-  const { page: comparing } = kinds.compare;
-  await comparing.locator('.dm-base-button').nth(0).click();
-  await comparing.locator('.dm-base-button').nth(2).click();
-  await comparing.locator('.dm-base-value').first().waitFor({ state: 'attached' });
-  const out = { without: [], derived: [], compare: [] };
+  const kinds = {
+    without: await open('without'),
+    derived: await open('with'),
+    compare: await open('with'),
+    differing: await open('with'),
+  };
+  // A baseline of numbers none of the passes writes.
+  await kinds.differing.page.evaluate(step, [cells, -1, 1]);
+  for (const { page } of [kinds.compare, kinds.differing]) {
+    await page.locator('.dm-base-button').nth(0).click();
+    await page.locator('.dm-base-button').nth(2).click();
+    await page.locator('.dm-base-value').first().waitFor({ state: 'attached' });
+  }
+  const out = { without: [], derived: [], compare: [], differing: [] };
   for (let round = 0; round < ROUNDS; round++)
     for (const kind of Object.keys(out)) {
       const { gc, busy, page } = kinds[kind];
@@ -102,6 +111,7 @@ export async function benchMonitorExtras(browser, cells) {
     ...ns,
     derivedRatio: ns.derived / ns.without,
     compareRatio: ns.compare / ns.without,
+    differingRatio: ns.differing / ns.without,
   };
 }
 
@@ -122,6 +132,14 @@ export function monitorExtrasReport(extras) {
       ['without the computed group', f(extras.without), '', '', '', ''],
       ['with the computed group', f(extras.derived), f(extras.derivedRatio, 2), '', '', ''],
       ['with the group and a baseline compared', f(extras.compare), f(extras.compareRatio, 2), '', '', ''],
+      [
+        'with the group and a baseline of numbers compared',
+        f(extras.differing),
+        f(extras.differingRatio, 2),
+        '',
+        '',
+        '',
+      ],
     ],
     budgets: [
       ['computed group: call-in / without', extras.derivedRatio, 1.2],
