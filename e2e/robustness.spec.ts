@@ -158,6 +158,8 @@ const FEATURE_ROUTES = PROTOCOL.routes
 async function visit(page: Page, { hash, key }: { hash: string; key: string }): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash);
   await expect(page.locator(`#app > .screen-${key}`)).toBeAttached();
+  // What a screen builds after its first picture (a hidden tab's tables) is part of its opening.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** Every cell's text and every field's value, as the engineer sees them. */
