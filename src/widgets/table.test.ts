@@ -10,8 +10,8 @@ const card = (n: number): RowSpec[] => [
 const shown = (table: HTMLTableElement): string[] =>
   [...table.querySelectorAll('tbody td')].map((td) => `${td.id}=${td.textContent}`);
 
-// A table of a shape built before is a copy of it: the copy must be a fresh one, named anew.
-describe('data table of a shape built before', () => {
+// Tables of one shape on one screen (the indoor cards): each keeps its own cells and texts.
+describe('data tables of one shape', () => {
   it('names every cell anew and starts from the initial texts, whatever the earlier one holds', () => {
     const cells = new CellRegistry();
     const first = dataTable(cells, card(1), { className: 'im-table' });
@@ -28,7 +28,7 @@ describe('data table of a shape built before', () => {
     expect(second.className).toBe('data-table im-table');
   });
 
-  it('builds another shape when only the initial text or the heading differs', () => {
+  it("keeps each table's initial texts and headings", () => {
     const cells = new CellRegistry();
     const rows = (initial: string): RowSpec[] => [{ cells: [{ name: 'td_x', initial }] }];
     const tables = [

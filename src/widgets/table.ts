@@ -21,16 +21,6 @@ export interface TableOptions {
 }
 
 /**
- * Tables built before, by their shape: classes, headings, labels and the number of value cells,
- * not cell names or texts. A monitor's tables hold up to a thousand cells and its indoor cards
- * repeat one shape 64 times: copying a built table and putting the cells in costs a fraction of
- * building it element by element, which was most of what opening a monitor cost. The screens' few
- * shapes keep the map small; the bound only guards against shapes built from changing data.
- */
-const shapes = new Map<string, HTMLTableElement>();
-const SHAPES_KEPT = 32;
-
-/**
  * The one table builder: a label column (`th scope=row`) and value cells (`td` with the cell's
  * name as id), every value cell registered in `cells`.
  */
@@ -56,18 +46,7 @@ export function laterTable(
     row.cells.map(({ name, initial }) => ({ name, text: cells.text(name, initial) })),
   );
   return () => {
-    const key = JSON.stringify([
-      options.className,
-      options.head,
-      rows.map((row) => [row.label, row.cells.length]),
-    ]);
-    let shape = shapes.get(key);
-    if (!shape) {
-      shape = build(rows, options);
-      if (shapes.size >= SHAPES_KEPT) shapes.delete(shapes.keys().next().value ?? '');
-      shapes.set(key, shape);
-    }
-    const table = shape.cloneNode(true) as HTMLTableElement;
+    const table = build(rows, options);
     const tds = table.tBodies[0]?.getElementsByTagName('td');
     named.forEach(({ name, text }, i) => {
       const td = tds?.[i];
