@@ -143,6 +143,8 @@ describe('the baseline on the cycle-information monitor', () => {
     outdoor('main', 'suction1', '12.0');
     outdoor('main', 'saturationLpress', '6.0');
     t.callIn('inputData_monitor_indoor', 5, 'intemp', '24.5');
+    // The host's writes and the engineer's tap are tasks of their own.
+    await t.settle();
     expect(t.button('기준 비교').disabled).toBe(true);
     t.tap(t.button('기준 저장'));
     await t.settle();

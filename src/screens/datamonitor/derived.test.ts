@@ -14,7 +14,7 @@ const rows = () =>
 describe('computed figures on the cycle-information monitor', () => {
   beforeEach(() => t.open('#/vessa/datamonitor'));
 
-  it('works out superheat and subcooling per unit, one decimal, "-" for what is missing or no number', () => {
+  it('works out superheat and subcooling per unit, one decimal, "-" for what is missing or no number', async () => {
     // main: every input a number.
     outdoor('main', 'suction1', '12.3');
     outdoor('main', 'saturationLpress', '6.1');
@@ -29,6 +29,8 @@ describe('computed figures on the cycle-information monitor', () => {
     outdoor('sub1', 'liquidtemp', 'OFF');
     // sub2: one input only; sub3 sends nothing at all.
     outdoor('sub2', 'suction1', '9.9');
+    // Worked out when the task that wrote the inputs ends.
+    await t.settle();
     expect(rows()).toEqual([
       ['흡입 과열도휴대폰 계산: Suction1 온도 − 저압 포화 온도', '6.2', '-1.0', '-', '-'],
       ['토출 과열도휴대폰 계산: 토출 온도1 − 고압 포화 온도', '34.8', '-', '-', '-'],
@@ -36,16 +38,20 @@ describe('computed figures on the cycle-information monitor', () => {
     ]);
   });
 
-  it('follows its inputs as they change, also when named in full through the status call-in', () => {
+  it('follows its inputs as they change, also when named in full through the status call-in', async () => {
+    const superheat = async () => {
+      await t.settle();
+      return t.text('dv_main_suctionSuperheat');
+    };
     outdoor('main', 'suction1', '12.0');
     outdoor('main', 'saturationLpress', '6.0');
-    expect(t.text('dv_main_suctionSuperheat')).toBe('6.0');
+    expect(await superheat()).toBe('6.0');
     outdoor('main', 'saturationLpress', '12.04');
-    expect(t.text('dv_main_suctionSuperheat')).toBe('0.0');
+    expect(await superheat()).toBe('0.0');
     t.callIn('inputData_monitor_outdoor_status', 'td_odu_main_suction1', '20.5');
-    expect(t.text('dv_main_suctionSuperheat')).toBe('8.5');
+    expect(await superheat()).toBe('8.5');
     outdoor('main', 'suction1', '');
-    expect(t.text('dv_main_suctionSuperheat')).toBe('-');
+    expect(await superheat()).toBe('-');
   });
 
   it('stays below the outdoor rows, whose order and names do not change, and takes no host write', () => {

@@ -89,12 +89,20 @@ export function derivedGroup(v: Variant, cells: CellRegistry): DerivedGroup | un
     h('tr', null, h('th', { class: 'dm-derived-title', text: GROUP_TITLE, attrs: { colspan: '5' } })),
     ...rows,
   );
+  // A refresh writes both inputs of a figure, often in one batch: the figure is worked out once,
+  // when the task that wrote them ends, still before the frame that shows them.
+  const due = new Set<Output>();
+  const work = (): void => {
+    for (const { node, a, b } of due) {
+      const text = difference(cells.get(a), cells.get(b));
+      if (node.data !== text) node.data = text;
+    }
+    due.clear();
+  };
   for (const [cell, list] of byCell)
     cells.watch(cell, () => {
-      for (const { node, a, b } of list) {
-        const text = difference(cells.get(a), cells.get(b));
-        if (node.data !== text) node.data = text;
-      }
+      if (!due.size) queueMicrotask(work);
+      for (const output of list) due.add(output);
     });
   return { body };
 }
