@@ -150,31 +150,9 @@ export function monitorExtrasReport(extras) {
 
 /** Alone: `node bench/monitorExtras.mjs` measures the section on the built phone page. */
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { chromium } = await import('@playwright/test');
-  const { browserPath } = await import('./browser.mjs');
-  const { cellsOf, loadContracts } = await import('./contracts.mjs');
-  const { inPage: app } = await import('./page.mjs');
+  const { largestMonitorAlone } = await import('./alone.mjs');
   const { printSection } = await import('./printSection.mjs');
-  await build({ logLevel: 'warn' });
-  const html = readFileSync('dist/index.html', 'utf8');
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const browser = await chromium.launch({
-    executablePath: browserPath(),
-    args: ['--js-flags=--expose-gc', '--disable-gpu'],
-  });
-  const page = await browser.newPage();
-  await page.addInitScript(() => (window.android = { callAndroid() {} }));
-  await page.goto(`http://127.0.0.1:${server.address().port}/#/select`);
-  await page.evaluate(app.install);
-  await page.evaluate(app.openQuick, ROUTE);
-  const { namings } = await loadContracts();
-  const cells = cellsOf(await page.evaluate(app.cellIds), namings.get('datamonitor') ?? []);
-  await page.close();
-  server.close();
+  const { browser, cells } = await largestMonitorAlone();
   const report = monitorExtrasReport(await benchMonitorExtras(browser, cells));
   await browser.close();
   printSection(report);

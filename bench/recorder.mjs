@@ -246,34 +246,13 @@ export function recorderReport(recording, panel) {
 
 /** Alone: `node bench/recorder.mjs` measures the recorder on the built phone page's largest monitor. */
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { chromium } = await import('@playwright/test');
-  const { build } = await import('vite');
-  const { browserPath } = await import('./browser.mjs');
-  const { cellsOf, loadContracts } = await import('./contracts.mjs');
-  const { inPage: app } = await import('./page.mjs');
-  await build({ logLevel: 'warn' });
-  const html = readFileSync('dist/index.html', 'utf8');
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const browser = await chromium.launch({ executablePath: browserPath(), args: ['--js-flags=--expose-gc'] });
-  const page = await browser.newPage();
-  await page.addInitScript(() => (window.android = { callAndroid() {} }));
-  await page.goto(`http://127.0.0.1:${server.address().port}/#/select`);
-  await page.evaluate(app.install);
-  const hash = '#/vessa/datamonitor';
-  await page.evaluate(app.openQuick, hash);
-  const { namings } = await loadContracts();
-  const cells = cellsOf(await page.evaluate(app.cellIds), namings.get('datamonitor') ?? []);
-  await page.close();
+  const { largestMonitorAlone } = await import('./alone.mjs');
   const { printSection } = await import('./printSection.mjs');
+  const { browser, cells } = await largestMonitorAlone();
   const report = recorderReport(
     { ...(await benchRecorder(browser, cells, null)), distinct: await benchRecorderDistinct(browser, cells) },
     null,
   );
   await browser.close();
-  server.close();
   printSection(report);
 }
