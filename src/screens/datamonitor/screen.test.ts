@@ -314,6 +314,8 @@ describe('cycle monitor before its first frame', () => {
       await t.app.router.go('#/vessa/menu');
       await t.app.router.go('#/vessa/datamonitor');
       t.callIn(CALL_INS.mcu, 2, 'mcuaddr', '7');
+      t.callIn(CALL_INS.status, 'td_idu_5_op', 'ON');
+      expect(t.text('td_idu_5_op')).toBe('ON');
       const [, mcuTab] = [...document.querySelectorAll<HTMLButtonElement>('.tab')].slice(1);
       mcuTab?.click();
       await t.settle();

@@ -14,7 +14,7 @@ import {
   type Role,
   type Row,
 } from '../../contract';
-import { dataTable, laterTable, type RowSpec } from '../../widgets/table';
+import { dataTable, type RowSpec } from '../../widgets/table';
 import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
@@ -36,6 +36,11 @@ interface MonitorState {
   readonly odu: CellScheme;
   readonly idu: CellScheme;
   readonly mcu: CellScheme;
+  /**
+   * Builds the hidden tabs' tables where the first picture left them for later, for a value of a
+   * cell not found yet; whether it built them now.
+   */
+  readonly whole: () => boolean;
 }
 
 // Build.
@@ -87,19 +92,19 @@ function mcuPanel(
   blank: string,
 ): { panel: HTMLElement; fill: () => void } {
   const slots = Array.from({ length: MCU_COUNT }, (_, slot) => String(slot));
-  const table = laterTable(ctx.cells, rows(MCU_ROWS, slots, mcuCell, blank), { className: 'dm-mcu' });
   const holder = scrollArea(title, 'scroll-x dm-scroll');
   return {
     panel: h('section', { class: 'dm-panel' }, titleBar(ctx, title, LAMP_SUFFIX.mcu), holder),
-    fill: () => holder.append(table()),
+    fill: () =>
+      holder.append(dataTable(ctx.cells, rows(MCU_ROWS, slots, mcuCell, blank), { className: 'dm-mcu' })),
   };
 }
 
-function indoorTable(ctx: ScreenContext, v: Variant): () => HTMLTableElement {
+function indoorTable(ctx: ScreenContext, v: Variant): HTMLTableElement {
   const unitRows = Array.from({ length: INDOOR_COUNT }, (_, index): RowSpec => ({
     cells: v.indoor.map(({ field }) => ({ name: indoorCell(index, field), initial: v.indoorBlank })),
   }));
-  return laterTable(ctx.cells, unitRows, {
+  return dataTable(ctx.cells, unitRows, {
     head: v.indoor.map(({ label }) => label),
     className: 'dm-indoor',
   });
@@ -134,7 +139,6 @@ function markAlarms(ctx: ScreenContext, v: Variant): void {
 function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
   const indoorHolder = scrollArea(v.titles.indoor, 'scroll-x dm-scroll dm-list');
-  const indoor = indoorTable(ctx, v);
   const mcu = v.mcu && mcuPanel(ctx, v.mcu.title, v.blank);
   const derived = derivedGroup(v, ctx.cells);
   const tabs: Tab[] = [
@@ -153,9 +157,12 @@ function open(ctx: ScreenContext): MonitorState {
   ctx.root.classList.add('dm-screen');
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
   monitorBaseline(ctx, v);
-  // The outdoor tab shows first; the other tabs' tables and the watches follow its first picture.
+  // The outdoor tab shows first; the other tabs' tables (their cells too) and the watches follow
+  // its first picture, or come at once for a value the host sends before it.
+  let whole = false;
   ctx.later(() => {
-    indoorHolder.append(indoor());
+    whole = true;
+    indoorHolder.append(indoorTable(ctx, v));
     mcu?.fill();
     markAlarms(ctx, v);
     monitorTrends(ctx, v);
@@ -166,6 +173,11 @@ function open(ctx: ScreenContext): MonitorState {
     odu: cells.scheme(CELL_PREFIX.outdoor),
     idu: cells.scheme(CELL_PREFIX.indoor),
     mcu: cells.scheme(CELL_PREFIX.mcu),
+    whole: () => {
+      if (whole) return false;
+      ctx.finish();
+      return true;
+    },
   };
 }
 
@@ -177,15 +189,16 @@ function outdoor(s: MonitorState, role: Role, field: string, value: string): voi
 }
 
 function indoor(s: MonitorState, index: number, field: string, value: string): void {
-  s.idu.set(index, field, value);
+  if (!s.idu.set(index, field, value) && s.whole()) s.idu.set(index, field, value);
 }
 
 function mcu(s: MonitorState, slot: number, field: string, value: string): void {
-  s.mcu.set(slot, field, value);
+  if (!s.mcu.set(slot, field, value) && s.whole()) s.mcu.set(slot, field, value);
 }
 
+/** By whole name: a name of a hidden tab's table finds its cell as well. */
 function status(s: MonitorState, cell: string, value: string): void {
-  s.ctx.cells.set(cell, value);
+  if (!s.ctx.cells.set(cell, value) && s.whole()) s.ctx.cells.set(cell, value);
 }
 
 // The MCU call-in is served only to the families whose contract entry has it.
