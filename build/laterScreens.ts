@@ -1,5 +1,13 @@
-import { createServer, type Plugin } from 'vite';
+import { isDeepStrictEqual } from 'node:util';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { IMPORT_NOW } from './textChunks.ts';
+
+/**
+ * Modules of plain data worked out from other modules (the menu's places from every screen's
+ * contract): the built pages carry the data, as these modules work it out at build time, in place of
+ * the code and the modules it is worked out from.
+ */
+const WORKED_OUT = ['/src/screens/menu/placeTable.ts'];
 
 /** What the router and the call-in table read of a screen before it first opens. */
 interface Outline {
@@ -16,8 +24,8 @@ interface Def {
   readonly handlers: Readonly<Record<string, unknown>>;
 }
 
-/** Every screen definition as the sources make it, read through a server of its own (no DOM is needed). */
-async function outlines(root: string): Promise<Outline[]> {
+/** What the build reads of the sources, through a server of its own (no DOM is needed). */
+async function fromSources<T>(root: string, read: (server: ViteDevServer) => Promise<T>): Promise<T> {
   const server = await createServer({
     root,
     configFile: false,
@@ -26,25 +34,44 @@ async function outlines(root: string): Promise<Outline[]> {
     appType: 'custom',
   });
   try {
-    const out: Outline[] = [];
-    const folders = new Map<string, number>();
-    const { SCREENS } = (await server.ssrLoadModule('/src/screens.ts')) as { SCREENS: readonly Def[] };
-    for (const def of SCREENS) {
-      // Each folder's definitions, in the order its `screens` lists them.
-      const index = folders.get(def.key) ?? 0;
-      folders.set(def.key, index + 1);
-      out.push({
-        folder: def.key,
-        index,
-        key: def.key,
-        families: def.families,
-        names: Object.keys(def.handlers),
-      });
-    }
-    return out;
+    return await read(server);
   } finally {
     await server.close();
   }
+}
+
+/** Every screen definition as the sources make it. */
+async function outlines(server: ViteDevServer): Promise<Outline[]> {
+  const out: Outline[] = [];
+  const folders = new Map<string, number>();
+  const { SCREENS } = (await server.ssrLoadModule('/src/screens.ts')) as { SCREENS: readonly Def[] };
+  for (const def of SCREENS) {
+    // Each folder's definitions, in the order its `screens` lists them.
+    const index = folders.get(def.key) ?? 0;
+    folders.set(def.key, index + 1);
+    out.push({
+      folder: def.key,
+      index,
+      key: def.key,
+      families: def.families,
+      names: Object.keys(def.handlers),
+    });
+  }
+  return out;
+}
+
+/** A module of worked-out data as its values: each export one literal, which must be plain data. */
+async function workedOut(server: ViteDevServer, path: string): Promise<string> {
+  const exports = await server.ssrLoadModule(path);
+  return Object.entries(exports)
+    .map(([name, value]) => {
+      // Undefined for a function or undefined itself.
+      const text = JSON.stringify(value) as string | undefined;
+      if (text === undefined || !isDeepStrictEqual(JSON.parse(text), value))
+        throw new Error(`${path}: "${name}" is no plain data`);
+      return `export const ${name} = ${text};\n`;
+    })
+    .join('');
 }
 
 /**
@@ -79,11 +106,13 @@ function screensModule(all: readonly Outline[]): string {
  * built pages `src/screens.ts` lists stand-ins made from the screens as the sources define them, and
  * each screen's module becomes a chunk carried as text (build/textChunks.ts), run synchronously
  * when its stand-in is first asked for its opening or its handlers, so that the router stays as it
- * is. The dev server and the tests run the sources, which import every screen at once.
+ * is. The modules of WORKED_OUT become their data. The dev server and the tests run the sources,
+ * which import every screen at once.
  */
 export function laterScreensPlugin(): Plugin {
   let root = '';
   let module = '';
+  const data = new Map<string, string>();
   return {
     name: 'later-screens',
     apply: 'build',
@@ -91,7 +120,10 @@ export function laterScreensPlugin(): Plugin {
       root = config.root;
     },
     async buildStart() {
-      module = screensModule(await outlines(root));
+      await fromSources(root, async (server) => {
+        module = screensModule(await outlines(server));
+        for (const path of WORKED_OUT) data.set(`${root}${path}`, await workedOut(server, path));
+      });
     },
     outputOptions(output) {
       // A screen's chunk is named by its folder, as the page carries it (`data-chunk`).
@@ -105,7 +137,7 @@ export function laterScreensPlugin(): Plugin {
       };
     },
     load(id) {
-      return id === `${root}/src/screens.ts` ? module : null;
+      return id === `${root}/src/screens.ts` ? module : (data.get(id) ?? null);
     },
   };
 }

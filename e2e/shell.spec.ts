@@ -269,3 +269,66 @@ test.describe('status block', () => {
     });
   });
 });
+
+test.describe('menu places on the phone page', () => {
+  test.use({ recorder: true });
+
+  /** Every place of each family's menu and the route it opens; null where it opens nothing. */
+  const KOREAN = [
+    ['item 1', 'autotest'],
+    ['item 2', 'datamonitor'],
+    ['item 3', 'optionwriting'],
+    ['item 4', 'installmonitor'],
+    ['item 5', 'commtest'],
+    ['item 6', 'parttest'],
+    ['entry 1', 'download'],
+    ['entry 2', 'unitcontrol'],
+    ['entry 3', 'refdetect'],
+    ['button 2', 'manual'],
+  ] as const;
+  const ENGLISH = [
+    ['item 1', 'autotest'],
+    ['item 2', 'datamonitor'],
+    ['item 3', null],
+    ['item 4', 'installmonitor'],
+    ['item 5', 'commtest'],
+    ['item 6', 'parttest'],
+    ['entry 1', null],
+    ['entry 2', null],
+  ] as const;
+  const MENUS = [
+    ['vessa', KOREAN],
+    ['eco', KOREAN],
+    ['kestos', ENGLISH],
+    ['trell', ENGLISH],
+  ] as const;
+
+  async function choose(page: Page, place: string): Promise<void> {
+    const [kind, n] = place.split(' ');
+    if (kind === 'item') {
+      await page.locator(`#menu_item_${n}`).click();
+      await finishAnimations(page);
+      await page.locator(`#menu_label_${n}`).click();
+    } else if (kind === 'entry') {
+      await page.locator('#menu_item_7').click();
+      await finishAnimations(page);
+      await page.locator(`.menu-entry >> nth=${Number(n) - 1}`).click();
+    } else {
+      await page.locator(`.menu-button >> nth=${Number(n) - 1}`).click();
+    }
+  }
+
+  for (const [family, places] of MENUS)
+    test(`the ${family} menu opens the screen of each of its places`, async ({ page }) => {
+      for (const [place, key] of places) {
+        // A fresh menu each time: a place that opens nothing leaves the menu where it was.
+        await page.goto('about:blank');
+        await page.goto(`#/${family}/menu`);
+        await finishAnimations(page);
+        await choose(page, place);
+        const hash = `#/${family}/${key ?? 'menu'}`;
+        await expect(page, place).toHaveURL((url) => url.hash === hash);
+        if (key) await expect(page.locator(`#app > .screen-${key}`), place).toBeAttached();
+      }
+    });
+});

@@ -1,0 +1,13 @@
+import { menuPlaceName } from '../../contract';
+import { CONTRACTS } from '../../contracts';
+
+/**
+ * The screen at each place of each family's menu, keyed "<family> <place>" ("vessa item 3"), as
+ * the screens' contracts name their places. Plain data: the built page carries this table as the
+ * build worked it out (build/laterScreens.ts), so the menu compiles none of the contracts.
+ */
+export const SCREEN_AT: Readonly<Record<string, string>> = Object.fromEntries(
+  CONTRACTS.flatMap(({ key, menu, families }) =>
+    menu ? (families ?? []).map((family) => [`${family} ${menuPlaceName(menu)}`, key] as const) : [],
+  ),
+);
