@@ -21,7 +21,7 @@ import { scrollArea } from '../../widgets/scrollArea';
 import { ALARM_CLASS, markFaults, markStops } from '../../widgets/alarms';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 import { monitorTrends } from './trends';
-import { derivedGroup, type DerivedGroup } from './derived';
+import { derivedGroup } from './derived';
 import { monitorBaseline } from './baseline';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
@@ -72,11 +72,7 @@ function statusBlock(ctx: ScreenContext, v: Variant): HTMLElement {
   );
 }
 
-function outdoorPanel(ctx: ScreenContext, v: Variant, derived: DerivedGroup | undefined): HTMLElement {
-  const table = dataTable(ctx.cells, rows(v.outdoor, ROLES, outdoorCell, v.blank), {
-    className: v.outdoorScrolls ? 'dm-outdoor' : 'dm-outdoor dm-fit',
-  });
-  if (derived) table.append(derived.body);
+function outdoorPanel(ctx: ScreenContext, v: Variant, table: HTMLTableElement): HTMLElement {
   return h(
     'section',
     { class: 'dm-panel' },
@@ -140,9 +136,11 @@ function open(ctx: ScreenContext): MonitorState {
   const v = variantOf(ctx);
   const indoorHolder = scrollArea(v.titles.indoor, 'scroll-x dm-scroll dm-list');
   const mcu = v.mcu && mcuPanel(ctx, v.mcu.title, v.blank);
-  const derived = derivedGroup(v, ctx.cells);
+  const outdoorTable = dataTable(ctx.cells, rows(v.outdoor, ROLES, outdoorCell, v.blank), {
+    className: v.outdoorScrolls ? 'dm-outdoor' : 'dm-outdoor dm-fit',
+  });
   const tabs: Tab[] = [
-    { label: v.tabs.outdoor, panel: outdoorPanel(ctx, v, derived) },
+    { label: v.tabs.outdoor, panel: outdoorPanel(ctx, v, outdoorTable) },
     {
       label: v.tabs.indoor,
       panel: h(
@@ -157,11 +155,14 @@ function open(ctx: ScreenContext): MonitorState {
   ctx.root.classList.add('dm-screen');
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
   monitorBaseline(ctx, v);
-  // The outdoor tab shows first; the other tabs' tables (their cells too) and the watches follow
-  // its first picture, or come at once for a value the host sends before it.
+  // The outdoor tab's own rows show first; the computed group under them (below the first screen),
+  // the other tabs' tables (their cells too) and the watches follow its first picture, or come at
+  // once for a value the host sends before it.
   let whole = false;
   ctx.later(() => {
     whole = true;
+    const derived = derivedGroup(v, ctx.cells);
+    if (derived) outdoorTable.append(derived.body);
     indoorHolder.append(indoorTable(ctx, v));
     mcu?.fill();
     markAlarms(ctx, v);
