@@ -177,12 +177,15 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   };
   const message = h('p', { class: 'dm-base-message', attrs: { role: 'status' } });
   const say = (text: string): void => void (message.textContent = text);
-  const notes = [...ctx.root.querySelectorAll('.dm-panel')].map((panel) => {
-    const note = h('p', { class: 'dm-base-note' });
-    note.hidden = true;
-    panel.firstElementChild?.after(note);
-    return note;
-  });
+  // The notes over the panels are made once there is a baseline, not before the first picture.
+  let notes: HTMLElement[] | undefined;
+  const notesOf = (): HTMLElement[] =>
+    (notes ??= [...ctx.root.querySelectorAll('.dm-panel')].map((panel) => {
+      const note = h('p', { class: 'dm-base-note' });
+      note.hidden = true;
+      panel.firstElementChild?.after(note);
+      return note;
+    }));
   let comparing = false;
   let drawn: Comparison | undefined;
   const comparisonOf = (): Comparison =>
@@ -202,23 +205,25 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     say('');
     void saveFile({ name, content: text }, say, language);
   });
-  // The chooser's input stays off the page: "기준 열기" stands for it.
-  const picker = h('input', {
-    attrs: { type: 'file', accept: '.json,application/json' },
-    on: { change: () => void openFile() },
-  });
+  // The chooser's input stays off the page: "기준 열기" stands for it, and makes it at its first tap.
+  let picker: HTMLInputElement | undefined;
+  const chooser = (): HTMLInputElement =>
+    (picker ??= h('input', {
+      attrs: { type: 'file', accept: '.json,application/json' },
+      on: { change: () => void openFile() },
+    }));
 
   const show = (b: Baseline | undefined): void => {
     compareButton.disabled = csvButton.disabled = !b;
     if (!b) return;
-    for (const note of notes) note.textContent = texts.comparing(clock(b.time));
+    for (const note of notesOf()) note.textContent = texts.comparing(clock(b.time));
     if (comparing) comparisonOf().redraw();
   };
 
   function compare(on: boolean): void {
     comparing = on;
     compareButton.setAttribute('aria-pressed', String(on));
-    for (const note of notes) note.hidden = !on;
+    for (const note of notesOf()) note.hidden = !on;
     comparisonOf().stop();
     if (on) comparisonOf().start();
   }
@@ -239,6 +244,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   };
 
   async function openFile(): Promise<void> {
+    const picker = chooser();
     const file = picker.files?.[0];
     picker.value = '';
     if (!file) return;
@@ -264,7 +270,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     'div',
     { class: 'dm-base', attrs: { role: 'group', 'aria-label': texts.bar } },
     button(texts.save, save),
-    button(texts.open, () => picker.click()),
+    button(texts.open, () => chooser().click()),
     compareButton,
     csvButton,
   );
