@@ -4,7 +4,7 @@ import { BATCH_CALL_IN, type HostCallIn } from '../contract';
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';
 import { recorder } from './recorder';
-import { setFileSaved } from './saveFile';
+import { setFileSaved } from './saveAnswers';
 
 /** The app's own call-ins, whichever screen is open (or none). */
 const HOST_HANDLERS: Readonly<Record<HostCallIn, (...args: unknown[]) => void>> = {

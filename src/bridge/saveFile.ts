@@ -1,6 +1,7 @@
-import { BOM, FILE_KINDS, SAVE_ANSWER_MS, SAVE_FILE, fileKindOf, hostText, type FileKind } from '../contract';
+import { BOM, FILE_KINDS, SAVE_ANSWER_MS, SAVE_FILE, fileKindOf, type FileKind } from '../contract';
 import { callAndroidApk } from './host';
 import { hostTakes } from './hostFeatures';
+import { awaitAnswer } from './saveAnswers';
 
 /** A file to save: text for a text kind, bytes for a binary one (the kind is the name's extension). */
 export interface SavedFile {
@@ -71,19 +72,6 @@ export function saveMessages(kind: FileKind, name: string, language: SaveLanguag
   };
 }
 
-interface Waiting {
-  readonly kind: FileKind;
-  readonly language: SaveLanguage;
-  readonly say: (message: string) => void;
-  readonly timer: ReturnType<typeof setTimeout>;
-}
-
-/** The longest reason of the host's the page shows. */
-const WHY_MAX = 200;
-
-/** Saves handed to the host, by file name, until it answers or the wait ends. */
-const waiting = new Map<string, Waiting>();
-
 /** The content as it travels in the command: text as it is (a CSV after its mark), bytes in base64. */
 function carried(kind: FileKind, content: string | Uint8Array): string {
   if (typeof content !== 'string') return base64(content);
@@ -140,13 +128,7 @@ export async function saveFile(
   if (!kind) throw new Error(`not a file name: ${file.name}`);
   const messages = saveMessages(kind, file.name, language);
   if (hostTakes('save_file')) {
-    const before = waiting.get(file.name);
-    if (before) clearTimeout(before.timer);
-    const timer = setTimeout(() => {
-      waiting.delete(file.name);
-      say(messages.unconfirmed);
-    }, SAVE_ANSWER_MS);
-    waiting.set(file.name, { kind, language, say, timer });
+    awaitAnswer(file.name, messages, say, SAVE_ANSWER_MS);
     say(messages.host);
     // The session keeps that the file was handed over, not the file: a session saved twice holds no copy of itself.
     callAndroidApk(SAVE_FILE.text(file.name, carried(kind, file.content)), `save_file_${file.name}`);
@@ -161,17 +143,4 @@ export async function saveFile(
   const outcome = copied ? 'clipboard' : 'failed';
   say(messages[outcome]);
   return outcome;
-}
-
-/** `setFileSaved(name, result, message)`: the host's answer to a save it was handed. */
-export function setFileSaved(name: unknown, result: unknown, message: unknown): void {
-  const text = hostText(name);
-  const save = text === undefined ? undefined : waiting.get(text);
-  if (!save || text === undefined) return;
-  clearTimeout(save.timer);
-  waiting.delete(text);
-  const messages = saveMessages(save.kind, text, save.language);
-  const why = hostText(message)?.trim().slice(0, WHY_MAX);
-  if (result === 'saved' || result === 'shared') save.say(messages[result]);
-  else save.say(why ? `${messages.refused} ${why}` : messages.refused);
 }

@@ -1,0 +1,56 @@
+import { hostText } from '../contract';
+
+/** What a save handed to the host says once the host answers. */
+export interface AnswerMessages {
+  readonly saved: string;
+  readonly shared: string;
+  readonly refused: string;
+  /** Said when no answer came in time. */
+  readonly unconfirmed: string;
+}
+
+interface Waiting {
+  readonly messages: AnswerMessages;
+  readonly say: (message: string) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** The longest reason of the host's the page shows. */
+const WHY_MAX = 200;
+
+/**
+ * Saves handed to the host, by file name, until it answers or the wait ends. The answer's call-in
+ * is installed from the start; the save path itself is compiled at the first save.
+ */
+const waiting = new Map<string, Waiting>();
+
+/**
+ * Waits `ms` for the host's answer to the save of `name`, which `say` hears; a later save of the
+ * same name replaces the wait.
+ */
+export function awaitAnswer(
+  name: string,
+  messages: AnswerMessages,
+  say: (message: string) => void,
+  ms: number,
+): void {
+  const before = waiting.get(name);
+  if (before) clearTimeout(before.timer);
+  const timer = setTimeout(() => {
+    waiting.delete(name);
+    say(messages.unconfirmed);
+  }, ms);
+  waiting.set(name, { messages, say, timer });
+}
+
+/** `setFileSaved(name, result, message)`: the host's answer to a save it was handed. */
+export function setFileSaved(name: unknown, result: unknown, message: unknown): void {
+  const text = hostText(name);
+  const save = text === undefined ? undefined : waiting.get(text);
+  if (!save || text === undefined) return;
+  clearTimeout(save.timer);
+  waiting.delete(text);
+  const why = hostText(message)?.trim().slice(0, WHY_MAX);
+  if (result === 'saved' || result === 'shared') save.say(save.messages[result]);
+  else save.say(why ? `${save.messages.refused} ${why}` : save.messages.refused);
+}
