@@ -3,14 +3,20 @@ import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 
+interface Page {
+  readonly entry: string[];
+  /** The entry's script as the page carries it. */
+  readonly script: string;
+}
+
 /**
  * The source modules a build puts in its page, relative to the project, seen before they are
  * inlined: all of them, and those of the entry, the script compiled before the first screen.
  */
-async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & { entry: string[] }> {
+async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & Page> {
   const ids: string[] = [];
   const entry: string[] = [];
-  await build({
+  const out = await build({
     mode,
     logLevel: 'silent',
     build: { write: false },
@@ -32,7 +38,13 @@ async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & { entr
   });
   const root = `${process.cwd()}/`;
   const relative = (list: string[]): string[] => list.map((id) => id.replace(root, ''));
-  return Object.assign(relative(ids), { entry: relative(entry) });
+  const page = [out]
+    .flat()
+    .flatMap((o) => ('output' in o ? o.output : []))
+    .find((f) => f.fileName.endsWith('.html'));
+  const html = page?.type === 'asset' ? String(page.source) : '';
+  const script = /<script type="module"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  return Object.assign(relative(ids), { entry: relative(entry), script });
 }
 
 const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
@@ -57,5 +69,13 @@ describe('the two builds', () => {
     expect(phone.filter((id) => later.test(id))).toHaveLength(readdirSync('src/screens').length + 1);
     expect(phone.entry).toContain('src/main.ts');
     expect(phone.entry.filter((id) => later.test(id))).toEqual([]);
+    // Saving is compiled at the first save; only the wait for the host's answer is there from the start.
+    expect(phone.entry).toContain('src/bridge/saveAnswers.ts');
+    expect(phone.entry).not.toContain('src/bridge/saveFile.ts');
+  }, 30_000);
+
+  it('the entry tells Chromium to compile all of it with the script, as its first line', async () => {
+    const phone = await modulesOf('production');
+    expect(phone.script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   }, 30_000);
 });
