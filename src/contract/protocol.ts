@@ -85,6 +85,10 @@ export interface Row {
   readonly label: string;
 }
 
+/** A variant table written as its [field, label] pairs. */
+export const rows = (pairs: readonly (readonly [field: string, label: string])[]): readonly Row[] =>
+  pairs.map(([field, label]) => ({ field, label }));
+
 export interface QuerySpec extends CallInSpec {
   /** What the returned text holds. */
   readonly answers: string;

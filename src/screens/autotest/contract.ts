@@ -12,6 +12,7 @@ import {
   outdoorCell,
   perFamily,
   type Family,
+  rows,
   type Row,
 } from '../../contract';
 
@@ -19,52 +20,52 @@ import {
 export const REPORT_FAMILIES: readonly Family[] = ['vessa', 'eco'];
 export const FORM_FAMILIES: readonly Family[] = ['kestos', 'trell'];
 
-const VESSA_ROWS: readonly Row[] = [
-  { field: 'outop', label: '실외기 운전' },
-  { field: 'comp1', label: '전류1' },
-  { field: 'comp2', label: '전류2' },
-  { field: 'safe', label: '사이클 상태' },
-  { field: 'spss', label: '단품 압력 센서' },
-  { field: 'hpss', label: '고압' },
-  { field: 'lpss', label: '저압' },
-  { field: 'outtemp', label: '실외기 온도' },
-  { field: 'indoorss', label: '실내기 온도' },
-  { field: 'svc', label: 'SVC 밸브 닫힘' },
-  { field: '4way', label: '4Way 밸브' },
-  { field: 'evieev', label: 'EVI EEV' },
-  { field: 'meev', label: '메인 EEV' },
-];
+const VESSA_ROWS = rows([
+  ['outop', '실외기 운전'],
+  ['comp1', '전류1'],
+  ['comp2', '전류2'],
+  ['safe', '사이클 상태'],
+  ['spss', '단품 압력 센서'],
+  ['hpss', '고압'],
+  ['lpss', '저압'],
+  ['outtemp', '실외기 온도'],
+  ['indoorss', '실내기 온도'],
+  ['svc', 'SVC 밸브 닫힘'],
+  ['4way', '4Way 밸브'],
+  ['evieev', 'EVI EEV'],
+  ['meev', '메인 EEV'],
+]);
 
-const ECO_ROWS: readonly Row[] = [
-  { field: 'outtemp', label: '실외 온도' },
-  { field: 'spss', label: '단품 압력 센서' },
-  { field: 'comp1', label: '전류' },
-  { field: 'indoorss', label: '실내기 센서' },
-  { field: '4way', label: '4Way V/V' },
-  { field: 'evieev', label: 'EVI EEV' },
-  { field: 'meev', label: 'Main EEV' },
-  { field: 'safe', label: '안정 판단' },
-  { field: 'dis', label: '토출 센서' },
-  { field: 'condout', label: 'Condout' },
-  { field: 'ieevopen', label: '실내기 EEV Open' },
-  { field: 'ieevclose', label: '실내기 EEV Close' },
-];
+const ECO_ROWS = rows([
+  ['outtemp', '실외 온도'],
+  ['spss', '단품 압력 센서'],
+  ['comp1', '전류'],
+  ['indoorss', '실내기 센서'],
+  ['4way', '4Way V/V'],
+  ['evieev', 'EVI EEV'],
+  ['meev', 'Main EEV'],
+  ['safe', '안정 판단'],
+  ['dis', '토출 센서'],
+  ['condout', 'Condout'],
+  ['ieevopen', '실내기 EEV Open'],
+  ['ieevclose', '실내기 EEV Close'],
+]);
 
-const FORM_ROWS: readonly Row[] = [
-  { field: 'op', label: 'OP. Mode' },
-  { field: 'outtemp', label: 'ODU Sensor' },
-  { field: 'spss', label: 'Single Sensor' },
-  { field: 'svc', label: 'SVC V/V Close' },
-  { field: 'hpss', label: 'H.Press. Sensor' },
-  { field: 'lpss', label: 'L.Press. Sensor' },
-  { field: 'comp1', label: 'COMP1 Curr.' },
-  { field: 'comp2', label: 'COMP2 Curr.' },
-  { field: 'indoorss', label: 'IDU Sensor' },
-  { field: '4way', label: '4Way V/V' },
-  { field: 'evieev', label: 'EVI EEV' },
-  { field: 'meev', label: 'Main EEV' },
-  { field: 'safe', label: 'Safety' },
-];
+const FORM_ROWS = rows([
+  ['op', 'OP. Mode'],
+  ['outtemp', 'ODU Sensor'],
+  ['spss', 'Single Sensor'],
+  ['svc', 'SVC V/V Close'],
+  ['hpss', 'H.Press. Sensor'],
+  ['lpss', 'L.Press. Sensor'],
+  ['comp1', 'COMP1 Curr.'],
+  ['comp2', 'COMP2 Curr.'],
+  ['indoorss', 'IDU Sensor'],
+  ['4way', '4Way V/V'],
+  ['evieev', 'EVI EEV'],
+  ['meev', 'Main EEV'],
+  ['safe', 'Safety'],
+]);
 
 /** A family's result table: its rows, each with one cell per outdoor role, and what a cell shows before its value. */
 export interface ResultTable {

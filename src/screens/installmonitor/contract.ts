@@ -11,6 +11,7 @@ import {
   outdoorCell,
   type Family,
   type Role,
+  rows,
   type Row,
 } from '../../contract';
 
@@ -34,25 +35,25 @@ export interface InstallVariant {
 const relabel = (rows: readonly Row[], labels: Readonly<Record<string, string>>): readonly Row[] =>
   rows.map(({ field, label }) => ({ field, label: labels[field] ?? label }));
 
-const VESSA_MAIN: readonly Row[] = [
-  { field: 'location', label: '위치' },
-  { field: 'sn', label: '시리얼 넘버' },
-  { field: 'capa', label: '실외기 용량' },
-  { field: 'mainmicom', label: '메인 버전' },
-  { field: 'dbcode', label: '메인 DB 코드' },
-  { field: 'submicom', label: '서브 버전' },
-  { field: 'subdbcode', label: '서브 DB 코드' },
-  { field: 'invmicom1', label: '인버터1 버전' },
-  { field: 'invmicomdb1', label: '인버터1 DB 코드' },
-  { field: 'invmicom2', label: '인버터2 버전' },
-  { field: 'invmicomdb2', label: '인버터2 DB 코드' },
-  { field: 'fanmicom1', label: '실외팬1 버전' },
-  { field: 'fanmicomdb1', label: '실외팬1 DB 코드' },
-  { field: 'fanmicom2', label: '실외팬2 버전' },
-  { field: 'fanmicomdb2', label: '실외팬2 DB 코드' },
-  { field: 'eeprom', label: 'EEPROM 버전' },
-  { field: 'eepromdb', label: 'EEPROM DB 코드' },
-];
+const VESSA_MAIN = rows([
+  ['location', '위치'],
+  ['sn', '시리얼 넘버'],
+  ['capa', '실외기 용량'],
+  ['mainmicom', '메인 버전'],
+  ['dbcode', '메인 DB 코드'],
+  ['submicom', '서브 버전'],
+  ['subdbcode', '서브 DB 코드'],
+  ['invmicom1', '인버터1 버전'],
+  ['invmicomdb1', '인버터1 DB 코드'],
+  ['invmicom2', '인버터2 버전'],
+  ['invmicomdb2', '인버터2 DB 코드'],
+  ['fanmicom1', '실외팬1 버전'],
+  ['fanmicomdb1', '실외팬1 DB 코드'],
+  ['fanmicom2', '실외팬2 버전'],
+  ['fanmicomdb2', '실외팬2 DB 코드'],
+  ['eeprom', 'EEPROM 버전'],
+  ['eepromdb', 'EEPROM DB 코드'],
+]);
 
 /** The sub tables spell the fan rows with a space between 실외 and 팬. */
 const VESSA_SUB = relabel(VESSA_MAIN, {
@@ -62,63 +63,63 @@ const VESSA_SUB = relabel(VESSA_MAIN, {
   fanmicomdb2: '실외 팬2 DB 코드',
 });
 
-const ECO_OUTDOOR: readonly Row[] = [
-  { field: 'location', label: '위치' },
-  { field: 'sn', label: '시리얼 넘버' },
-  { field: 'mainmicom', label: '메인 버전' },
-  { field: 'dbcode', label: '메인 DB 코드' },
-  { field: 'invmicom1', label: '인버터1 버전' },
-  { field: 'invmicomdb1', label: '인버터1 DB 코드' },
-  { field: 'eeprom', label: 'EEPROM 버전' },
-  { field: 'eepromdb', label: 'EEPROM DB 코드' },
-];
+const ECO_OUTDOOR = rows([
+  ['location', '위치'],
+  ['sn', '시리얼 넘버'],
+  ['mainmicom', '메인 버전'],
+  ['dbcode', '메인 DB 코드'],
+  ['invmicom1', '인버터1 버전'],
+  ['invmicomdb1', '인버터1 DB 코드'],
+  ['eeprom', 'EEPROM 버전'],
+  ['eepromdb', 'EEPROM DB 코드'],
+]);
 
-const KESTOS_OUTDOOR: readonly Row[] = [
-  { field: 'sn', label: 'Serial No.' },
-  { field: 'capa', label: 'ODU Capacity' },
-  { field: 'optionsw', label: 'ODU Option Switch' },
-  { field: 'mainmicom', label: 'Main Ver.' },
-  { field: 'dbcode', label: 'Main DB Code' },
-  { field: 'submicom', label: 'Sub Ver.' },
-  { field: 'subdbcode', label: 'Sub DB Code' },
-  { field: 'invmicom1', label: 'Inverter1 Ver.' },
-  { field: 'invmicomdb1', label: 'Inverter1 DB Code' },
-  { field: 'invmicom2', label: 'Inverter2 Ver.' },
-  { field: 'invmicomdb2', label: 'Inverter2 DB Code' },
-  { field: 'fanmicom1', label: 'Outdoor Fan1 Ver.' },
-  { field: 'fanmicomdb1', label: 'Outdoor Fan1 DB Code' },
-  { field: 'fanmicom2', label: 'Outdoor Fan2 Ver.' },
-  { field: 'fanmicomdb2', label: 'Outdoor Fan2 DB Code' },
-  { field: 'eeprom', label: 'EEPROM Ver.' },
-  { field: 'eepromdb', label: 'EEPROM DB Code' },
-];
+const KESTOS_OUTDOOR = rows([
+  ['sn', 'Serial No.'],
+  ['capa', 'ODU Capacity'],
+  ['optionsw', 'ODU Option Switch'],
+  ['mainmicom', 'Main Ver.'],
+  ['dbcode', 'Main DB Code'],
+  ['submicom', 'Sub Ver.'],
+  ['subdbcode', 'Sub DB Code'],
+  ['invmicom1', 'Inverter1 Ver.'],
+  ['invmicomdb1', 'Inverter1 DB Code'],
+  ['invmicom2', 'Inverter2 Ver.'],
+  ['invmicomdb2', 'Inverter2 DB Code'],
+  ['fanmicom1', 'Outdoor Fan1 Ver.'],
+  ['fanmicomdb1', 'Outdoor Fan1 DB Code'],
+  ['fanmicom2', 'Outdoor Fan2 Ver.'],
+  ['fanmicomdb2', 'Outdoor Fan2 DB Code'],
+  ['eeprom', 'EEPROM Ver.'],
+  ['eepromdb', 'EEPROM DB Code'],
+]);
 
-const VESSA_INDOOR: readonly Row[] = [
-  { field: 'addr', label: '주소' },
-  { field: 'model', label: '모델' },
-  { field: 'rmc1', label: 'RMC' },
-  { field: 'location', label: '위치' },
-  { field: 'productoption', label: '제품 옵션' },
-  { field: 'installoption1', label: '설치 옵션1' },
-  { field: 'installoption2', label: '설치 옵션2' },
-  { field: 'cycleoption', label: '사이클 옵션' },
-  { field: 'dbcode', label: 'DB 코드' },
-  { field: 'version', label: '버전' },
-];
+const VESSA_INDOOR = rows([
+  ['addr', '주소'],
+  ['model', '모델'],
+  ['rmc1', 'RMC'],
+  ['location', '위치'],
+  ['productoption', '제품 옵션'],
+  ['installoption1', '설치 옵션1'],
+  ['installoption2', '설치 옵션2'],
+  ['cycleoption', '사이클 옵션'],
+  ['dbcode', 'DB 코드'],
+  ['version', '버전'],
+]);
 
 const ECO_INDOOR = relabel(VESSA_INDOOR, { rmc1: 'RMC1' });
 
 // "Option Code2" shows the cycle option and "Switch Option" installation option 1.
-const KESTOS_INDOOR: readonly Row[] = [
-  { field: 'addr', label: 'Address' },
-  { field: 'model', label: 'Model' },
-  { field: 'rmc1', label: 'RMC1' },
-  { field: 'dbcode', label: 'MICOM DB Code' },
-  { field: 'version', label: 'MICOM Version' },
-  { field: 'productoption', label: 'Option Code1' },
-  { field: 'cycleoption', label: 'Option Code2' },
-  { field: 'installoption1', label: 'Switch Option' },
-];
+const KESTOS_INDOOR = rows([
+  ['addr', 'Address'],
+  ['model', 'Model'],
+  ['rmc1', 'RMC1'],
+  ['dbcode', 'MICOM DB Code'],
+  ['version', 'MICOM Version'],
+  ['productoption', 'Option Code1'],
+  ['cycleoption', 'Option Code2'],
+  ['installoption1', 'Switch Option'],
+]);
 
 const KOREAN = {
   tabs: ['실외기', '실내기'],
