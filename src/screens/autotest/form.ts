@@ -65,7 +65,10 @@ interface FormState {
 function infoField(ctx: ScreenContext, { key, label, type, placeholder }: InfoField): HTMLElement {
   const id = infoInputId(key);
   const mirror = h('span', { id: infoMirrorId(key), class: 'info-mirror' });
-  const input = h('input', { id, attrs: { type, placeholder, name: key, autocomplete: 'off' } });
+  const input = h('input', { id, attrs: { placeholder, name: key, autocomplete: 'off' } });
+  // A date field's picker is costly to make on a slow phone: the fields, all below the report's
+  // first picture, take their kinds after it.
+  ctx.later(() => (input.type = type));
   const edit = h('button', {
     class: 'info-edit',
     text: 'Edit',
