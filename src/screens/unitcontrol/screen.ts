@@ -66,8 +66,10 @@ function build(ctx: ScreenContext): UnitControlState {
   const { cells } = ctx;
   const slider = h('input', {
     id: SLIDER_ID,
-    attrs: { type: 'range', step: '1', 'aria-labelledby': 'gLevel_line' },
+    attrs: { step: '1', 'aria-labelledby': 'gLevel_line' },
   });
+  // A slider is costly to make on a slow phone; it stays in the closed pop-up past the first picture.
+  ctx.later(() => (slider.type = 'range'));
   const closer = h('button', { class: 'popup-close', text: 'x', attrs: { type: 'button' } });
   const popup = h(
     'dialog',
