@@ -1,6 +1,6 @@
 import { COMMON_CALL_INS, CONTRACTS } from '../contracts';
 import { appliesTo, type ArgKind, type CallInSpec, type Family } from '../contract';
-import { h } from '../ui/dom';
+import { button, h } from '../ui/dom';
 import { callText } from './lines';
 
 /** A call-in the open screen offers; a query answers with a text. */
@@ -62,7 +62,7 @@ export function callInForm(): CallInForm {
   const choice = h('select', { class: 'console-choice', attrs: { 'aria-label': '호출할 call-in' } });
   const fields = h('div', { class: 'console-fields' });
   const result = h('output', { class: 'console-result' });
-  const send = h('button', { class: 'console-button', text: '호출', attrs: { type: 'button' } });
+  const send = button('console-button', '호출', () => call());
   let list: Offer[] = [];
 
   const pick = (): void => {
@@ -111,7 +111,6 @@ export function callInForm(): CallInForm {
   };
 
   choice.addEventListener('change', pick);
-  send.addEventListener('click', call);
   return {
     element: h(
       'details',

@@ -1,11 +1,11 @@
 import type { Dropped, Exchange, RecordedArg, Unsent } from '../bridge/recorder';
 
 /** How a line names its direction: what the page received from the host, what it sent. */
-export const DIRECTION = { in: '받음', out: '보냄' } as const;
+const DIRECTION = { in: '받음', out: '보냄' } as const;
 
 /** A command that never reached the host is listed as not sent, and why. */
-export const NOT_SENT = '못 보냄';
-export const UNSENT_WHY: Readonly<Record<Unsent, string>> = {
+const NOT_SENT = '못 보냄';
+const UNSENT_WHY: Readonly<Record<Unsent, string>> = {
   'no-bridge': '호스트 브리지 없음: window.android가 주입되지 않았습니다',
   'bridge-threw': '호스트 브리지가 예외를 던졌습니다',
   replay: '재생 중: 기록된 세션이 호스트 대신이라 명령은 어디에도 가지 않습니다',
@@ -20,8 +20,8 @@ export function clock(time: number): string {
 }
 
 /** A batch entry that reached no screen is listed as dropped, and why. */
-export const DROPPED = '버림';
-export const DROPPED_WHY: Readonly<Record<Dropped, string>> = {
+const DROPPED = '버림';
+const DROPPED_WHY: Readonly<Record<Dropped, string>> = {
   'not-a-list': 'inputData_batch: 목록 [이름, ...인자]가 아님',
   'no-name': 'inputData_batch: 이름이 문자열이 아님',
   'unknown-name': 'inputData_batch: 이 이름의 call-in 없음',

@@ -1,6 +1,6 @@
 import { recorder as sessionRecorder, type Recorder } from '../bridge/recorder';
 import type { Router } from '../core/router';
-import { h } from '../ui/dom';
+import { button, h } from '../ui/dom';
 import { callInForm } from './callInForm';
 import { trafficList } from './trafficList';
 import { sessionButton } from '../session/saveButton';
@@ -18,16 +18,6 @@ export interface ConsoleOptions {
 }
 
 const OPEN_CLASS = 'console-open';
-
-function button(text: string, onClick: () => void, label?: string): HTMLButtonElement {
-  const el = h('button', {
-    class: 'console-button',
-    text,
-    attrs: label ? { type: 'button', 'aria-label': label } : { type: 'button' },
-  });
-  el.addEventListener('click', onClick);
-  return el;
-}
 
 /** Copies to the clipboard; false where the page may not (no secure context, a WebView without it, refused). */
 async function toClipboard(text: string): Promise<boolean> {
@@ -64,7 +54,7 @@ export function openConsole(options: ConsoleOptions): () => void {
   filter.addEventListener('input', () => list.sift(filter.value));
 
   let paused = false;
-  const pause = button('일시정지', () => {
+  const pause = button('console-button', '일시정지', () => {
     paused = !paused;
     pause.textContent = paused ? '계속' : '일시정지';
     pause.setAttribute('aria-pressed', String(paused));
@@ -72,7 +62,7 @@ export function openConsole(options: ConsoleOptions): () => void {
   });
   pause.setAttribute('aria-pressed', 'false');
 
-  const copy = button('복사', () => {
+  const copy = button('console-button', '복사', () => {
     const lines = list.lines();
     if (lines.length === 0) {
       note.textContent = '복사할 줄이 없습니다.';
@@ -88,6 +78,9 @@ export function openConsole(options: ConsoleOptions): () => void {
     });
   });
 
+  const closer = button('console-button', '×', () => close());
+  closer.setAttribute('aria-label', '콘솔 닫기');
+
   const panel = h(
     'aside',
     { class: 'console', attrs: { 'aria-label': '통신 콘솔' } },
@@ -98,14 +91,14 @@ export function openConsole(options: ConsoleOptions): () => void {
       count,
       sessionButton('세션 저장', note, 'console-button'),
       options.tools,
-      button('×', () => close(), '콘솔 닫기'),
+      closer,
     ),
     h(
       'div',
       { class: 'console-row' },
       filter,
       pause,
-      button('지우기', () => {
+      button('console-button', '지우기', () => {
         list.clear();
         note.textContent = '';
       }),

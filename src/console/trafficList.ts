@@ -6,7 +6,7 @@ import { lineOf } from './lines';
 /** Lines kept in the list; older ones leave from the top. */
 export const SHOWN = 1000;
 /** Entries read back when the list fills anew (on opening, on a new filter): the newest this many. */
-export const LOOKBACK = 20_000;
+const LOOKBACK = 20_000;
 /**
  * New lines are taken at most this often. Each redraw of the list costs the page about as much
  * however many lines it takes: under a flood, redrawing every frame took some 70 % of the main

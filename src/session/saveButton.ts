@@ -1,4 +1,4 @@
-import { h } from '../ui/dom';
+import { button } from '../ui/dom';
 import { saveSession } from './save';
 
 /**
@@ -7,8 +7,7 @@ import { saveSession } from './save';
  */
 export function sessionButton(label: string, status: HTMLElement, className: string): HTMLButtonElement {
   let busy = false;
-  const button = h('button', { class: className, text: label, attrs: { type: 'button' } });
-  button.addEventListener('click', () => {
+  return button(className, label, () => {
     if (busy) return;
     busy = true;
     status.textContent = '세션을 파일로 쓰는 중입니다…';
@@ -16,5 +15,4 @@ export function sessionButton(label: string, status: HTMLElement, className: str
       .catch(() => (status.textContent = '세션을 저장하지 못했습니다.'))
       .finally(() => (busy = false));
   });
-  return button;
 }

@@ -43,3 +43,7 @@ export function append(parent: Node, children: readonly Child[]): void {
 export function lines(text: string): Child[] {
   return text.split('\n').flatMap((line, i) => (i === 0 ? [line] : [document.createElement('br'), line]));
 }
+
+/** A push button (never a form's submit): its class, its label and what a tap does. */
+export const button = (className: string, text: string, click: (event: Event) => void): HTMLButtonElement =>
+  h('button', { class: className, text, attrs: { type: 'button' }, on: { click } });

@@ -18,7 +18,7 @@ export type Watch = (names: readonly string[]) => void;
  * cell and whether `holds` is true of its text, when that changes. The screen's registry tells of
  * the watched cells' writes alone, so the host's stream into every other cell costs nothing more.
  */
-export function watchCells(
+function watchCells(
   cells: CellRegistry,
   holds: (text: string) => boolean,
   react: (cell: Element, on: boolean) => void,

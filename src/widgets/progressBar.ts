@@ -53,7 +53,6 @@ export function progressBar(initial = 0): ProgressBar {
     el,
     set,
     playStart(after) {
-      label.hidden = true;
       set(7);
       glide(43);
       after(STEP_MS, () => {

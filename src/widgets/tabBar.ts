@@ -24,7 +24,7 @@ export function tabBar(ctx: ScreenContext, tabs: readonly Tab[]): HTMLElement {
       id,
       class: 'tab',
       text: tab.label,
-      attrs: { role: 'tab', type: 'button', 'aria-selected': 'false' },
+      attrs: { role: 'tab', type: 'button' },
       on: {
         click: ctx.tap(() => {
           // A tab whose content waits for the first picture is filled before it shows.

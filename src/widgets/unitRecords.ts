@@ -36,7 +36,7 @@ export type RowOf = (index: number, address: number, channel: number) => UnitRow
 export type ReportOutcome = 'added' | 'moved' | 'same' | 'outside' | 'invalid';
 
 /** Indoor address label "___20.<channel>.<address>"; option writing and unit control show both decimal. */
-export const indoorLabel = (channel: number | string, address: number | string): string =>
+const indoorLabel = (channel: number | string, address: number | string): string =>
   `___${KIND.indoor}.${channel}.${address}`;
 
 /**
@@ -151,10 +151,7 @@ export class UnitList {
  * One unit row: the address cell (check box, then its registered label) and empty value cells. The
  * label holds the check box and fills the cell, so a tap anywhere in the cell ticks the unit.
  */
-export function unitRow(
-  cells: CellRegistry,
-  spec: UnitRowSpec,
-): { tr: HTMLTableRowElement; box: HTMLInputElement } {
+function unitRow(cells: CellRegistry, spec: UnitRowSpec): { tr: HTMLTableRowElement; box: HTMLInputElement } {
   const box = h('input', { id: spec.check, attrs: { type: 'checkbox' } });
   const label = h('label', { attrs: { for: spec.check } }, box);
   label.appendChild(cells.text(spec.addr, spec.label));

@@ -1,5 +1,5 @@
 import './autotest.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { familyHash } from '../../core/router';
@@ -16,43 +16,38 @@ export interface InfoField {
   readonly placeholder: string;
 }
 
-export const INFO_FIELDS: readonly InfoField[] = [
-  { key: 'name', label: 'Name :', type: 'text', placeholder: 'Name' },
-  { key: 'contact', label: 'Contact :', type: 'tel', placeholder: 'Contact' },
-  { key: 'address', label: 'Address :', type: 'text', placeholder: 'Address' },
-  { key: 'company', label: 'Company name :', type: 'text', placeholder: 'Company name' },
-  { key: 'site', label: 'On-Site :', type: 'text', placeholder: 'On-Site' },
-  {
-    key: 'odu_position',
-    label: 'Outdoor Unit Position :',
-    type: 'text',
-    placeholder: 'Outdoor Unit Position',
-  },
-  { key: 'idu_position', label: 'Indoor Unit Position :', type: 'text', placeholder: 'Indoor Unit Position' },
-  { key: 'customer', label: 'Customer information :', type: 'text', placeholder: 'Customer information' },
-  { key: 'date', label: 'Date :', type: 'date', placeholder: 'Date' },
-  { key: 'pipe', label: 'Pipe Maximum Length(m) :', type: 'text', placeholder: 'Pipe Maximum Length(m)' },
-  { key: 'drop', label: 'Drop(Reverse/Forward) :', type: 'number', placeholder: 'Drop(Reverse/Forward)' },
-  { key: 'drop_height', label: 'Drop Height :', type: 'number', placeholder: 'Drop Height' },
-  {
-    key: 'refrigerant',
-    label: 'Additional refrigerant(Kg) :',
-    type: 'number',
-    placeholder: 'Additional refrigerant(Kg)',
-  },
-  { key: 'mccb', label: 'MCCB Capacity :', type: 'number', placeholder: 'MCCB Capacity' },
-  {
-    key: 'spec',
-    label: 'Specifications(ELB, ELCB, MCCB) :',
-    type: 'text',
-    placeholder: 'Spec(ELB, ELCB, MCCB)',
-  },
-  { key: 'remark', label: 'Remark :', type: 'text', placeholder: 'Remark' },
+/** Key, label and kind of each field, top to bottom; the placeholder is the label without " :". */
+const FIELDS: readonly (readonly [
+  key: string,
+  label: string,
+  type?: InfoField['type'],
+  placeholder?: string,
+])[] = [
+  ['name', 'Name :'],
+  ['contact', 'Contact :', 'tel'],
+  ['address', 'Address :'],
+  ['company', 'Company name :'],
+  ['site', 'On-Site :'],
+  ['odu_position', 'Outdoor Unit Position :'],
+  ['idu_position', 'Indoor Unit Position :'],
+  ['customer', 'Customer information :'],
+  ['date', 'Date :', 'date'],
+  ['pipe', 'Pipe Maximum Length(m) :'],
+  ['drop', 'Drop(Reverse/Forward) :', 'number'],
+  ['drop_height', 'Drop Height :', 'number'],
+  ['refrigerant', 'Additional refrigerant(Kg) :', 'number'],
+  ['mccb', 'MCCB Capacity :', 'number'],
+  ['spec', 'Specifications(ELB, ELCB, MCCB) :', 'text', 'Spec(ELB, ELCB, MCCB)'],
+  ['remark', 'Remark :'],
 ];
+
+export const INFO_FIELDS: readonly InfoField[] = FIELDS.map(
+  ([key, label, type = 'text', placeholder = label.slice(0, -2)]) => ({ key, label, type, placeholder }),
+);
 
 export const FORM_TITLE = 'Auto Test Report';
 export const FORM_HEADING = 'On-Site Information';
-export const FORM_NOTE = 'Please edit your information in order to issue the automatic test operation data.';
+const FORM_NOTE = 'Please edit your information in order to issue the automatic test operation data.';
 export const infoInputId = (key: string): string => `info_${key}`;
 export const infoMirrorId = (key: string): string => `info_${key}_text`;
 
@@ -119,14 +114,13 @@ function openForm(ctx: ScreenContext): FormState {
       h('p', { class: 'info-note', text: FORM_NOTE }),
       ...INFO_FIELDS.map((field) => infoField(ctx, field)),
     ),
-    h('button', {
-      class: 'wide-button autotest-reset',
-      text: 'Reset',
-      attrs: { type: 'button' },
-      on: { click: ctx.tap(() => reset(ctx)) },
-    }),
+    button(
+      'wide-button autotest-reset',
+      'Reset',
+      ctx.tap(() => reset(ctx)),
+    ),
     // The host protocol has no start command for this form, so the button carries no action.
-    h('button', { class: 'wide-button autotest-start', text: 'Auto Test Start', attrs: { type: 'button' } }),
+    button('wide-button autotest-start', 'Auto Test Start', () => undefined),
   );
   bar.playStart((ms, tick) => ctx.after(ms, tick));
   return { ctx };

@@ -1,5 +1,5 @@
 import './autotest.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { outdoorCell, type Role } from '../../contract';
@@ -42,12 +42,11 @@ function openReport(ctx: ScreenContext): ReportState {
       'div',
       { class: 'autotest-buttons' },
       ...BUTTONS.map(({ label, command }) =>
-        h('button', {
-          class: 'wide-button',
-          text: label,
-          attrs: { type: 'button' },
-          on: { click: ctx.tap(() => ctx.callAndroidApk(command.text())) },
-        }),
+        button(
+          'wide-button',
+          label,
+          ctx.tap(() => ctx.callAndroidApk(command.text())),
+        ),
       ),
     ),
   );

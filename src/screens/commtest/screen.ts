@@ -1,5 +1,5 @@
 import './commtest.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { LONG_TEXT, LONG_TEXT_CLASS } from '../../core/cells';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
@@ -51,12 +51,11 @@ function build(ctx: ScreenContext): CommTestState {
   ctx.root.append(
     titleBar(ctx, '통신 검사'),
     h('div', { class: 'comm-body' }, h('label', { class: 'comm-caption', text: CAPTION }), area),
-    h('button', {
-      class: 'wide-button',
-      attrs: { type: 'button' },
-      text: '화면 지우기',
-      on: { click: ctx.tap(() => setCommODU2IDU(state)) },
-    }),
+    button(
+      'wide-button',
+      '화면 지우기',
+      ctx.tap(() => setCommODU2IDU(state)),
+    ),
     logExport(),
   );
   return state;

@@ -1,12 +1,12 @@
 import './download.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
 import { SLOT_ROWS, SLOT_TABLES, contract, descField } from './contract';
 
 export const TITLE = '다운로드 할 이미지 선택';
-export const SLOT_GROUP = 'imageSlot';
+const SLOT_GROUP = 'imageSlot';
 
 const { commands } = contract;
 
@@ -72,12 +72,16 @@ function build(ctx: ScreenContext): DownloadState {
   ctx.root.append(
     titleBar(ctx, TITLE, '', false),
     h('div', { class: 'download-body' }, ...sections),
-    h('button', { class: 'wide-button', text: '다음', on: { click: ctx.tap(() => setImageSelect(state)) } }),
-    h('button', {
-      class: 'wide-button download-save',
-      text: 'Micom 정보 저장',
-      on: { click: ctx.tap(() => setImageDescript(state)) },
-    }),
+    button(
+      'wide-button',
+      '다음',
+      ctx.tap(() => setImageSelect(state)),
+    ),
+    button(
+      'wide-button download-save',
+      'Micom 정보 저장',
+      ctx.tap(() => setImageDescript(state)),
+    ),
   );
   return state;
 }

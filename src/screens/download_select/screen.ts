@@ -1,5 +1,5 @@
 import '../download/download.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { INDOOR_COUNT, KIND, ROLES, outdoorCell, type Role } from '../../contract';
@@ -68,7 +68,11 @@ function build(ctx: ScreenContext): DownloadSelectState {
       listSection(LISTS.outdoor.label, outdoorTable.table),
       listSection(LISTS.indoor.label, indoorTable.table),
     ),
-    h('button', { class: 'wide-button', text: '쓰기', on: { click: ctx.tap(() => writeImage(state)) } }),
+    button(
+      'wide-button',
+      '쓰기',
+      ctx.tap(() => writeImage(state)),
+    ),
   );
   return state;
 }

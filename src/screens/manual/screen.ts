@@ -1,5 +1,5 @@
 import './manual.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { TOPICS, searchTopics, type Topic } from './topics';
@@ -39,11 +39,11 @@ function build(ctx: ScreenContext): ManualState {
 function topicPage(state: ManualState, topic: Topic): HTMLElement[] {
   const steps = topic.steps ? [h('ol', null, ...topic.steps.map((text) => h('li', { text })))] : [];
   return [
-    h('button', {
-      class: 'manual-back',
-      text: '목차',
-      on: { click: state.ctx.tap(() => showContents(state)) },
-    }),
+    button(
+      'manual-back',
+      '목차',
+      state.ctx.tap(() => showContents(state)),
+    ),
     h('h2', { text: topic.title }),
     ...topic.paragraphs.map((text) => h('p', { text })),
     ...steps,
@@ -59,11 +59,11 @@ function showList(state: ManualState): void {
       h(
         'li',
         null,
-        h('button', {
-          class: 'manual-link',
-          text: topic.title,
-          on: { click: state.ctx.tap(() => showTopic(state, topic)) },
-        }),
+        button(
+          'manual-link',
+          topic.title,
+          state.ctx.tap(() => showTopic(state, topic)),
+        ),
       ),
     ),
   );

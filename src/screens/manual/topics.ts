@@ -101,7 +101,7 @@ export const TOPICS: readonly Topic[] = [
 ];
 
 /** The plain text a search looks through. */
-export function topicText(topic: Topic): string {
+function topicText(topic: Topic): string {
   return [topic.title, ...topic.paragraphs, ...(topic.steps ?? [])].join('\n');
 }
 

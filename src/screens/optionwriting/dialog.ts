@@ -1,4 +1,4 @@
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import type { ScreenContext } from '../../core/context';
 import { ENTRY_LENGTH } from './contract';
 
@@ -58,8 +58,16 @@ export function pageDialog(
     h(
       'div',
       { class: 'page-buttons' },
-      h('button', { text: 'Enter', attrs: { type: 'button' }, on: { click: ctx.tap(() => finish(true)) } }),
-      h('button', { text: 'Cancel', attrs: { type: 'button' }, on: { click: ctx.tap(() => finish(false)) } }),
+      button(
+        '',
+        'Enter',
+        ctx.tap(() => finish(true)),
+      ),
+      button(
+        '',
+        'Cancel',
+        ctx.tap(() => finish(false)),
+      ),
     ),
   );
   // Enter on the keyboard submits the form: the same as the "Enter" button.

@@ -1,5 +1,5 @@
 import './optionwriting.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE } from '../../contract';
@@ -63,16 +63,16 @@ function build(ctx: ScreenContext): OptionWritingState {
       h(
         'div',
         { class: 'ow-selection' },
-        h('button', {
-          text: LABELS.selectAll,
-          attrs: { type: 'button' },
-          on: { click: ctx.tap(() => setSelectAll(state)) },
-        }),
-        h('button', {
-          text: LABELS.deselectAll,
-          attrs: { type: 'button' },
-          on: { click: ctx.tap(() => setDeselectAll(state)) },
-        }),
+        button(
+          '',
+          LABELS.selectAll,
+          ctx.tap(() => setSelectAll(state)),
+        ),
+        button(
+          '',
+          LABELS.deselectAll,
+          ctx.tap(() => setDeselectAll(state)),
+        ),
       ),
       scrollArea(TITLE, 'ow-units', table),
       h(
@@ -81,12 +81,11 @@ function build(ctx: ScreenContext): OptionWritingState {
         logLine(ctx, LOG_READY),
         h('p', { class: 'ow-caption', text: CAPTION }),
         h('div', { class: 'ow-fields' }, ...fields),
-        h('button', {
-          class: 'wide-button',
-          text: LABELS.write,
-          attrs: { type: 'button' },
-          on: { click: ctx.tap(() => WriteOption(state)) },
-        }),
+        button(
+          'wide-button',
+          LABELS.write,
+          ctx.tap(() => WriteOption(state)),
+        ),
       ),
       ...dialogs.map((dialog) => dialog.el),
     ),

@@ -1,5 +1,5 @@
 import './parttest.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
@@ -68,12 +68,11 @@ function build(ctx: ScreenContext): PartTestState {
       'div',
       { class: 'part-buttons' },
       ...row.map(({ label, direction, kind }) =>
-        h('button', {
-          class: 'part-button',
-          attrs: { type: 'button' },
-          text: label,
-          on: { click: ctx.tap(() => setEEVControl(state, direction, kind)) },
-        }),
+        button(
+          'part-button',
+          label,
+          ctx.tap(() => setEEVControl(state, direction, kind)),
+        ),
       ),
     );
 

@@ -1,5 +1,5 @@
 import './refdetect.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
@@ -17,14 +17,14 @@ export const BOUNCE_KEYFRAMES: Keyframe[] = [
   { transform: 'scale(0.8)', offset: 2 / 3 },
   { transform: 'scale(1)', offset: 1 },
 ];
-export const BOUNCE_TIMING: KeyframeAnimationOptions = {
+const BOUNCE_TIMING: KeyframeAnimationOptions = {
   id: 'bounce',
   duration: 1000,
   iterations: 2,
   direction: 'alternate',
   easing: 'linear',
 };
-export const DIMMED_OPACITY = '0.4';
+const DIMMED_OPACITY = '0.4';
 
 const { commands } = contract;
 const DISPLAYS: ReadonlySet<string> = new Set(PIPES.map((p) => p.display));
@@ -63,12 +63,11 @@ function build(ctx: ScreenContext): RefDetectState {
       counterButton(ctx, state, pipe, 'increase', '+'),
     );
   const wide = (label: string, action: (state: RefDetectState) => void): HTMLElement =>
-    h('button', {
-      class: 'wide-button',
-      attrs: { type: 'button' },
-      text: label,
-      on: { click: ctx.tap(() => action(state)) },
-    });
+    button(
+      'wide-button',
+      label,
+      ctx.tap(() => action(state)),
+    );
 
   ctx.root.append(
     titleBar(ctx, '냉매량 검지'),
@@ -98,12 +97,11 @@ function counterButton(
   change: Change,
   sign: string,
 ): HTMLElement {
-  return h('button', {
-    class: 'ref-step',
-    attrs: { type: 'button' },
-    text: sign,
-    on: { click: ctx.tap(() => setPipe(state, pipe, change)) },
-  });
+  return button(
+    'ref-step',
+    sign,
+    ctx.tap(() => setPipe(state, pipe, change)),
+  );
 }
 
 // Call-ins.

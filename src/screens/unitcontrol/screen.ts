@@ -1,5 +1,5 @@
 import './unitcontrol.css';
-import { h } from '../../ui/dom';
+import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { INDOOR_COUNT, TRACKING_DONE, indoorCell, type Command } from '../../contract';
@@ -37,10 +37,10 @@ const ADDRESS_STEPS = [
   { label: '+1', delta: 1 },
   { label: '-1', delta: -1 },
 ] as const;
-export const ADDRESS_MAX = 63;
+const ADDRESS_MAX = 63;
 
 /** Slider range and start per temperature unit. */
-export const SCALES: Readonly<Record<Scale, { readonly min: number; readonly max: number }>> = {
+const SCALES: Readonly<Record<Scale, { readonly min: number; readonly max: number }>> = {
   celsius: { min: 18, max: 31 },
   fahrenheit: { min: 54, max: 87 },
 };
@@ -70,7 +70,11 @@ function build(ctx: ScreenContext): UnitControlState {
   });
   // A slider is costly to make on a slow phone; it stays in the closed pop-up past the first picture.
   ctx.later(() => (slider.type = 'range'));
-  const closer = h('button', { class: 'popup-close', text: 'x', attrs: { type: 'button' } });
+  const closer = button(
+    'popup-close',
+    'x',
+    ctx.tap(() => popup.close()),
+  );
   const popup = h(
     'dialog',
     { id: 'temp_popup', class: 'temp-popup', attrs: { 'aria-labelledby': 'gLevel_line', closedby: 'none' } },
@@ -104,7 +108,7 @@ function build(ctx: ScreenContext): UnitControlState {
     tracking: false,
   };
   const action = (label: string, run: () => void | Promise<void>, className = ''): HTMLButtonElement =>
-    h('button', { class: className, text: label, attrs: { type: 'button' }, on: { click: ctx.tap(run) } });
+    button(className, label, ctx.tap(run));
 
   ctx.root.append(
     titleBar(ctx, contract.title),
@@ -152,10 +156,6 @@ function build(ctx: ScreenContext): UnitControlState {
   tile.addEventListener(
     'click',
     ctx.tap(() => popup.showModal()),
-  );
-  closer.addEventListener(
-    'click',
-    ctx.tap(() => popup.close()),
   );
   // Only "x" closes the pop-up: not Escape, the back gesture or a tap on the darkened screen.
   popup.addEventListener('cancel', (event) => event.preventDefault());
