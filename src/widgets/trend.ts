@@ -54,7 +54,7 @@ const TICK = 1000;
 const COLORS = 8;
 const SVG = 'http://www.w3.org/2000/svg';
 
-interface Series extends LineData {
+interface Series extends LineData, Inputs {
   readonly times: number[];
   readonly values: number[];
   readonly row: TrendRow;
@@ -67,9 +67,6 @@ interface Series extends LineData {
   digits: number;
   /** Whether it has had a number: only then is it in the legend. */
   numbered: boolean;
-  /** A computed line's last inputs. */
-  a?: number;
-  b?: number;
 }
 
 /** Where a recorded value goes: a line's own value, or one input of a computed line. */
@@ -98,7 +95,19 @@ const TICK_ROOM = 22;
 const TIME_ROOM = 76;
 
 const ours = (): boolean => (history.state as { trend?: boolean } | null)?.trend === true;
-const tenths = (a: number, b: number): number => Math.round((a - b) * 10) / 10;
+
+/** A computed line's last inputs. */
+interface Inputs {
+  a?: number;
+  b?: number;
+}
+
+/** Takes one input of a computed line: its value now, to one decimal, NaN while either is missing. */
+function computed(inputs: Inputs, side: 'a' | 'b', n: number | undefined): number {
+  inputs[side] = n;
+  const { a, b } = inputs;
+  return a === undefined || b === undefined ? NaN : Math.round((a - b) * 10) / 10;
+}
 
 /**
  * The trend panel over the lower part of a screen (the right part on a phone on its side): up to
@@ -168,10 +177,7 @@ export class TrendPanel {
     // The rows already pinned catch up first, so that all read on from the same entry.
     this.read();
     const chart = this.chart(row);
-    const inputs = new Map<string, Input[]>();
-    for (const input of inputsOf(chart.series))
-      inputs.set(input.cell, [...(inputs.get(input.cell) ?? []), input]);
-    recorder.eachValue(0, this.pick(inputs), this.add);
+    recorder.eachValue(0, this.pick(byCellOf(chart.series)), this.add);
     const values = chart.series.flatMap((s) => s.values);
     if (values.length && values.every(Number.isNaN)) {
       say(this.texts.noNumbers(row.label));
@@ -241,9 +247,7 @@ export class TrendPanel {
 
   private index(charts: Chart[]): void {
     this.charts = charts;
-    this.byCell = new Map();
-    for (const input of inputsOf(charts.flatMap((c) => c.series)))
-      this.byCell.set(input.cell, [...(this.byCell.get(input.cell) ?? []), input]);
+    this.byCell = byCellOf(charts.flatMap((c) => c.series));
     this.drawAll();
     this.changed = false;
     this.source.pinned?.(new Set(charts.map((c) => c.row.id)));
@@ -272,8 +276,7 @@ export class TrendPanel {
         s.values.push(n ?? NaN);
         continue;
       }
-      s[side] = n;
-      const v = s.a === undefined || s.b === undefined ? NaN : tenths(s.a, s.b);
+      const v = computed(s, side, n);
       if (!Number.isNaN(v)) s.numbered = true;
       // Inputs written in one go make one point, not a passing mix of new and old.
       if (s.times.at(-1) === at) s.values[s.values.length - 1] = v;
@@ -441,17 +444,17 @@ export class TrendPanel {
   private csv(): { name: string; text: string } {
     const rows: CsvCell[][] = [];
     /** A computed line's inputs so far, and its last row with the monotonic time it stands for. */
-    const computed = new Map<Series, { a?: number; b?: number; row?: CsvCell[]; at?: number }>();
+    const inputs = new Map<Series, Inputs & { row?: CsvCell[]; at?: number }>();
     recorder.eachValue(0, this.pick(this.byCell), (list, at, value, time) => {
       for (const { s, side } of list) {
         if (side === 'value') {
           rows.push([csvTime(time), s.row.label, s.line.label, value]);
           continue;
         }
-        const c = computed.get(s) ?? {};
-        computed.set(s, c);
-        c[side] = hostNumber(value);
-        const v = c.a === undefined || c.b === undefined ? '' : tenths(c.a, c.b).toFixed(1);
+        const c = inputs.get(s) ?? {};
+        inputs.set(s, c);
+        const n = computed(c, side, hostNumber(value));
+        const v = Number.isNaN(n) ? '' : n.toFixed(1);
         if (c.row && c.at === at) c.row[3] = v;
         else rows.push((c.row = [csvTime(time), s.row.label, s.line.label, v]));
         c.at = at;
@@ -462,15 +465,18 @@ export class TrendPanel {
 }
 
 /** Every cell a set of lines reads, with where its values go. */
-function inputsOf(series: readonly Series[]): (Input & { readonly cell: string })[] {
-  return series.flatMap((s): (Input & { readonly cell: string })[] =>
-    s.line.minus === undefined
-      ? [{ s, side: 'value' as const, cell: s.line.cell }]
-      : [
-          { s, side: 'a' as const, cell: s.line.cell },
-          { s, side: 'b' as const, cell: s.line.minus },
-        ],
-  );
+function byCellOf(series: readonly Series[]): Map<string, Input[]> {
+  const byCell = new Map<string, Input[]>();
+  const take = (cell: string, input: Input): void =>
+    void byCell.set(cell, [...(byCell.get(cell) ?? []), input]);
+  for (const s of series) {
+    if (s.line.minus === undefined) take(s.line.cell, { s, side: 'value' });
+    else {
+      take(s.line.cell, { s, side: 'a' });
+      take(s.line.minus, { s, side: 'b' });
+    }
+  }
+  return byCell;
 }
 
 const oldestOf = (series: readonly Series[]): number =>

@@ -13,6 +13,7 @@ import {
 } from '../../contract';
 import { saveFile, stampedName } from '../../bridge/saveFile';
 import { csvName, csvText, csvTime, type CsvFile } from '../../widgets/csvExport';
+import { decimalsOf } from '../../widgets/trendScale';
 import { MCU_ROWS, STATUS_CELLS, type Variant } from './contract';
 import { COMPUTED_MARK, derivedCell, formulasOf } from './derived';
 import { comparison, type Comparison } from './comparison';
@@ -126,14 +127,12 @@ export function baselineCsv(b: Baseline, v: Variant): CsvFile {
   return { name: csvName(`baseline-${b.family}`, b.time), text: csvText(['시각', '행', '대상', '값'], rows) };
 }
 
-const decimals = (text: string): number => /\.(\d+)\s*$/.exec(text)?.[1]?.length ?? 0;
-
 /** What stands under a live value: the baseline's text and, where both are numbers, the difference. */
 export function compared(live: string, base: string): string {
   const a = hostNumber(live);
   const b = hostNumber(base);
   if (a === undefined || b === undefined) return base;
-  const d = Math.max(decimals(live), decimals(base));
+  const d = Math.max(decimalsOf(live), decimalsOf(base));
   const diff = Number((a - b).toFixed(d));
   const shown = diff === 0 ? `±${(0).toFixed(d)}` : `${diff > 0 ? '+' : '-'}${Math.abs(diff).toFixed(d)}`;
   return `${base} (${shown})`;
