@@ -389,7 +389,8 @@ export function textChunksPlugin(): Plugin {
           const source = String(html.source);
           if (!source.includes('</body>'))
             throw new Error(`${html.fileName}: no </body> to carry the chunks before`);
-          html.source = source.replace('</body>', `${page.texts.join('\n')}\n</body>`);
+          // Given as a function, so that a `$&` or `$'` in a chunk's code is not read as a pattern.
+          html.source = source.replace('</body>', () => `${page.texts.join('\n')}\n</body>`);
         }
       },
     },

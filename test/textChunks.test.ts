@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createContext, runInContext } from 'node:vm';
-import { parseSync } from 'vite';
+import { parseSync, type Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { carried, rewriteChunk, written } from '../build/textChunks';
+import { carried, rewriteChunk, textChunksPlugin, written } from '../build/textChunks';
 
 /**
  * A page built from `sources` (the first the entry, each as the bundler writes it), run as the
@@ -143,6 +143,36 @@ describe('chunks carried as text', () => {
     expect(() => rewriteChunk('{var a=1}export{a as a};', 'entry', new Map([['entry', 0]]), true)).toThrow(
       /does not declare at its top level/,
     );
+  });
+});
+
+describe('the page the chunks are carried in', () => {
+  it("holds a chunk whose code has replacement patterns ($&, $`, $', $$) as it is", () => {
+    const code = 'const a=s=>s.replace(/[.]/g,"\\\\$&")+"$`$\'$$";export{a as a};';
+    const bundle = {
+      'index-e.js': {
+        type: 'chunk',
+        fileName: 'index-e.js',
+        isEntry: true,
+        code: 'import{a}from"./later-l.js";',
+      },
+      'later-l.js': { type: 'chunk', fileName: 'later-l.js', isEntry: false, code },
+      'index.html': {
+        type: 'asset',
+        fileName: 'index.html',
+        source: '<head></head><body><main></main></body>',
+      },
+    } as unknown as Rollup.OutputBundle;
+    const hook = textChunksPlugin().generateBundle as {
+      handler: (o: unknown, b: Rollup.OutputBundle) => void;
+    };
+    hook.handler({}, bundle);
+    const html = String((bundle['index.html'] as Rollup.OutputAsset).source);
+    expect(html.startsWith('<head></head><body><main></main><script type="text/plain" data-chunk="1">')).toBe(
+      true,
+    );
+    expect(html).toContain('s.replace(/[.]/g,"\\\\$&")+"$`$\'$$"');
+    expect(html.match(/<body>/g)).toHaveLength(1);
   });
 });
 
