@@ -72,6 +72,9 @@ describe('the two builds', () => {
     // Saving is compiled at the first save; only the wait for the host's answer is there from the start.
     expect(phone.entry).toContain('src/bridge/saveAnswers.ts');
     expect(phone.entry).not.toContain('src/bridge/saveFile.ts');
+    // The recorder records from the start; what reads it back runs only once a reader opens.
+    expect(phone.entry).toContain('src/bridge/recorder.ts');
+    expect(phone.entry).not.toContain('src/bridge/recorded.ts');
   }, 30_000);
 
   it('the entry tells Chromium to compile all of it with the script, as its first line', async () => {

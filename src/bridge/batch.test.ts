@@ -6,6 +6,7 @@ import { contract as downloadSelect } from '../screens/download_select/contract'
 import { contract as unitControl } from '../screens/unitcontrol/contract';
 import { PAUSE_MS } from '../screens/unitcontrol/screen';
 import { lineOf } from '../console/lines';
+import { since } from './recorded';
 import { recorder } from './recorder';
 
 const t = harness();
@@ -15,11 +16,11 @@ const batch = (list: unknown): unknown => t.callIn(BATCH_CALL_IN.name, list);
 
 /** The call-ins the recorder took in since `from`, as [name, ...args]. */
 const recordedSince = (from: number): unknown[][] =>
-  [...recorder.since(from)].filter((e) => e.dir === 'in' && !e.dropped).map((e) => [e.name, ...e.args]);
+  [...since(recorder, from)].filter((e) => e.dir === 'in' && !e.dropped).map((e) => [e.name, ...e.args]);
 
 /** The console's lines for what was dropped since `from`, without their times. */
 const droppedSince = (from: number): string[] =>
-  [...recorder.since(from)].filter((e) => e.dropped).map((e) => lineOf(e).replace(/^\S+ /, ''));
+  [...since(recorder, from)].filter((e) => e.dropped).map((e) => lineOf(e).replace(/^\S+ /, ''));
 
 const HPRESS = 'td_odu_main_hpress';
 const UNITS = 'td_odu_number';

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lineOf } from '../console/lines';
 import { callAndroidApk, setHost } from './host';
+import { since } from './recorded';
 import { recorder } from './recorder';
 
 const lines = (from: number): string[] =>
-  [...recorder.since(from)].map((e) => lineOf(e).replace(/^\S+ /, ''));
+  [...since(recorder, from)].map((e) => lineOf(e).replace(/^\S+ /, ''));
 
 describe('what the recorder says of a command', () => {
   afterEach(() => {
@@ -28,7 +29,7 @@ describe('what the recorder says of a command', () => {
     expect(lines(from)).toEqual([
       '못 보냄 "page_datamonitor" (호스트 브리지 없음: window.android가 주입되지 않았습니다)',
     ]);
-    expect([...recorder.since(from)][0]?.unsent).toBe('no-bridge');
+    expect([...since(recorder, from)][0]?.unsent).toBe('no-bridge');
   });
 
   it('lists it as not sent when the bridge threw it back, after what the host answered at once', () => {

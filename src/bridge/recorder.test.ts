@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { harness } from '../../test/harness';
+import { eachValue, since } from './recorded';
 import { Recorder, recorder, type Clocks, type Exchange } from './recorder';
 
 const brief = (e: Exchange): unknown[] => [e.dir, e.name, ...e.args];
-const all = (r: Recorder, since?: number): unknown[][] => [...r.since(since)].map(brief);
+const all = (r: Recorder, from?: number): unknown[][] => [...since(r, from)].map(brief);
 
 /** Two clocks a test sets: the monotonic one only moves on, the wall clock may be stepped. */
 function fakeClocks(wall: number, at = 0): Clocks & { run(ms: number): void; step(ms: number): void } {
@@ -53,7 +54,7 @@ describe('the session recorder', () => {
   ])('records %s', (_, args, recorded) => {
     const r = new Recorder({ entries: 10, bytes: 1_000_000 });
     r.callIn('x', args);
-    expect([...r.since()][0]?.args).toEqual(recorded);
+    expect([...since(r)][0]?.args).toEqual(recorded);
   });
 
   it('tells apart call-ins whose arguments differ only in count', () => {
@@ -73,7 +74,7 @@ describe('the session recorder', () => {
     for (let i = 0; i < 7; i++) r.callIn('comm_status', [i]);
     expect(r.size).toBe(3);
     expect(r.recorded).toBe(7);
-    expect([...r.since()].map((e) => [e.seq, e.args[0]])).toEqual([
+    expect([...since(r)].map((e) => [e.seq, e.args[0]])).toEqual([
       [4, 4],
       [5, 5],
       [6, 6],
@@ -95,7 +96,7 @@ describe('the session recorder', () => {
         r.callIn(call[0] as string, call.slice(1));
       }
     };
-    const kept = (): unknown[][] => [...r.since()].map((e) => [e.seq, e.name, ...e.args]);
+    const kept = (): unknown[][] => [...since(r)].map((e) => [e.seq, e.name, ...e.args]);
     const from = (first: number): unknown[][] => sent.slice(first).map((call, k) => [first + k, ...call]);
     send(10_000);
     expect(kept()).toEqual(from(1));
@@ -110,7 +111,7 @@ describe('the session recorder', () => {
     for (let i = 0; i < 100; i++) r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '27.4']);
     for (let i = 0; i < 5; i++) r.callIn('inputData_monitor_outdoor', ['main', 'lpress', `${i}`.repeat(16)]);
     expect(r.size).toBe(104);
-    expect([...r.since()][0]?.seq).toBe(1);
+    expect([...since(r)][0]?.seq).toBe(1);
     r.callIn('inputData_atr_log', ['x'.repeat(20)]);
     expect(all(r).slice(0, 2)).toEqual([
       ['in', 'inputData_monitor_outdoor', 'main', 'lpress', '2'.repeat(16)],
@@ -156,7 +157,7 @@ describe('the session recorder', () => {
       [3.5, 'temp', 'f'],
     ];
     for (const args of sent) r.callIn('inputData_monitor_indoor', args);
-    expect([...r.since()].map((e) => e.args)).toEqual([
+    expect([...since(r)].map((e) => e.args)).toEqual([
       [3, 'temp', 'a'],
       ['3', 'temp', 'b'],
       [3, 'temp', 'c'],
@@ -181,7 +182,7 @@ describe('the session recorder', () => {
     r.callIn('inputData_monitor_outdoor', ['sub1', 'hpress', 3]);
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '4']);
     const seen: unknown[][] = [];
-    const next = r.eachValue(from, pick, (tag, at, value, time) => seen.push([tag, at, value, time]));
+    const next = eachValue(r, from, pick, (tag, at, value, time) => seen.push([tag, at, value, time]));
     expect(seen).toEqual([
       ['main_hpress', 1_000, '2', 1_700_000_000_000],
       ['sub1_hpress', 1_000, 3, 1_700_000_000_000],
@@ -195,7 +196,7 @@ describe('the session recorder', () => {
     expect(next).toBe(r.recorded);
     expect(r.oldestAt).toBe(1_000);
     seen.length = 0;
-    r.eachValue(0, pick, (tag, _, value) => seen.push([tag, value]));
+    eachValue(r, 0, pick, (tag, _, value) => seen.push([tag, value]));
     expect(seen[0]).toEqual(['main_hpress', '2']);
   });
 
@@ -213,7 +214,8 @@ describe('the session recorder', () => {
     ];
     for (const [name, args] of sent) r.callIn(name, args);
     const seen: unknown[][] = [];
-    r.eachValue(
+    eachValue(
+      r,
       0,
       (name, lead) =>
         name === 'inputData_monitor_comm' ? ['log', 0] : lead[0] === 'main' ? ['main', 2] : undefined,
@@ -232,7 +234,7 @@ describe('the session recorder', () => {
     const r = new Recorder({ entries: 1000, bytes: 1_000_000_000 });
     for (let i = 0; i < 70_000; i++) r.callIn('inputData_monitor_indoor', [i, 'temp', 't']);
     expect(r.size).toBe(1000);
-    const kept = [...r.since()];
+    const kept = [...since(r)];
     expect(kept.map((e) => e.args[0])).toEqual(Array.from({ length: 1000 }, (_, i) => 69_000 + i));
   });
 
@@ -248,7 +250,7 @@ describe('the session recorder', () => {
     clocks.run(250);
     await nextTask();
     r.command('b');
-    expect([...r.since()].map((e) => [e.at, e.time])).toEqual([
+    expect([...since(r)].map((e) => [e.at, e.time])).toEqual([
       [40, 1_000_000],
       [40, 1_000_000],
       [290, 1_000_250],
@@ -276,14 +278,15 @@ describe('the session recorder', () => {
     clocks.run(500);
     await nextTask();
     r.callIn('comm_status', [3]);
-    expect([...r.since()].map((e) => [e.at, e.time])).toEqual([
+    expect([...since(r)].map((e) => [e.at, e.time])).toEqual([
       [10_005, NINE_59],
       [12_005, NINE_59 + 2_000 + by],
       [12_505, NINE_59 + 2_500 + by],
     ]);
     expect(r.lastCallInAt).toBe(12_505);
     const times: number[] = [];
-    r.eachValue(
+    eachValue(
+      r,
       0,
       () => [true, 0],
       (_tag, _at, _value, time) => times.push(time),
@@ -302,7 +305,7 @@ describe('the session recorder', () => {
       r.callIn('comm_status', [i]);
       expected.push(clocks.wall());
     }
-    expect([...r.since()].map((e) => e.time)).toEqual(expected.slice(-3));
+    expect([...since(r)].map((e) => e.time)).toEqual(expected.slice(-3));
   });
 
   it('starts empty again when cleared', () => {

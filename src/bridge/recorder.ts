@@ -62,6 +62,22 @@ export type Value = RecordedArg | readonly RecordedArg[];
 /** What a kept entry is without its value, as `eachEntry` shows it: one object for every entry of a cell. */
 export type EntryKey = Pick<Key, 'dir' | 'name' | 'lead' | 'shape'>;
 
+/** The recorder's columns and wall-clock anchors, as `Recorder.ring` hands them to the readers. */
+export interface Ring {
+  readonly cap: number;
+  readonly head: number;
+  readonly count: number;
+  readonly total: number;
+  readonly times: Uint32Array;
+  readonly keyIds: Uint16Array;
+  readonly values: readonly Value[];
+  readonly keys: readonly (EntryKey | null)[];
+  readonly anchorSeqs: readonly number[];
+  readonly anchorAts: readonly number[];
+  readonly anchorWalls: readonly number[];
+  readonly firstAnchor: number;
+}
+
 /** A reader's choice of a call-in: its tag, and the place of the value among its arguments. */
 export type Chosen<T> = readonly [tag: T, place: number];
 
@@ -92,7 +108,8 @@ const TEXT_BYTES = 24;
 const BOXED_BYTES = 16;
 /** What a list of arguments kept whole takes beside its parts. */
 const LIST_BYTES = 16;
-const NO_KEY = 0xffff;
+/** The key id no entry has. */
+export const NO_KEY = 0xffff;
 const MAX_KEYS = NO_KEY;
 
 /** The two clocks an entry is stamped from. */
@@ -260,117 +277,24 @@ export class Recorder {
     if (this.keys[this.keyIds[i] ?? NO_KEY]?.dir === 'out') this.values[i] = why;
   }
 
-  /** The kept entries from `seq` on (all when it is older than the ring), oldest first. */
-  *since(seq = 0): Generator<Exchange> {
-    const first = this.total - this.count;
-    const wall = this.wallFrom(Math.max(seq, first));
-    for (let s = Math.max(seq, first); s < this.total; s++) {
-      const i = (this.head + s - first) % this.cap;
-      const key = this.keys[this.keyIds[i] ?? NO_KEY];
-      if (!key) continue;
-      const value = this.values[i] ?? null;
-      const at = this.times[i] ?? 0;
-      const time = wall(s, at);
-      if (key.shape === 'dropped') {
-        const [name, ...args] = value as readonly RecordedArg[];
-        yield { seq: s, at, time, dir: 'in', name: String(name), args, dropped: key.name as Dropped };
-        continue;
-      }
-      const args =
-        key.shape === 'loose'
-          ? (value as readonly RecordedArg[])
-          : key.shape === 'valued'
-            ? [...key.lead, value as RecordedArg]
-            : key.lead;
-      const exchange: Exchange = { seq: s, at, time, dir: key.dir, name: key.name, args };
-      // A command's value is why it was not sent, if it was not.
-      yield key.dir === 'out' && typeof value === 'string'
-        ? { ...exchange, unsent: value as Unsent }
-        : exchange;
-    }
-  }
-
   /**
-   * The values of the kept call-ins from `seq` on that `pick` chooses by their name and the
-   * arguments before the last, oldest first. `pick` gives a tag and the place of the value among
-   * the call-in's arguments, as its contract has it (so a call with an argument too many still
-   * gives the value the screen shows); a call with too few arguments gives none. `pick` runs once
-   * per distinct cell, not per entry, so a trend over the whole ring reads it in one pass over its
-   * key column. Returns the seq to go on from.
+   * The ring as its readers walk it (`recorded.ts`), read at once and never kept: recording moves
+   * it on. The reading paths live apart, so that the page compiles them when a reader first runs.
    */
-  eachValue<T>(
-    seq: number,
-    pick: (name: string, lead: readonly RecordedArg[]) => Chosen<T> | undefined,
-    visit: (tag: T, at: number, value: RecordedArg, time: number) => void,
-  ): number {
-    if (seq >= this.total) return this.total;
-    const first = this.total - this.count;
-    const asked = new Uint8Array(this.keys.length);
-    const chosen: (Chosen<T> | undefined)[] = [];
-    const wall = this.wallFrom(Math.max(seq, first));
-    let i = (this.head + Math.max(0, seq - first)) % this.cap;
-    for (let s = Math.max(seq, first); s < this.total; s++) {
-      const id = this.keyIds[i] ?? NO_KEY;
-      const key = this.keys[id];
-      if (!asked[id]) {
-        asked[id] = 1;
-        chosen[id] = key?.dir === 'in' && key.shape === 'valued' ? pick(key.name, key.lead) : undefined;
-      }
-      let choice = chosen[id];
-      let args: readonly RecordedArg[] | undefined;
-      // An entry kept whole (a naming argument too long for a key) is chosen on its own.
-      if (key?.shape === 'loose') {
-        args = this.values[i] as readonly RecordedArg[];
-        choice = args.length > 0 ? pick(key.name, args.slice(0, -1)) : undefined;
-      }
-      if (choice !== undefined && key) {
-        const [tag, place] = choice;
-        const n = args ? args.length - 1 : key.lead.length;
-        if (place <= n) {
-          const at = this.times[i] ?? 0;
-          const value = args ? args[place] : place === n ? this.values[i] : key.lead[place];
-          visit(tag, at, (value ?? null) as RecordedArg, wall(s, at));
-        }
-      }
-      if (++i === this.cap) i = 0;
-    }
-    return this.total;
-  }
-
-  /**
-   * Every kept entry from the oldest, with its key (the same object for every entry of one cell, so
-   * a writer tells cells apart without building each exchange), its monotonic and wall-clock times
-   * and its value.
-   */
-  eachEntry(visit: (key: EntryKey, at: number, time: number, value: Value, seq: number) => void): void {
-    const first = this.total - this.count;
-    const wall = this.wallFrom(first);
-    let i = this.head;
-    for (let s = first; s < this.total; s++) {
-      const key = this.keys[this.keyIds[i] ?? NO_KEY];
-      const at = this.times[i] ?? 0;
-      if (key) visit(key, at, wall(s, at), this.values[i] ?? null, s);
-      if (++i === this.cap) i = 0;
-    }
-  }
-
-  /**
-   * The wall-clock time of entries read in order from `seq` on: each asks with its seq and
-   * monotonic time, and the anchors are walked along with them.
-   */
-  private wallFrom(seq: number): (s: number, at: number) => number {
-    const seqs = this.anchorSeqs;
-    let lo = this.firstAnchor;
-    let hi = seqs.length - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if ((seqs[mid] ?? 0) <= seq) lo = mid;
-      else hi = mid - 1;
-    }
-    let k = lo;
-    return (s, at) => {
-      while (k + 1 < seqs.length && (seqs[k + 1] ?? 0) <= s) k++;
-      return (this.anchorWalls[k] ?? 0) + at - (this.anchorAts[k] ?? 0);
+  ring(): Ring {
+    return {
+      cap: this.cap,
+      head: this.head,
+      count: this.count,
+      total: this.total,
+      times: this.times,
+      keyIds: this.keyIds,
+      values: this.values,
+      keys: this.keys,
+      anchorSeqs: this.anchorSeqs,
+      anchorAts: this.anchorAts,
+      anchorWalls: this.anchorWalls,
+      firstAnchor: this.firstAnchor,
     };
   }
 

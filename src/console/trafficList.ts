@@ -1,3 +1,4 @@
+import { since } from '../bridge/recorded';
 import type { Exchange, Recorder } from '../bridge/recorder';
 import { LONG_TEXT, LONG_TEXT_CLASS } from '../core/cells';
 import { h } from '../ui/dom';
@@ -77,7 +78,7 @@ export function trafficList(recorder: Recorder, shown: (count: number) => void):
   /** Appends the matching lines of entries `from` to `to`, of which the newest LOOKBACK at most. */
   const read = (from: number, to: number): void => {
     const lines: (readonly [string, Exchange['dir']])[] = [];
-    for (const exchange of recorder.since(Math.max(from, to - LOOKBACK))) {
+    for (const exchange of since(recorder, Math.max(from, to - LOOKBACK))) {
       if (exchange.seq >= to) break;
       const line = lineOf(exchange);
       if (!filter || line.toLowerCase().includes(filter)) lines.push([line, exchange.dir]);

@@ -1,4 +1,5 @@
-import type { EntryKey, RecordedArg, Value } from '../bridge/recorder';
+import { eachEntry, type Kept } from '../bridge/recorded';
+import type { EntryKey, RecordedArg } from '../bridge/recorder';
 import type { Visit } from '../bridge/visits';
 
 /**
@@ -37,8 +38,7 @@ export interface SessionKey {
 }
 
 /** What is written: the recorder's kept entries, the screens opened, and what names the session. */
-export interface SessionSource {
-  eachEntry(visit: (key: EntryKey, at: number, time: number, value: Value, seq: number) => void): void;
+export interface SessionSource extends Kept {
   readonly recorded: number;
   readonly size: number;
 }
@@ -99,7 +99,7 @@ export function sessionLines(
     }
   };
   let entries = 0;
-  source.eachEntry((key, at, time, value, seq) => {
+  eachEntry(source, (key, at, time, value, seq) => {
     if (start === undefined) {
       start = at;
       wall = time;

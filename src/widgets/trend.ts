@@ -1,6 +1,7 @@
 import './trend.css';
 import { h } from '../ui/dom';
 import { hostNumber, hostText } from '../contract';
+import { eachValue } from '../bridge/recorded';
 import { recorder, type Chosen, type RecordedArg } from '../bridge/recorder';
 import { sessionButton } from '../session/saveButton';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from './csvExport';
@@ -177,7 +178,7 @@ export class TrendPanel {
     // The rows already pinned catch up first, so that all read on from the same entry.
     this.read();
     const chart = this.chart(row);
-    recorder.eachValue(0, this.pick(byCellOf(chart.series)), this.add);
+    eachValue(recorder, 0, this.pick(byCellOf(chart.series)), this.add);
     const values = chart.series.flatMap((s) => s.values);
     if (values.length && values.every(Number.isNaN)) {
       say(this.texts.noNumbers(row.label));
@@ -297,7 +298,7 @@ export class TrendPanel {
   };
 
   private read(): void {
-    this.next = recorder.eachValue(this.next, this.pick(this.byCell), this.add);
+    this.next = eachValue(recorder, this.next, this.pick(this.byCell), this.add);
   }
 
   private chart(row: TrendRow): Chart {
@@ -445,7 +446,7 @@ export class TrendPanel {
     const rows: CsvCell[][] = [];
     /** A computed line's inputs so far, and its last row with the monotonic time it stands for. */
     const inputs = new Map<Series, Inputs & { row?: CsvCell[]; at?: number }>();
-    recorder.eachValue(0, this.pick(this.byCell), (list, at, value, time) => {
+    eachValue(recorder, 0, this.pick(this.byCell), (list, at, value, time) => {
       for (const { s, side } of list) {
         if (side === 'value') {
           rows.push([csvTime(time), s.row.label, s.line.label, value]);

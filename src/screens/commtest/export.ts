@@ -1,4 +1,5 @@
 import { argPlace, hostText, type CallInSpec } from '../../contract';
+import { eachValue } from '../../bridge/recorded';
 import { recorder } from '../../bridge/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from '../../widgets/csvExport';
 import { LOG_CELL, contract } from './contract';
@@ -21,7 +22,8 @@ export function logExport(): HTMLElement {
   const from = recorder.recorded;
   return csvButton(() => {
     const rows: CsvCell[][] = [];
-    recorder.eachValue(
+    eachValue(
+      recorder,
       from,
       (name) => {
         const place = LOGGED.get(name);
