@@ -29,33 +29,17 @@ export function dataTable(
   rows: readonly RowSpec[],
   options: TableOptions = {},
 ): HTMLTableElement {
-  return laterTable(cells, rows, options)();
-}
-
-/**
- * A table whose cells are registered now, so that call-ins fill them from this moment, and whose
- * elements are made when the returned function is called: for a table the first picture of its
- * screen does not show.
- */
-export function laterTable(
-  cells: CellRegistry,
-  rows: readonly RowSpec[],
-  options: TableOptions = {},
-): () => HTMLTableElement {
-  const named = rows.flatMap((row) =>
-    row.cells.map(({ name, initial }) => ({ name, text: cells.text(name, initial) })),
-  );
-  return () => {
-    const table = build(rows, options);
-    const tds = table.tBodies[0]?.getElementsByTagName('td');
-    named.forEach(({ name, text }, i) => {
-      const td = tds?.[i];
-      if (!td) return;
+  const table = build(rows, options);
+  const tds = table.tBodies[0]?.getElementsByTagName('td');
+  let i = 0;
+  for (const row of rows)
+    for (const { name, initial } of row.cells) {
+      const td = tds?.[i++];
+      if (!td) continue;
       td.id = name;
-      td.appendChild(text);
-    });
-    return table;
-  };
+      td.appendChild(cells.text(name, initial));
+    }
+  return table;
 }
 
 /** A table of the rows' shape, its value cells empty and not yet named. */

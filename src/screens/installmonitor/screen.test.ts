@@ -287,3 +287,31 @@ describe('installation monitor filters', () => {
     expect(changes.concat(observer.takeRecords())).toEqual([]);
   });
 });
+
+describe('installation monitor before its first frame', () => {
+  it('makes the cards at once for a value sent before them, losing nothing', async () => {
+    await t.app.router.go('#/vessa/menu');
+    await t.app.router.go('#/eco/installmonitor');
+    // The cards wait for the first picture; the outdoor tables do not.
+    expect(document.querySelectorAll('.im-card td')).toHaveLength(0);
+    t.callIn(OUTDOOR, 'main', 'sn', 'SN-1');
+    t.callIn(INDOOR, 5, 'model', 'AM-9');
+    t.callIn(INDOOR, 63, 'version', 'V2');
+    expect(t.text('td_odu_main_sn')).toBe('SN-1');
+    expect(t.text('td_idu5_model')).toBe('AM-9');
+    expect(t.text('td_idu63_version')).toBe('V2');
+    expect(document.querySelectorAll('.im-card td')).toHaveLength(INDOOR_COUNT * 10);
+    await t.settle();
+    expect(document.querySelectorAll('.im-card td')).toHaveLength(INDOOR_COUNT * 10);
+    expect(t.text('td_idu5_model')).toBe('AM-9');
+  });
+
+  it('drops a value for no card without making them twice', async () => {
+    await t.app.router.go('#/vessa/menu');
+    await t.app.router.go('#/eco/installmonitor');
+    t.callIn(INDOOR, 64, 'model', 'X');
+    t.callIn(INDOOR, 3, 'nosuchfield', 'X');
+    expect(document.querySelectorAll('.im-card td')).toHaveLength(INDOOR_COUNT * 10);
+    expect([...document.querySelectorAll('.im-card td')].some((td) => td.textContent === 'X')).toBe(false);
+  });
+});

@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../core/context';
 import { CELL_PREFIX, INDOOR_COUNT, ROLES, cardCell, outdoorCell, type Role, type Row } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { tabBar } from '../../widgets/tabBar';
-import { laterTable } from '../../widgets/table';
+import { dataTable } from '../../widgets/table';
 import { INSTALL_VARIANTS, contract, outdoorRows, type InstallVariant } from './contract';
 
 /** Filter limits in button order; the first shows every card. */
@@ -21,33 +21,32 @@ interface InstallState {
   readonly filters: HTMLButtonElement[];
   /** The limit of the filter in force. */
   limit: number;
+  /** Whether the cards' tables (and their cells) are made: they follow the first picture. */
+  carded: boolean;
 }
 
 // Build.
 
-/** A captioned table of one column of cells, its elements made when the returned function is called. */
+/** A captioned table of one column of cells. */
 function table(
   ctx: ScreenContext,
   caption: string,
   rows: readonly Row[],
   name: (field: string) => string,
   blank: string,
-): () => HTMLTableElement {
-  const make = laterTable(
+): HTMLTableElement {
+  const el = dataTable(
     ctx.cells,
     rows.map(({ field, label }) => ({ label, cells: [{ name: name(field), initial: blank }] })),
     { className: 'im-table' },
   );
-  return () => {
-    const el = make();
-    el.createCaption().textContent = caption;
-    return el;
-  };
+  el.createCaption().textContent = caption;
+  return el;
 }
 
 function outdoorPanel(ctx: ScreenContext, v: InstallVariant): HTMLElement {
   const tables = ROLES.map((role) =>
-    table(ctx, v.captions[role], outdoorRows(v, role), (field) => outdoorCell(role, field), v.blank)(),
+    table(ctx, v.captions[role], outdoorRows(v, role), (field) => outdoorCell(role, field), v.blank),
   );
   return h(
     'div',
@@ -70,15 +69,14 @@ function indoorPanel(state: InstallState, v: InstallVariant): HTMLElement {
       }),
     );
   }
-  const fills: (() => void)[] = [];
-  for (let i = 0; i < INDOOR_COUNT; i++) {
-    const card = h('section', { class: 'im-card' });
-    const fill = table(ctx, v.card(i + 1), v.indoorRows, (field) => cardCell(i, field), v.blank);
-    fills.push(() => card.append(fill()));
-    state.cards.push(card);
-  }
-  // The cards' tab is not the first one shown: its tables follow the first picture.
-  ctx.later(() => fills.forEach((fill) => fill()));
+  for (let i = 0; i < INDOOR_COUNT; i++) state.cards.push(h('section', { class: 'im-card' }));
+  // The cards' tab is not the first one shown: their tables and cells follow the first picture.
+  ctx.later(() => {
+    state.carded = true;
+    state.cards.forEach((card, i) =>
+      card.append(table(ctx, v.card(i + 1), v.indoorRows, (field) => cardCell(i, field), v.blank)),
+    );
+  });
   return h(
     'div',
     { class: 'im-panel' },
@@ -102,6 +100,7 @@ function open(ctx: ScreenContext): InstallState {
     cards: [],
     filters: [],
     limit: INDOOR_COUNT,
+    carded: false,
   };
   const outdoor = outdoorPanel(ctx, v);
   const indoor = indoorPanel(state, v);
@@ -122,7 +121,10 @@ function outdoorValue(s: InstallState, role: Role, field: string, value: string)
   s.odu.set(role, field, value);
 }
 
+/** A value sent before the cards are made makes them at once, so that it is not lost. */
 function indoorValue(s: InstallState, index: number, field: string, value: string): void {
+  if (s.idu.set(index, field, value) || s.carded) return;
+  s.ctx.finish();
   s.idu.set(index, field, value);
 }
 
