@@ -107,6 +107,20 @@ describe('unit records', () => {
     expect([list.address[0], list.count, list.box(0)]).toEqual([NO_UNIT, 0, undefined]);
     expect(list.report(1, 0, 5, 0)).toBe('added');
   });
+
+  it('takes its rows out of the table when cleared, leaving the header row', () => {
+    list.report(2, 0, 5, 0);
+    list.report(2, 1, 6, 0);
+    list.clear();
+    expect(rowIds()).toEqual([]);
+    expect([...table.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual([
+      '주소',
+      '모델',
+      'Micom 버전',
+    ]);
+    list.report(1, 1, 6, 0);
+    expect(rowIds()).toEqual(['td_idu_1_addr']);
+  });
 });
 
 describe('indoor cell call-in', () => {

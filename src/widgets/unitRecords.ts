@@ -75,7 +75,7 @@ export class UnitList {
    */
   constructor(
     private readonly cells: CellRegistry,
-    readonly body: HTMLTableSectionElement,
+    private readonly body: HTMLTableSectionElement,
     readonly size: number,
     private readonly rowOf: RowOf,
   ) {
@@ -137,8 +137,9 @@ export class UnitList {
     }
   }
 
-  /** Forgets every row and record (addresses and channels 99, count 0); removing DOM rows is the caller's. */
+  /** Removes every row and forgets every record (addresses and channels 99, count 0). */
   clear(): void {
+    this.body.replaceChildren();
     this.address.fill(NO_UNIT);
     this.channel.fill(NO_UNIT);
     this.boxes.fill(undefined);

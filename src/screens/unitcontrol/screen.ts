@@ -202,7 +202,6 @@ function monitorIndoor(state: UnitControlState, index: number, field: string, va
 function deleteRows(state: UnitControlState, name: string): void {
   if (name !== TABLE) return;
   state.units.clear();
-  state.units.body.replaceChildren();
 }
 
 function setStatus(state: UnitControlState, cell: string, prefix: string, text: string): void {
