@@ -153,7 +153,7 @@ export class UnitList {
  * label holds the check box and fills the cell, so a tap anywhere in the cell ticks the unit.
  */
 function unitRow(cells: CellRegistry, spec: UnitRowSpec): { tr: HTMLTableRowElement; box: HTMLInputElement } {
-  const box = h('input', { id: spec.check, attrs: { type: 'checkbox' } });
+  const box = h('input', { id: spec.check, class: 'tick', attrs: { type: 'checkbox' } });
   const label = h('label', { attrs: { for: spec.check } }, box);
   label.appendChild(cells.text(spec.addr, spec.label));
   const tr = h('tr', null, h('th', { id: spec.addr, class: 'unit-addr', attrs: { scope: 'row' } }, label));

@@ -57,6 +57,7 @@ function build(ctx: ScreenContext): PartTestState {
   const choices = VALVES.map((valve) => {
     const radio = h('input', {
       id: valve.id,
+      class: 'tick',
       attrs: { type: 'radio', name: VALVE_GROUP, value: valve.word },
       on: { change: ctx.tap(() => chooseValve(state, valve)) },
     });

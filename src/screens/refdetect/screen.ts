@@ -46,6 +46,7 @@ function build(ctx: ScreenContext): RefDetectState {
   const choice = (id: string, label: string, include: boolean): HTMLElement => {
     const radio = h('input', {
       id,
+      class: 'tick',
       attrs: { type: 'radio', name: 'ref_pipe' },
       on: { click: ctx.tap(() => setIncluedPipe(state, include)) },
     });
