@@ -66,10 +66,8 @@ function build(ctx: ScreenContext): UnitControlState {
   const { cells } = ctx;
   const slider = h('input', {
     id: SLIDER_ID,
-    attrs: { step: '1', 'aria-labelledby': 'gLevel_line' },
+    attrs: { type: 'range', step: '1', 'aria-labelledby': 'gLevel_line' },
   });
-  // A slider is costly to make on a slow phone; it stays in the closed pop-up past the first picture.
-  ctx.later(() => (slider.type = 'range'));
   const closer = button(
     'popup-close',
     'x',
