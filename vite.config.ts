@@ -6,7 +6,6 @@ import { cspPlugin } from './build/csp.ts';
 import { stripDocsPlugin } from './build/stripDocs.ts';
 import { laterScreensPlugin } from './build/laterScreens.ts';
 import { textChunksPlugin } from './build/textChunks.ts';
-import { compileHintsPlugin } from './build/compileHints.ts';
 
 /** The pages built into dist/, one self-contained file each: the phone page, and the demo with the simulator. */
 const PAGES = { production: 'index.html', demo: 'demo.html' } as const;
@@ -46,7 +45,6 @@ export default defineConfig(({ mode }) => ({
     stripDocsPlugin(),
     laterScreensPlugin(),
     textChunksPlugin(),
-    compileHintsPlugin(),
     viteSingleFile({ useRecommendedBuildConfig: false }),
     cspPlugin(),
     demoAtRoot(),

@@ -3,20 +3,14 @@ import { existsSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
 
-interface Page {
-  readonly entry: string[];
-  /** The entry's script as the page carries it. */
-  readonly script: string;
-}
-
 /**
  * The source modules a build puts in its page, relative to the project, seen before they are
  * inlined: all of them, and those of the entry, the script compiled before the first screen.
  */
-async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & Page> {
+async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & { entry: string[] }> {
   const ids: string[] = [];
   const entry: string[] = [];
-  const out = await build({
+  await build({
     mode,
     logLevel: 'silent',
     build: { write: false },
@@ -38,13 +32,7 @@ async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & Page> 
   });
   const root = `${process.cwd()}/`;
   const relative = (list: string[]): string[] => list.map((id) => id.replace(root, ''));
-  const page = [out]
-    .flat()
-    .flatMap((o) => ('output' in o ? o.output : []))
-    .find((f) => f.fileName.endsWith('.html'));
-  const html = page?.type === 'asset' ? String(page.source) : '';
-  const script = /<script type="module"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-  return Object.assign(relative(ids), { entry: relative(entry), script });
+  return Object.assign(relative(ids), { entry: relative(entry) });
 }
 
 const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
@@ -75,10 +63,5 @@ describe('the two builds', () => {
     // The recorder records from the start; what reads it back runs only once a reader opens.
     expect(phone.entry).toContain('src/bridge/recorder.ts');
     expect(phone.entry).not.toContain('src/bridge/recorded.ts');
-  }, 30_000);
-
-  it('the entry tells Chromium to compile all of it with the script, as its first line', async () => {
-    const phone = await modulesOf('production');
-    expect(phone.script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   }, 30_000);
 });
