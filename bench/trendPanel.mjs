@@ -1,6 +1,8 @@
 // What the trend panel costs the phone page, with its CSV export and the monitor's wiring: the
 // phone page built as it is, and built with the monitor's and the communication check's entries to
-// them left empty, so that the panel and the export fall out of the bundle. Its budget is 4 KiB.
+// them left empty, so that the panel falls out of the bundle. The CSV writer and the scale's
+// decimals reader stay: the baseline uses them too, so they are no cost of the panel's. Its budget
+// is 4 KiB.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -12,7 +14,7 @@ const ENTRIES = [
     "export function logExport() { return document.createElement('div'); }",
   ],
 ];
-const PANEL = /\/src\/widgets\/(trend|csvExport)\.(ts|css)$/;
+const PANEL = /\/src\/widgets\/trend(Columns)?\.(ts|css)$/;
 
 /** The phone page's script and styles, gzipped together, and the ids of the modules it took in. */
 async function phonePage(without) {
@@ -42,9 +44,8 @@ async function phonePage(without) {
 export async function trendPanelSize() {
   const withPanel = await phonePage(false);
   const without = await phonePage(true);
-  return {
-    addedGzip: withPanel.gzip - without.gzip,
-    pageGzip: withPanel.gzip,
-    leftOut: without.ids.filter((id) => PANEL.test(id)).length === 0,
-  };
+  const kept = without.ids.filter((id) => PANEL.test(id));
+  // A module still in the page without the entries would make the difference undercount the panel.
+  if (kept.length) throw new Error(`the page without the trend panel still holds ${kept.join(', ')}`);
+  return { addedGzip: withPanel.gzip - without.gzip, pageGzip: withPanel.gzip };
 }
