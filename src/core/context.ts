@@ -27,11 +27,15 @@ export interface ScreenContext {
   /**
    * Work the screen's first picture does not need (the tables of hidden tabs, watches over their
    * cells): run in order on the event line once the screen has been painted, so that it shows
-   * sooner. Cells registered at opening take call-ins meanwhile.
+   * sooner. Cells registered at opening take call-ins meanwhile; a value for a cell that later work
+   * makes finishes the screen (`finish`) and is written again.
    */
   later(task: () => void): void;
-  /** Runs what `later` still holds, now: for anything that needs the whole screen at once. */
-  finish(): void;
+  /**
+   * Runs what `later` still holds, now: for anything that needs the whole screen at once. Whether
+   * anything was still held.
+   */
+  finish(): boolean;
   /** A wait inside a task: the event line stays held, the page stays responsive. */
   pause(ms: number): Promise<void>;
   /**

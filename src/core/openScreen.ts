@@ -28,8 +28,10 @@ export class OpenScreen {
   ) {
     this.routes = table.routesOf(def, family);
     const { timers, queue, owned, used, deferred } = this;
-    const finish = (): void => {
-      for (const task of deferred.splice(0)) task();
+    const finish = (): boolean => {
+      const tasks = deferred.splice(0);
+      for (const task of tasks) task();
+      return tasks.length > 0;
     };
     const { register, commands } = def.contract;
     const send = (command: Command<[]> | undefined): void => {
@@ -55,7 +57,7 @@ export class OpenScreen {
         // A frame's callbacks run before its paint; the timer after it.
         let frame = requestAnimationFrame(() => {
           frame = 0;
-          timers.after(0, () => queue.push(finish));
+          timers.after(0, () => queue.push(() => void finish()));
         });
         owned.push(() => {
           if (frame) cancelAnimationFrame(frame);

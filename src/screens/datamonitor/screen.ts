@@ -36,11 +36,6 @@ interface MonitorState {
   readonly odu: CellScheme;
   readonly idu: CellScheme;
   readonly mcu: CellScheme;
-  /**
-   * Builds the hidden tabs' tables where the first picture left them for later, for a value of a
-   * cell not found yet; whether it built them now.
-   */
-  readonly whole: () => boolean;
 }
 
 // Build.
@@ -158,9 +153,7 @@ function open(ctx: ScreenContext): MonitorState {
   // The outdoor tab's own rows show first; the computed group under them (below the first screen),
   // the other tabs' tables (their cells too) and the watches follow its first picture, or come at
   // once for a value the host sends before it.
-  let whole = false;
   ctx.later(() => {
-    whole = true;
     const derived = derivedGroup(v, ctx.cells);
     if (derived) outdoorTable.append(derived.body);
     indoorHolder.append(indoorTable(ctx, v));
@@ -174,11 +167,6 @@ function open(ctx: ScreenContext): MonitorState {
     odu: cells.scheme(CELL_PREFIX.outdoor),
     idu: cells.scheme(CELL_PREFIX.indoor),
     mcu: cells.scheme(CELL_PREFIX.mcu),
-    whole: () => {
-      if (whole) return false;
-      ctx.finish();
-      return true;
-    },
   };
 }
 
@@ -190,16 +178,16 @@ function outdoor(s: MonitorState, role: Role, field: string, value: string): voi
 }
 
 function indoor(s: MonitorState, index: number, field: string, value: string): void {
-  if (!s.idu.set(index, field, value) && s.whole()) s.idu.set(index, field, value);
+  if (!s.idu.set(index, field, value) && s.ctx.finish()) s.idu.set(index, field, value);
 }
 
 function mcu(s: MonitorState, slot: number, field: string, value: string): void {
-  if (!s.mcu.set(slot, field, value) && s.whole()) s.mcu.set(slot, field, value);
+  if (!s.mcu.set(slot, field, value) && s.ctx.finish()) s.mcu.set(slot, field, value);
 }
 
 /** By whole name: a name of a hidden tab's table finds its cell as well. */
 function status(s: MonitorState, cell: string, value: string): void {
-  if (!s.ctx.cells.set(cell, value) && s.whole()) s.ctx.cells.set(cell, value);
+  if (!s.ctx.cells.set(cell, value) && s.ctx.finish()) s.ctx.cells.set(cell, value);
 }
 
 // The MCU call-in is served only to the families whose contract entry has it.

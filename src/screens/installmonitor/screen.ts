@@ -21,8 +21,6 @@ interface InstallState {
   readonly filters: HTMLButtonElement[];
   /** The limit of the filter in force. */
   limit: number;
-  /** Whether the cards' tables (and their cells) are made: they follow the first picture. */
-  carded: boolean;
 }
 
 // Build.
@@ -72,7 +70,6 @@ function indoorPanel(state: InstallState, v: InstallVariant): HTMLElement {
   for (let i = 0; i < INDOOR_COUNT; i++) state.cards.push(h('section', { class: 'im-card' }));
   // The cards' tab is not the first one shown: their tables and cells follow the first picture.
   ctx.later(() => {
-    state.carded = true;
     state.cards.forEach((card, i) =>
       card.append(table(ctx, v.card(i + 1), v.indoorRows, (field) => cardCell(i, field), v.blank)),
     );
@@ -100,7 +97,6 @@ function open(ctx: ScreenContext): InstallState {
     cards: [],
     filters: [],
     limit: INDOOR_COUNT,
-    carded: false,
   };
   const outdoor = outdoorPanel(ctx, v);
   const indoor = indoorPanel(state, v);
@@ -123,9 +119,7 @@ function outdoorValue(s: InstallState, role: Role, field: string, value: string)
 
 /** A value sent before the cards are made makes them at once, so that it is not lost. */
 function indoorValue(s: InstallState, index: number, field: string, value: string): void {
-  if (s.idu.set(index, field, value) || s.carded) return;
-  s.ctx.finish();
-  s.idu.set(index, field, value);
+  if (!s.idu.set(index, field, value) && s.ctx.finish()) s.idu.set(index, field, value);
 }
 
 // Taps.
