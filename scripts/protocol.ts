@@ -457,15 +457,15 @@ export function renderProtocol(
   return { markdown: markdown(protocol), json: `${JSON.stringify(protocol, null, 2)}\n` };
 }
 
-const README_PATH = new URL('../README.md', import.meta.url).pathname;
+const ROUTES_PAGE = new URL('../docs/architecture.md', import.meta.url).pathname;
 
-/** The marks around the routes table in the README, which `npm run protocol` writes between them. */
+/** The marks around the routes table in docs/architecture.md, which `npm run protocol` writes between them. */
 export const ROUTES_MARKS = [
   '<!-- routes: written by npm run protocol -->',
   '<!-- end of routes -->',
 ] as const;
 
-/** The README's routes table: every route of every folder, where the main menu opens it. */
+/** The routes table: every route of every folder, where the main menu opens it. */
 export function renderRoutes(contracts: readonly ScreenContract[]): string {
   const rows = contracts.map((contract) => {
     const hash = contract.families ? `#/<family>/${contract.key}` : `#/${contract.key}`;
@@ -478,19 +478,19 @@ export function renderRoutes(contracts: readonly ScreenContract[]): string {
     const menu = contract.menu ? menuPlaceName(contract.menu) : '';
     return [hashes, cell(contract.doc), families, menu];
   });
-  // Unaligned: the README is laid out by Prettier, which aligns the columns.
+  // Unaligned: the page is laid out by Prettier, which aligns the columns.
   return [['Hash', 'Screen', 'Families', 'Menu'], ['---', '---', '---', '---'], ...rows]
     .map((row) => `| ${row.join(' | ')} |`)
     .join('\n');
 }
 
-/** The README with its routes table as the contracts generate it, laid out as Prettier lays it out. */
-export async function withRoutes(readme: string, contracts: readonly ScreenContract[]): Promise<string> {
+/** The page with its routes table as the contracts generate it, laid out as Prettier lays it out. */
+export async function withRoutes(page: string, contracts: readonly ScreenContract[]): Promise<string> {
   const [open, close] = ROUTES_MARKS;
-  const start = readme.indexOf(open);
-  const end = readme.indexOf(close);
-  if (start < 0 || end < start) throw new Error(`README.md: no ${open} ... ${close}`);
-  const text = `${readme.slice(0, start + open.length)}\n\n${renderRoutes(contracts)}\n\n${readme.slice(end)}`;
-  const options = await resolveConfig(README_PATH);
+  const start = page.indexOf(open);
+  const end = page.indexOf(close);
+  if (start < 0 || end < start) throw new Error(`docs/architecture.md: no ${open} ... ${close}`);
+  const text = `${page.slice(0, start + open.length)}\n\n${renderRoutes(contracts)}\n\n${page.slice(end)}`;
+  const options = await resolveConfig(ROUTES_PAGE);
   return format(text, { ...options, parser: 'markdown' });
 }

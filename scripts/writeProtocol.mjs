@@ -1,5 +1,5 @@
-// Writes docs/protocol.md, docs/protocol.json and the README's routes table from the screens'
-// contracts.
+// Writes docs/protocol.md, docs/protocol.json and the routes table of docs/architecture.md from the
+// screens' contracts.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { withAppModules } from './appModules.mjs';
 
@@ -11,7 +11,9 @@ await withAppModules(async (load) => {
   mkdirSync(new URL('docs/', root), { recursive: true });
   writeFileSync(new URL('docs/protocol.md', root), markdown);
   writeFileSync(new URL('docs/protocol.json', root), json);
-  const readme = new URL('README.md', root);
-  writeFileSync(readme, await withRoutes(readFileSync(readme, 'utf8'), CONTRACTS));
-  console.log(`docs/protocol.md, docs/protocol.json and the README's routes: ${CONTRACTS.length} routes.`);
+  const routesPage = new URL('docs/architecture.md', root);
+  writeFileSync(routesPage, await withRoutes(readFileSync(routesPage, 'utf8'), CONTRACTS));
+  console.log(
+    `docs/protocol.md, docs/protocol.json and docs/architecture.md's routes: ${CONTRACTS.length} routes.`,
+  );
 });

@@ -17,10 +17,10 @@ describe('the protocol reference in docs/', () => {
     expect(checkedIn, `${file} differs from the contracts: run \`npm run protocol\``).toBe(generated);
   });
 
-  it("the README's routes table is what the contracts generate", async () => {
-    const readme = readFileSync(fileURLToPath(new URL('../README.md', import.meta.url)), 'utf8');
-    expect(readme, 'README.md routes differ from the contracts: run `npm run protocol`').toBe(
-      await withRoutes(readme, CONTRACTS),
+  it("docs/architecture.md's routes table is what the contracts generate", async () => {
+    const page = readFileSync(fileURLToPath(new URL('../docs/architecture.md', import.meta.url)), 'utf8');
+    expect(page, 'docs/architecture.md routes differ from the contracts: run `npm run protocol`').toBe(
+      await withRoutes(page, CONTRACTS),
     );
   });
 });
