@@ -319,16 +319,19 @@ const PLACEHOLDER_TYPES: Readonly<Record<PlaceholderEntry['kind'], string>> = {
   text: 'String',
   whole: 'Int',
   hex: 'Int',
+  plain: 'String',
 };
 const PLACEHOLDER_PATTERNS: Readonly<Record<PlaceholderEntry['kind'], string>> = {
   text: '.*?',
   whole: '0|[1-9][0-9]{0,8}',
   hex: '0|[1-9a-f][0-9a-f]{0,6}',
+  plain: '[^,\\p{Cc}]*',
 };
 const PLACEHOLDER_READERS: Readonly<Record<PlaceholderEntry['kind'], (group: string) => string>> = {
   text: (group) => group,
   whole: (group) => `${group}.toInt()`,
   hex: (group) => `${group}.toInt(16)`,
+  plain: (group) => group,
 };
 
 const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

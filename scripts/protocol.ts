@@ -40,7 +40,7 @@ import SAVE_FILE_HOST from './save-file.md?raw';
 /** A placeholder as data: what it holds, its kind, its closed set or the pattern of its items. */
 export interface PlaceholderEntry {
   readonly doc: string;
-  readonly kind: 'text' | 'whole' | 'hex';
+  readonly kind: 'text' | 'whole' | 'hex' | 'plain';
   readonly values?: readonly string[];
   readonly each?: RepeatedEntry;
 }

@@ -97,6 +97,7 @@ const fitsPlaceholder = (holds: Placeholder, value: string): boolean => {
   if (holds.values) return holds.values.includes(value);
   if (holds.kind === 'whole') return /^(0|[1-9][0-9]*)$/.test(value);
   if (holds.kind === 'hex') return /^(0|[1-9a-f][0-9a-f]*)$/.test(value);
+  if (holds.kind === 'plain') return /^[^,\p{Cc}]*$/u.test(value);
   return true;
 };
 

@@ -26,12 +26,13 @@ export interface Arg {
 
 /**
  * A placeholder of a command or an answer: a text as the screen shows it, unless it is a whole number
- * (decimal, or `hex`: lower-case hexadecimal, both without leading zeros), one of a closed set, or
- * one pattern once per item (none, one or many).
+ * (decimal, or `hex`: lower-case hexadecimal, both without leading zeros), a `plain` text (one that
+ * holds no comma and no control character, so a command of comma-separated parts reads back as
+ * sent), one of a closed set, or one pattern once per item (none, one or many).
  */
 export interface Placeholder {
   readonly doc: string;
-  readonly kind?: 'whole' | 'hex';
+  readonly kind?: 'whole' | 'hex' | 'plain';
   readonly values?: readonly string[];
   readonly each?: Repeated;
 }

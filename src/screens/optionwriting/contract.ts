@@ -13,6 +13,7 @@ import {
   typingEnds,
   typingStarts,
   unitListValue,
+  type Placeholder,
   type Row,
 } from '../../contract';
 
@@ -28,6 +29,15 @@ export const COLUMNS = [
 /** Option-code pages 0 to 3, each shown in code field `proTd<page>`, reading its digit at opening. */
 export const PAGES = [0, 1, 2, 3] as const;
 export const codeField = (page: number): string => `proTd${page}`;
+
+/**
+ * A code page goes into the write command as shown, one of its comma-separated parts: a comma or a
+ * control character in it would change which pages the unit gets.
+ */
+const codePagePlaceholder = (page: number): Placeholder => ({
+  doc: `code page ${page} as shown: any text without comma or control character`,
+  kind: 'plain',
+});
 
 /** Characters a page entry holds after its page digit. */
 export const ENTRY_LENGTH = 5;
@@ -54,10 +64,7 @@ export const contract = defineContract({
       `${CHECKED}<index>,<page0>,<page1>,<page2>,<page3>`,
       {
         ...INDEX_PLACEHOLDER,
-        page0: 'code page 0 as shown: its digit, then up to five characters',
-        page1: 'code page 1, the same way',
-        page2: 'code page 2, the same way',
-        page3: 'code page 3, the same way',
+        ...Object.fromEntries(PAGES.map((page) => [`page${page}`, codePagePlaceholder(page)])),
       },
       (index: number, pages: readonly string[]) => `${CHECKED}${index},${pages.join(',')}`,
       [3, ['01A2B0', '130E00', '2', '3']],

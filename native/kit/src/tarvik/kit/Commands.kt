@@ -320,10 +320,10 @@ sealed class Command {
     /**
      * "옵션쓰기": one write per ticked unit in ascending index order, all with the same four pages. Sent by `optionwriting`.
      * @param index the indoor unit index, 0 to 63, without leading zeros
-     * @param page0 code page 0 as shown: its digit, then up to five characters
-     * @param page1 code page 1, the same way
-     * @param page2 code page 2, the same way
-     * @param page3 code page 3, the same way
+     * @param page0 code page 0 as shown: any text without comma or control character
+     * @param page1 code page 1 as shown: any text without comma or control character
+     * @param page2 code page 2 as shown: any text without comma or control character
+     * @param page3 code page 3 as shown: any text without comma or control character
      */
     data class OptionwritingWrite(val index: Int, val page0: String, val page1: String, val page2: String, val page3: String) : Command() {
         override val pattern: String get() = "checked_idu_<index>,<page0>,<page1>,<page2>,<page3>"
@@ -476,7 +476,7 @@ sealed class Command {
             Regex("(?s)imagedownload_descript_(.*?)") to { m -> DownloadDescript(m.groupValues[1]) },
             Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_odu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> DownloadSelectWriteOutdoor(m.groupValues[1].toInt(), readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteOutdoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!) },
             Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_idu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> DownloadSelectWriteIndoor(m.groupValues[1].toInt(), readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteIndoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!) },
-            Regex("(?s)checked_idu_(0|[1-9][0-9]{0,8}),(.*?),(.*?),(.*?),(.*?)") to { m -> OptionwritingWrite(m.groupValues[1].toInt(), m.groupValues[2], m.groupValues[3], m.groupValues[4], m.groupValues[5]) },
+            Regex("(?s)checked_idu_(0|[1-9][0-9]{0,8}),([^,\\p{Cc}]*),([^,\\p{Cc}]*),([^,\\p{Cc}]*),([^,\\p{Cc}]*)") to { m -> OptionwritingWrite(m.groupValues[1].toInt(), m.groupValues[2], m.groupValues[3], m.groupValues[4], m.groupValues[5]) },
             Regex("(?s)eev_(open|close)_(cam|edm)_(.*?)") to { m -> ParttestValve(ParttestValve.Direction.of(m.groupValues[1])!!, ParttestValve.Valve.of(m.groupValues[2])!!, m.groupValues[3]) },
             Regex("(?s)set_refridetect_pipeliquid_increase_(.*?)") to { m -> RefdetectLiquidIncrease(m.groupValues[1]) },
             Regex("(?s)set_refridetect_pipeliquid_decrease_(.*?)") to { m -> RefdetectLiquidDecrease(m.groupValues[1]) },
