@@ -112,7 +112,7 @@ test.describe('a session recorded on the phone', () => {
     const body = (file: Buffer): string[] =>
       gunzipSync(file).toString('utf8').trim().split('\n').slice(1, -1);
     expect(body(downloaded).slice(0, body(fromHost).length)).toEqual(body(fromHost));
-    expect(body(downloaded)).toContain(`["key","out","save_file_${name}",[],"none"]`);
+    expect(body(downloaded)).toContain(`["key","out","save_file_${name}",[],"none",null,null]`);
 
     // The short reader of docs/session-format.md reads it too, where Python is on the machine.
     const python = spawnSync('python3', ['docs/read_session.py', await download.path()], {
@@ -120,7 +120,9 @@ test.describe('a session recorded on the phone', () => {
     });
     if (!python.error) {
       expect(python.stderr).toBe('');
-      expect(python.stdout).toMatch(/^\d+ \d+ in inputData_monitor_outdoor \["main", "hpress", "11\.1"\]$/m);
+      expect(python.stdout).toMatch(
+        /^\d+ \d+ in inputData_monitor_outdoor \["main", "hpress", "11\.1"\] td_odu_main_hpress taken$/m,
+      );
       expect(python.stdout).toMatch(/^\d+ screen #\/vessa\/installmonitor$/m);
     }
 

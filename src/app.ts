@@ -21,6 +21,7 @@ export function startApp(root: HTMLElement, host: Host | null, follow?: (place: 
   setHost(host);
   // The session keeps each screen opened, by its route.
   router.subscribe((place) => place && visits.record(routeOf(place)));
+  visits.offers = (hash, name) => router.offers(hash, name);
   if (follow) router.subscribe(follow);
   const callIns = installCallIns(router, router.callIns);
   void router.start();

@@ -1,4 +1,5 @@
 import { recorder as sessionRecorder, type Recorder } from './recorder';
+import type { Offers } from '../session/meaning';
 
 /** A screen the app opened: its route, when (both clocks), and the recorder's seq it came before. */
 export interface Visit {
@@ -14,6 +15,8 @@ export interface Visit {
  */
 export class Visits {
   private readonly list: Visit[] = [];
+  /** What each screen offers, as the router serves it: a saved session names each value's cell by it. */
+  offers: Offers = () => undefined;
 
   constructor(private readonly source: Recorder = sessionRecorder) {}
 

@@ -1,7 +1,7 @@
 import { CallInTable, type CommonHandlers } from './callInTable';
 import type { ScreenDef } from './defineScreen';
 import { OpenScreen } from './openScreen';
-import { FAMILIES, type Family } from '../contract';
+import { COMMON_CALL_INS, FAMILIES, appliesTo, type CallInSpec, type Family } from '../contract';
 
 /** Where the app stands: a screen key and, for family screens, the family. */
 export interface Place {
@@ -72,6 +72,20 @@ export class Router {
 
   has(family: Family | null, key: string): boolean {
     return this.defs.has(placeId(family, key));
+  }
+
+  /**
+   * The contract of call-in `name` as the screen at `hash` serves it: its own for that family, else a
+   * call-in every screen offers; undefined when it serves none by that name.
+   */
+  offers(hash: string, name: string): CallInSpec | undefined {
+    const place = this.resolve(hash);
+    const handlers = place && this.defs.get(placeId(place.family, place.key))?.handlers;
+    const handler = handlers && Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+    if (place && handler && appliesTo(handler.spec, place.family)) return handler.spec;
+    return place && Object.hasOwn(COMMON_CALL_INS, name)
+      ? (COMMON_CALL_INS as Readonly<Record<string, CallInSpec>>)[name]
+      : undefined;
   }
 
   /** Goes to `hash`; resolves once the screen there has opened. */

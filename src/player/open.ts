@@ -1,7 +1,7 @@
-import { FAMILIES, type Family } from '../contract';
 import type { Router } from '../core/router';
 import { GunzipError, gunzip, isGzip } from '../session/gzip';
-import { READ_MESSAGES, SessionError, readSession, type Session } from '../session/read';
+import { placeOf } from '../session/meaning';
+import { READ_MESSAGES, SessionError, readSession, type Knows, type Session } from '../session/read';
 
 /** The largest session file opened: far above what the recorder's ring can fill. */
 export const MAX_FILE = 32 * 1024 * 1024;
@@ -29,10 +29,14 @@ const GUNZIP: Readonly<Record<GunzipError['fault'], string>> = {
 
 /** Whether the page has the screen at `hash`, as a session names it (`#/<key>`, `#/<family>/<key>`). */
 export function routeKnown(router: Router, hash: string): boolean {
-  const [, first, second] = /^#\/([a-z0-9_]+)(?:\/([a-z0-9_]+))?$/.exec(hash) ?? [];
-  if (!first) return false;
-  if (second === undefined) return router.has(null, first);
-  return (FAMILIES as readonly string[]).includes(first) && router.has(first as Family, second);
+  const place = placeOf(hash);
+  return place !== undefined && router.has(place.family, place.key);
+}
+
+/** What the page has, for a session to be opened in it: its routes and its call-in globals. */
+export function pageKnows(router: Router, callIns: readonly string[]): Knows {
+  const names = new Set(callIns);
+  return { callIn: (name) => names.has(name), route: (hash) => routeKnown(router, hash) };
 }
 
 /**
@@ -40,7 +44,7 @@ export function routeKnown(router: Router, hash: string): boolean {
  * session), unpacked and read line by line. Throws a SessionError whose message says what is wrong;
  * nothing of a bad file reaches the page.
  */
-export async function openSession(file: Blob, router: Router, callIns: readonly string[]): Promise<Session> {
+export async function openSession(file: Blob, knows: Knows): Promise<Session> {
   if (file.size > MAX_FILE) throw new SessionError(OPEN_MESSAGES.tooLarge(file.size));
   let bytes: Uint8Array<ArrayBuffer>;
   try {
@@ -65,6 +69,5 @@ export async function openSession(file: Blob, router: Router, callIns: readonly 
   } catch (error) {
     throw new SessionError(error instanceof GunzipError ? GUNZIP[error.fault] : OPEN_MESSAGES.corrupt);
   }
-  const names = new Set(callIns);
-  return readSession(text, { callIn: (name) => names.has(name), route: (hash) => routeKnown(router, hash) });
+  return readSession(text, knows);
 }

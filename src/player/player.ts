@@ -3,7 +3,7 @@ import { recorder } from '../bridge/recorder';
 import { setHost } from '../bridge/host';
 import type { Router } from '../core/router';
 import { SessionError, type Session } from '../session/read';
-import { openSession } from './open';
+import { openSession, pageKnows } from './open';
 import { Replay } from './replay';
 import { timeline } from './timeline';
 
@@ -39,6 +39,7 @@ function alertOf(message: string): void {
  * from the beginning at 1 x. A file that cannot be opened says why and changes nothing.
  */
 export function sessionPlayer(options: PlayerOptions): { readonly openButton: HTMLElement } {
+  const knows = pageKnows(options.router, options.callIns);
   let replay: Replay | null = null;
   let bar: HTMLElement | null = null;
 
@@ -64,7 +65,7 @@ export function sessionPlayer(options: PlayerOptions): { readonly openButton: HT
     document.querySelector('.session-alert')?.remove();
     let session: Session;
     try {
-      session = await openSession(file, options.router, options.callIns);
+      session = await openSession(file, knows);
     } catch (error) {
       alertOf(error instanceof SessionError ? error.message : '파일을 열지 못했습니다.');
       return;

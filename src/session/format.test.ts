@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Recorder, type Clocks } from '../bridge/recorder';
 import type { Visit } from '../bridge/visits';
-import { sessionLines, type SessionMeta } from './format';
+import { CONTRACTS } from '../contracts';
+import { sessionId, sessionLines, type SessionMeta } from './format';
+import { offersOf } from './meaning';
 import { READ_MESSAGES, readSession, wallAt, type Knows, type Session } from './read';
 
 const WALL = Date.UTC(2026, 11, 23, 8, 45, 1, 123);
-const META: SessionMeta = { family: 'vessa', page: '0.1.0+abc1234', app: '2.4.1 (241)' };
+const ID = '0123456789abcdef0123456789abcdef';
+const META: SessionMeta = { family: 'vessa', page: '0.1.0+abc1234', app: '2.4.1 (241)', id: ID };
+const OFFERS = offersOf(CONTRACTS);
+const OFFSET = -new Date(WALL).getTimezoneOffset();
 const KNOWS: Knows = {
   callIn: (name) => /^[A-Za-z_]\w*$/.test(name),
   route: (hash) => hash.startsWith('#/'),
@@ -64,18 +69,18 @@ describe('a session file', () => {
     r.callIn('inputData_monitor_outdoor', ['main', 'hpress', '12.4']);
     r.callIn('inputData_monitor_indoor', [3, 'intemp', '25.5']);
     r.callIn('comm_status', [2]);
-    const text = sessionLines(r, visits, META, WALL + 9000).join('');
+    const text = sessionLines(r, visits, META, WALL + 9000, OFFERS).join('');
     expect(text).toBe(
       [
-        `{"format":"tarvik-session","version":1,"family":"vessa","page":"0.1.0+abc1234","app":"2.4.1 (241)","wall":${WALL},"saved":${WALL + 9000},"entries":7,"dropped":0}`,
+        `{"format":"tarvik-session","version":2,"family":"vessa","page":"0.1.0+abc1234","app":"2.4.1 (241)","id":"${ID}","utcOffset":${OFFSET},"wall":${WALL},"saved":${WALL + 9000},"entries":7,"dropped":0}`,
         '["screen",0,"#/vessa/datamonitor"]',
-        '["key","out","page_datamonitor",[],"none"]',
+        '["key","out","page_datamonitor",[],"none",null,null]',
         '[0,0,null]',
-        '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
+        '["key","in","inputData_monitor_outdoor",["main","hpress"],"value",true,{"name":"td_odu_main_hpress","role":"main","field":"hpress"}]',
         '[1000,1,"12.3"]',
-        '["key","in","inputData_monitor_indoor",[3,"intemp"],"value"]',
+        '["key","in","inputData_monitor_indoor",[3,"intemp"],"value",true,{"name":"td_idu_3_intemp","index":3,"field":"intemp"}]',
         '[0,2,"<b>25</b>"]',
-        '["key","in","comm_status",[],"value"]',
+        '["key","in","comm_status",[],"value",true,null]',
         '[0,3,1]',
         '[1000,1,"12.4","25.5",2]',
         '["end",7]',
@@ -96,7 +101,7 @@ describe('a session file', () => {
     step(-60_000);
     r.callIn('inputData_x', ['L'.repeat(70), 'v']);
     r.callIn('inputData_monitor_outdoor', ['sub1', 'error', 'E201']);
-    const session = readSession(sessionLines(r, visits, META, WALL).join(''), KNOWS);
+    const session = readSession(sessionLines(r, visits, META, WALL, OFFERS).join(''), KNOWS);
     expect(session.header).toMatchObject({ ...META, wall: WALL, entries: 5, dropped: 0 });
     expect(session.visits).toEqual([
       { at: 0, index: 0, hash: '#/select' },
@@ -114,9 +119,61 @@ describe('a session file', () => {
     expect(wallAt(session, 750)).toBe(WALL + 750 - 60_000);
   });
 
+  it('names each value by its cell on the screen open then, and says which the screen took', async () => {
+    const { r, run } = recording();
+    const visits = [visit(r, 5000, '#/vessa/menu')];
+    // Streamed into the menu, which has no such cell, then into the monitor.
+    r.callIn('inputData_monitor_outdoor', ['sub2', 'lpress', '8.1']);
+    await run(100);
+    visits.push(visit(r, 5100, '#/vessa/datamonitor'));
+    r.callIn('inputData_monitor_outdoor', ['sub2', 'lpress', '8.2']);
+    r.callIn('inputData_monitor_outdoor', ['sub2', 'lpress', null]);
+    r.callIn('inputData_monitor_outdoor', ['boss', 'lpress', '8.3']);
+    r.callIn('inputData_monitor_mcu', [7, 'coola', 'ON']);
+    r.callIn('setAppVersion', ['2.4.1']);
+    r.dropped('nope', [1], 'unknown-name');
+    const session = readSession(sessionLines(r, visits, META, WALL, OFFERS).join(''), KNOWS);
+    const lpress = { name: 'td_odu_sub2_lpress', role: 'sub2', field: 'lpress' };
+    expect(
+      [...session.keyOf].map((k) => [session.keys[k]?.name, session.keys[k]?.taken, session.keys[k]?.cell]),
+    ).toEqual([
+      ['inputData_monitor_outdoor', false, null],
+      ['inputData_monitor_outdoor', true, lpress],
+      ['inputData_monitor_outdoor', false, lpress],
+      ['inputData_monitor_outdoor', false, { name: 'td_odu_boss_lpress', field: 'lpress' }],
+      ['inputData_monitor_mcu', true, { name: 'td_mcu_7_coola', index: 7, field: 'coola' }],
+      ['setAppVersion', true, null],
+      ['unknown-name', false, null],
+    ]);
+  });
+
+  it('reads a version 1 file, which names no cells', () => {
+    const text = [
+      `{"format":"tarvik-session","version":1,"family":"vessa","page":"0.1.0","app":null,"wall":${WALL},"saved":${WALL},"entries":1,"dropped":0}`,
+      '["screen",0,"#/vessa/datamonitor"]',
+      '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
+      '[5,0,"12.3"]',
+      '["end",1]',
+    ].join('\n');
+    const session = readSession(text, KNOWS);
+    expect(session.keys).toEqual([
+      { dir: 'in', name: 'inputData_monitor_outdoor', lead: ['main', 'hpress'], shape: 'value' },
+    ]);
+    expect(session.duration).toBe(5);
+  });
+
+  it('gives every session an id of its own', () => {
+    const ids = new Set(Array.from({ length: 50 }, sessionId));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
+  });
+
   it('is a header, the last screen and an end when nothing was recorded', () => {
     const r = new Recorder({ entries: 10, bytes: 100_000 });
-    const session = readSession(sessionLines(r, [visit(r, 10, '#/select')], META, WALL).join(''), KNOWS);
+    const session = readSession(
+      sessionLines(r, [visit(r, 10, '#/select')], META, WALL, OFFERS).join(''),
+      KNOWS,
+    );
     expect(session.visits).toEqual([{ at: 0, index: 0, hash: '#/select' }]);
     expect(session.at).toHaveLength(0);
   });
@@ -126,7 +183,7 @@ describe('a file that is not a sound session', () => {
   const good = (): string[] => {
     const r = new Recorder({ entries: 10, bytes: 100_000 });
     r.callIn('comm_status', [1]);
-    return sessionLines(r, [visit(r, 0, '#/vessa/menu')], META, WALL)
+    return sessionLines(r, [visit(r, 0, '#/vessa/menu')], META, WALL, OFFERS)
       .join('')
       .split('\n');
   };
@@ -142,22 +199,42 @@ describe('a file that is not a sound session', () => {
     ['an empty file', '', READ_MESSAGES.notSession],
     [
       'a later version',
-      edit((l) => (l[0] = l[0]?.replace('"version":1', '"version":2') ?? '')),
-      READ_MESSAGES.version('2'),
+      edit((l) => (l[0] = l[0]?.replace('"version":2', '"version":3') ?? '')),
+      READ_MESSAGES.version('3'),
     ],
     [
       'a version that is markup',
-      edit((l) => (l[0] = l[0]?.replace('"version":1', '"version":"<b>1</b>"') ?? '')),
+      edit((l) => (l[0] = l[0]?.replace('"version":2', '"version":"<b>1</b>"') ?? '')),
       READ_MESSAGES.version('<b>1</b>'),
     ],
     ['one cut in a line', good().join('\n').slice(0, -12), READ_MESSAGES.truncated],
     ['one cut between lines', edit((l) => l.splice(-2)), READ_MESSAGES.truncated],
     ['a broken line', edit((l) => (l[2] = '[0,0,')), READ_MESSAGES.line(3)],
+    [
+      'a version 2 key without its cell',
+      edit((l) => (l[2] = '["key","in","comm_status",[],"value"]')),
+      READ_MESSAGES.line(3),
+    ],
+    [
+      'a cell that is no cell',
+      edit((l) => (l[2] = '["key","in","comm_status",[],"value",true,{"name":1}]')),
+      READ_MESSAGES.line(3),
+    ],
+    [
+      'a version 2 header without its id',
+      edit((l) => (l[0] = l[0]?.replace(/"id":"\w+",/, '') ?? '')),
+      READ_MESSAGES.line(1),
+    ],
+    [
+      'an offset no zone has',
+      edit((l) => (l[0] = l[0]?.replace(/"utcOffset":-?\d+/, '"utcOffset":100000') ?? '')),
+      READ_MESSAGES.line(1),
+    ],
     ['an entry of a key not in the table', edit((l) => (l[3] = '[0,7,1]')), READ_MESSAGES.line(4)],
     ['a count that does not add up', edit((l) => (l[4] = '["end",2]')), READ_MESSAGES.line(5)],
     [
       'a call-in the page does not have, as markup',
-      edit((l) => (l[2] = '["key","in","<img src=x onerror=alert(1)>",[],"value"]')),
+      edit((l) => (l[2] = '["key","in","<img src=x onerror=alert(1)>",[],"value",true,null]')),
       READ_MESSAGES.callIn('<img src=x onerror=alert(1)>'),
     ],
     [

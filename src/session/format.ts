@@ -1,15 +1,19 @@
 import { eachEntry, type Kept } from '../bridge/recorded';
-import type { EntryKey, RecordedArg } from '../bridge/recorder';
+import type { EntryKey, RecordedArg, Value } from '../bridge/recorder';
 import type { Visit } from '../bridge/visits';
+import { keyMeaning, type KeyMeaning, type Offers, type ValueCell } from './meaning';
 
 /**
- * The session file, version 1 (docs/session-format.md): JSON lines, gzip-compressed. The first line
+ * The session file, version 2 (docs/session-format.md): JSON lines, gzip-compressed. The first line
  * is the header; then a key table that grows as keys first appear, and entries that name a key by
  * its place in that table and give only its value. Times are whole milliseconds on the recording
  * page's monotonic clock, from the session's start, each line's as a step from the line before.
+ * Each key says the cell its values went to and whether the page took them, so no reader needs the
+ * protocol; version 1, without them, is still read.
  */
 export const FORMAT = 'tarvik-session';
-export const VERSION = 1;
+export const VERSION = 2;
+export const VERSIONS: readonly number[] = [1, VERSION];
 
 export interface SessionHeader {
   readonly format: typeof FORMAT;
@@ -26,6 +30,9 @@ export interface SessionHeader {
   /** Entries in the file, and entries the recorder had let go before. */
   readonly entries: number;
   readonly dropped: number;
+  /** Since version 2: a random id of the session, and the phone's offset from UTC in minutes at its start. */
+  readonly id?: string;
+  readonly utcOffset?: number;
 }
 
 /** A key: direction, call-in name or command text, the arguments before the value, and its shape. */
@@ -35,6 +42,12 @@ export interface SessionKey {
   readonly name: string;
   readonly lead: readonly RecordedArg[];
   readonly shape: KeyShape;
+  /**
+   * Since version 2: whether the page took the values (null for commands), and the cell they went
+   * to. Keys are told apart by these too: one call-in on two screens may be two keys.
+   */
+  readonly taken?: boolean | null;
+  readonly cell?: ValueCell | null;
 }
 
 /** What is written: the recorder's kept entries, the screens opened, and what names the session. */
@@ -42,7 +55,7 @@ export interface SessionSource extends Kept {
   readonly recorded: number;
   readonly size: number;
 }
-export type SessionMeta = Pick<SessionHeader, 'family' | 'page' | 'app'>;
+export type SessionMeta = Pick<SessionHeader, 'family' | 'page' | 'app' | 'id'>;
 
 const SHAPES: Readonly<Record<EntryKey['shape'], KeyShape>> = {
   valued: 'value',
@@ -53,17 +66,22 @@ const SHAPES: Readonly<Record<EntryKey['shape'], KeyShape>> = {
 
 /**
  * The session's lines, each ended by a line break. Entries of one task that name keys in table
- * order share a line, so the host's fixed cycle costs little more than its values.
+ * order share a line, so the host's fixed cycle costs little more than its values. `offers` says
+ * what each screen offered, for the cell and the taking of each value.
  */
 export function sessionLines(
   source: SessionSource,
   visits: readonly Visit[],
   meta: SessionMeta,
   saved: number,
+  offers: Offers,
 ): string[] {
   // The header, which counts what follows, takes the first place once the rest is written.
   const lines: string[] = [''];
-  const ids = new Map<EntryKey, number>();
+  // A key of the file is a recorder key with its meaning on the screen then open.
+  const ids = new Map<EntryKey, Map<string, number>>();
+  const meanings = new Map<EntryKey, KeyMeaning>();
+  let screen: string | null = null;
   let start: number | undefined;
   let wall = 0;
   let t = 0;
@@ -96,8 +114,45 @@ export function sessionLines(
       lines.push(
         `["screen",${step(Math.max(visit.at - (start ?? visit.at), 0))},${JSON.stringify(visit.hash)}]\n`,
       );
+      screen = visit.hash;
+      meanings.clear();
     }
   };
+  const meaningOfKey = (key: EntryKey): KeyMeaning => {
+    let meaning = meanings.get(key);
+    if (!meaning) {
+      meaning = keyMeaning(offers, screen, key.name, key.lead, key.shape === 'valued');
+      meanings.set(key, meaning);
+    }
+    return meaning;
+  };
+  const idOf = (key: EntryKey, value: Value): number => {
+    let taken: boolean | null = null;
+    let cell: ValueCell | null = null;
+    if (key.shape === 'loose') {
+      const args = value as readonly RecordedArg[];
+      const meaning = keyMeaning(offers, screen, key.name, args.slice(0, -1), args.length > 0);
+      cell = meaning.cell;
+      taken = meaning.taken(args.at(-1));
+    } else if (key.shape === 'dropped') taken = false;
+    else if (key.dir === 'in') {
+      const meaning = meaningOfKey(key);
+      cell = meaning.cell;
+      taken = meaning.taken(value);
+    }
+    let byMeaning = ids.get(key);
+    if (!byMeaning) ids.set(key, (byMeaning = new Map<string, number>()));
+    const sign = `${String(taken)} ${cell?.name ?? ''}`;
+    let id = byMeaning.get(sign);
+    if (id === undefined) {
+      id = count++;
+      byMeaning.set(sign, id);
+      close();
+      lines.push(`${JSON.stringify(['key', key.dir, key.name, key.lead, SHAPES[key.shape], taken, cell])}\n`);
+    }
+    return id;
+  };
+  let count = 0;
   let entries = 0;
   eachEntry(source, (key, at, time, value, seq) => {
     if (start === undefined) {
@@ -112,13 +167,7 @@ export function sessionLines(
     const rel = at - start;
     visitsUpTo(seq);
     keepWall(rel, time);
-    let id = ids.get(key);
-    if (id === undefined) {
-      id = ids.size;
-      ids.set(key, id);
-      close();
-      lines.push(`${JSON.stringify(['key', key.dir, key.name, key.lead, SHAPES[key.shape]])}\n`);
-    }
+    const id = idOf(key, value);
     const text = JSON.stringify(value);
     if (line !== null && id === nextKey && rel === lineAt) line += `,${text}`;
     else {
@@ -140,6 +189,7 @@ export function sessionLines(
     format: FORMAT,
     version: VERSION,
     ...meta,
+    utcOffset: -new Date(wall).getTimezoneOffset(),
     wall,
     saved,
     entries,
@@ -148,4 +198,11 @@ export function sessionLines(
   lines[0] = `${JSON.stringify(header)}\n`;
   lines.push(`["end",${entries}]\n`);
   return lines;
+}
+
+/** A random id for a session: 128 bits as hex, from the platform's random source. */
+export function sessionId(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
 }

@@ -1,5 +1,6 @@
 import type { RecordedArg, Value } from '../bridge/recorder';
-import { FORMAT, VERSION, type SessionHeader, type SessionKey } from './format';
+import { FORMAT, VERSION, VERSIONS, type SessionHeader, type SessionKey } from './format';
+import type { ValueCell } from './meaning';
 
 /** A session file that cannot be opened; the message says why, for the engineer. */
 export class SessionError extends Error {}
@@ -36,13 +37,18 @@ const MAX_ENTRIES = 10_000_000;
 const QUOTE = 80;
 
 const DIRS = new Set(['in', 'out']);
+/** A session's id: hex, as the page makes it. */
+const ID = /^[0-9a-f]{1,64}$/;
+/** Minutes east of UTC: the zones of the world lie within 14 hours of it. */
+const isOffset = (value: unknown): value is number =>
+  Number.isInteger(value) && Math.abs(value as number) <= 14 * 60;
 const SHAPES = new Set(['value', 'none', 'args', 'dropped']);
 
 export const READ_MESSAGES = {
   notSession: '세션 파일이 아닙니다. "세션 저장"으로 만든 파일(.jsonl.gz)을 여세요.',
   truncated: '세션 파일이 중간에 끊겨 있습니다. 저장이나 전송이 끝나기 전에 잘린 파일입니다.',
   version: (found: string) =>
-    `이 페이지가 읽지 못하는 세션 파일 버전입니다 (${found}). 버전 ${VERSION} 파일만 엽니다.`,
+    `이 페이지가 읽지 못하는 세션 파일 버전입니다 (${found}). 버전 ${VERSIONS.join(', ')} 파일만 엽니다.`,
   line: (n: number) => `세션 파일의 ${n}번째 줄을 읽을 수 없습니다. 파일이 손상되었습니다.`,
   callIn: (name: string) => `이 페이지에 없는 call-in이 세션에 들어 있습니다: ${quote(name)}`,
   route: (hash: string) => `이 페이지에 없는 화면이 세션에 들어 있습니다: ${quote(hash)}`,
@@ -56,6 +62,21 @@ const isArg = (value: unknown): value is RecordedArg =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 const isWhole = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
+/** A key's cell as version 2 writes it: null, or its name with the role, index and field it has. */
+function isCell(value: unknown): value is ValueCell | null {
+  if (value === null) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
+  const c = value as Record<string, unknown>;
+  const optional = (v: unknown, ok: (v: unknown) => boolean): boolean => v === undefined || ok(v);
+  return (
+    typeof c.name === 'string' &&
+    optional(c.role, (v) => typeof v === 'string') &&
+    optional(c.index, isWhole) &&
+    optional(c.field, (v) => typeof v === 'string') &&
+    Object.keys(c).every((k) => ['name', 'role', 'index', 'field'].includes(k))
+  );
+}
+
 function header(line: string | undefined): SessionHeader {
   let head: unknown;
   try {
@@ -66,7 +87,7 @@ function header(line: string | undefined): SessionHeader {
   if (typeof head !== 'object' || head === null || (head as { format?: unknown }).format !== FORMAT)
     throw new SessionError(READ_MESSAGES.notSession);
   const h = head as Record<string, unknown>;
-  if (h.version !== VERSION)
+  if (!VERSIONS.includes(h.version as number))
     throw new SessionError(READ_MESSAGES.version(quote(String(h.version)).slice(1, -1)));
   const text = (v: unknown): v is string | null => v === null || typeof v === 'string';
   if (
@@ -77,7 +98,8 @@ function header(line: string | undefined): SessionHeader {
     !Number.isFinite(h.saved) ||
     !isWhole(h.entries) ||
     h.entries > MAX_ENTRIES ||
-    !isWhole(h.dropped)
+    !isWhole(h.dropped) ||
+    (h.version === VERSION && !(typeof h.id === 'string' && ID.test(h.id) && isOffset(h.utcOffset)))
   )
     throw new SessionError(READ_MESSAGES.line(1));
   return head as SessionHeader;
@@ -133,8 +155,10 @@ export function readSession(text: string, knows: Knows): Session {
         values[count++] = value as Value;
       }
     } else if (tag === 'key') {
-      const [, dir, name, lead, shape] = rec as unknown[];
+      const [, dir, name, lead, shape, taken, cell] = rec as unknown[];
+      const v2 = head.version === VERSION;
       if (
+        (v2 ? rec.length !== 7 || !(taken === null || typeof taken === 'boolean') || !isCell(cell) : false) ||
         typeof dir !== 'string' ||
         !DIRS.has(dir) ||
         typeof name !== 'string' ||
@@ -146,7 +170,7 @@ export function readSession(text: string, knows: Knows): Session {
         throw new SessionError(READ_MESSAGES.line(i + 1));
       if (dir === 'in' && shape !== 'dropped' && !knows.callIn(name))
         throw new SessionError(READ_MESSAGES.callIn(name));
-      keys.push({ dir, name, lead, shape } as SessionKey);
+      keys.push((v2 ? { dir, name, lead, shape, taken, cell } : { dir, name, lead, shape }) as SessionKey);
     } else if (tag === 'screen') {
       step(rec[1], i);
       const hash: unknown = rec[2];

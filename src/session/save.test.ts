@@ -39,6 +39,8 @@ describe('saving the session', () => {
       name: 'inputData_monitor_outdoor',
       lead: ['main', 'hpress'],
       shape: 'value',
+      taken: true,
+      cell: { name: 'td_odu_main_hpress', role: 'main', field: 'hpress' },
     });
     expect(session.values).toContain('<img src=x>');
     expect(names.map((k) => k?.name)).toContain(

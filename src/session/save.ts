@@ -3,7 +3,7 @@ import { hostAppVersion } from '../bridge/hostFeatures';
 import { recorder } from '../bridge/recorder';
 import { saveFile, stampedName, type SaveOutcome } from '../bridge/saveFile';
 import { visits } from '../bridge/visits';
-import { sessionLines } from './format';
+import { sessionId, sessionLines } from './format';
 import { gzip } from './gzip';
 
 /** The family of the last family screen opened, from its route `#/<family>/<key>`. */
@@ -22,8 +22,8 @@ function lastFamily(): string | null {
  */
 export async function saveSession(say: (message: string) => void): Promise<SaveOutcome> {
   const family = lastFamily();
-  const meta = { family, page: import.meta.env.PAGE_BUILD, app: hostAppVersion() ?? null };
+  const meta = { family, page: import.meta.env.PAGE_BUILD, app: hostAppVersion() ?? null, id: sessionId() };
   const saved = Date.now();
-  const content = await gzip(sessionLines(recorder, visits.all, meta, saved));
+  const content = await gzip(sessionLines(recorder, visits.all, meta, saved, visits.offers));
   return saveFile({ name: stampedName(`session-${family ?? 'app'}`, 'session', saved), content }, say);
 }
