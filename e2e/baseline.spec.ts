@@ -129,3 +129,84 @@ test.describe('a baseline file that does not fit', () => {
     await expect(compared(page, 'td_odu_main_dis')).toHaveText(/^\d+\.\d \(/);
   });
 });
+
+test.describe('baselines and figures from values at the edges', () => {
+  test.use({ recorder: true });
+  /** Every text the page shows, the comparisons' own included. */
+  const shownText = (page: Page) =>
+    page.evaluate(() =>
+      [
+        document.body.innerText,
+        ...[...document.querySelectorAll('.dm-base-value')].map((el) => el.shadowRoot?.textContent),
+      ].join('\n'),
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('#/vessa/datamonitor');
+    await expect(page.locator('#td_idu_63_eev')).toBeAttached();
+    await page.evaluate(() => delete (window as { android?: unknown }).android);
+  });
+
+  test('a file none of whose values is a cell here is refused; the baseline before stays', async ({
+    page,
+  }) => {
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27.0');
+    await Promise.all([page.waitForEvent('download'), button(page, '기준 저장').click()]);
+    const stranger = {
+      kind: 'tarvik-cycle-baseline',
+      version: 1,
+      family: 'vessa',
+      time: '2026-12-25T05:00:00.000Z',
+      values: { td_odu_main_pressure: '99', wifi_ssid: 'x' },
+    };
+    await openFile(page, '기준 열기', { name: 'b.json', buffer: Buffer.from(JSON.stringify(stranger)) });
+    await expect(page.locator('.dm-base-message')).toHaveText(
+      '기준 파일에 이 화면의 값이 하나도 없습니다. 아무것도 바꾸지 않았습니다.',
+    );
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27.5');
+    await button(page, '기준 비교').click();
+    await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('27.0 (+0.5)');
+  });
+
+  test('120 decimals keep their trend and their comparison', async ({ page }) => {
+    const long = (lead: string) => `${lead}.${'1'.repeat(119)}7`;
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', long('27'));
+    await Promise.all([page.waitForEvent('download'), button(page, '기준 저장').click()]);
+    await button(page, '기준 비교').click();
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', long('28'));
+    await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText(`${long('27')} (+1.000000000000)`);
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', long('26'));
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText(`${long('27')} (-1.000000000000)`);
+    await page.locator('.trend-open', { hasText: /^고압 센서$/ }).click();
+    const chart = page.getByRole('dialog', { name: '추세' }).locator('.trend-chart').first();
+    await expect(chart.locator('.trend-legend li:visible')).toHaveText(/main\s*26\.111111111111/);
+    expect(await chart.locator('path:not(.trend-grid)').first().getAttribute('d')).toMatch(
+      /^M[\d.]+ [\d.]+L/,
+    );
+  });
+
+  test('±1e308 give no Infinity: the computed figure and the difference say out of range', async ({
+    page,
+  }) => {
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '1e308');
+    await Promise.all([page.waitForEvent('download'), button(page, '기준 저장').click()]);
+    await button(page, '기준 비교').click();
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '-1e308');
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'suction1', '1e308');
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'saturationLpress', '-1e308');
+    await callIn(page, 'inputData_monitor_outdoor', 'sub1', 'suction1', '-1.7976931348623157e308');
+    await callIn(page, 'inputData_monitor_outdoor', 'sub1', 'saturationLpress', '1e308');
+    await callIn(page, 'inputData_monitor_outdoor', 'sub2', 'suction1', '12');
+    await callIn(page, 'inputData_monitor_outdoor', 'sub2', 'saturationLpress', '6');
+    await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('1e308 (범위 밖)');
+    await page.locator('#dv_main_suctionSuperheat').scrollIntoViewIfNeeded();
+    await expect(page.locator('#dv_main_suctionSuperheat')).toHaveText(/^범위 밖/);
+    await expect(page.locator('#dv_sub1_suctionSuperheat')).toHaveText(/^범위 밖/);
+    await page.locator('.trend-open', { hasText: /^흡입 과열도/ }).click();
+    await expect(page.getByRole('dialog', { name: '추세' })).toBeVisible();
+    expect(await shownText(page)).not.toMatch(/Infinity|NaN/);
+  });
+});

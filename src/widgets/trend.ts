@@ -11,7 +11,6 @@ import {
   SILENCE,
   W,
   clockText,
-  decimalsOf,
   firstAt,
   heightOf,
   timeTicks,
@@ -19,6 +18,7 @@ import {
   type LineData,
 } from './trendScale';
 import { pathOf, rangeOf } from './trendColumns';
+import { decimalsOf, tenthsApart } from './figures';
 
 /**
  * One line of a trend: what its legend calls it and the cell whose values it draws; a computed
@@ -107,7 +107,7 @@ interface Inputs {
 function computed(inputs: Inputs, side: 'a' | 'b', n: number | undefined): number {
   inputs[side] = n;
   const { a, b } = inputs;
-  return a === undefined || b === undefined ? NaN : Math.round((a - b) * 10) / 10;
+  return a === undefined || b === undefined ? NaN : tenthsApart(a, b);
 }
 
 /**

@@ -22,9 +22,6 @@ export function firstAt(times: readonly number[], t: number): number {
   return lo;
 }
 
-/** The decimals a host text shows: "27.30" has two, "28" none. */
-export const decimalsOf = (text: string): number => /\.(\d+)\s*$/.exec(text)?.[1]?.length ?? 0;
-
 /** A value axis: its bounds and its round ticks, the first and last at the bounds. */
 export interface ValueScale {
   readonly lo: number;

@@ -35,6 +35,12 @@ describe('baseline files', () => {
     ['another kind of file', file({ kind: 'tarvik-session' }), { kind: 'otherKind' }],
     ['a later version', file({ version: 2 }), { kind: 'newer' }],
     ['another family', file({ family: 'eco' }), { kind: 'otherFamily', family: 'eco' }],
+    [
+      'no value of the screen',
+      file({ values: { td_odu_main_bogus: '1', status: '2' } }),
+      { kind: 'noCells' },
+    ],
+    ['no values at all', file({ values: {} }), { kind: 'noCells' }],
   ])('refuses %s', (_, text, problem) => {
     expect(readBaseline(text, 'vessa', CELLS)).toEqual(problem);
   });
@@ -46,8 +52,11 @@ describe('baseline files', () => {
     [' 12 ', '10', '10 (+2)'],
     ['ON', 'OFF', 'OFF'],
     ['-', '27.4', '27.4'],
+    [`27.${'4'.repeat(120)}`, '27', '27 (+0.444444444444)'],
+    ['1e308', '-1e308', '-1e308 (out of range)'],
+    ['-1e308', '1e308', '1e308 (out of range)'],
   ])('puts %j beside its baseline %j as %j', (live, base, shown) => {
-    expect(compared(live, base)).toBe(shown);
+    expect(compared(live, base, 'out of range')).toBe(shown);
   });
 
   it('exports as CSV in the trend columns, indoor units named by their addresses then', () => {

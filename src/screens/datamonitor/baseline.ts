@@ -13,7 +13,7 @@ import {
 } from '../../contract';
 import { saveFile, stampedName } from '../../bridge/saveFile';
 import { csvName, csvText, csvTime, type CsvFile } from '../../widgets/csvExport';
-import { decimalsOf } from '../../widgets/trendScale';
+import { decimalsOf, signedDifference } from '../../widgets/figures';
 import { MCU_ROWS, STATUS_CELLS, type Variant } from './contract';
 import { COMPUTED_MARK, derivedCell, formulasOf } from './derived';
 import { comparison, type Comparison } from './comparison';
@@ -36,7 +36,7 @@ export interface Baseline {
 
 /** What keeps a file from being opened as this screen's baseline. */
 export type Problem =
-  | { readonly kind: 'damaged' | 'tooLarge' | 'otherKind' | 'newer' }
+  | { readonly kind: 'damaged' | 'tooLarge' | 'otherKind' | 'newer' | 'noCells' }
   | { readonly kind: 'otherFamily'; readonly family: Family };
 
 /** One shown value: its cell, its row and the unit it belongs to (named from the snapshot's own values). */
@@ -92,7 +92,10 @@ export function baselineFile(b: Baseline): CsvFile {
 const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
-/** Reads a baseline file's text for `family`'s monitor, whose cells are `cells`; unknown cells are left out. */
+/**
+ * Reads a baseline file's text for `family`'s monitor, whose cells are `cells`; unknown cells are left
+ * out, and a file with none of them is refused.
+ */
 export function readBaseline(text: string, family: Family, cells: ReadonlySet<string>): Baseline | Problem {
   let data: unknown;
   try {
@@ -114,6 +117,8 @@ export function readBaseline(text: string, family: Family, cells: ReadonlySet<st
     if (typeof value !== 'string') return { kind: 'damaged' };
     if (cells.has(cell)) kept[cell] = value;
   }
+  // Nothing to compare with: taking it would only drop the baseline before.
+  if (Object.keys(kept).length === 0) return { kind: 'noCells' };
   return { family, time: at, values: kept };
 }
 
@@ -127,14 +132,16 @@ export function baselineCsv(b: Baseline, v: Variant): CsvFile {
   return { name: csvName(`baseline-${b.family}`, b.time), text: csvText(['시각', '행', '대상', '값'], rows) };
 }
 
-/** What stands under a live value: the baseline's text and, where both are numbers, the difference. */
-export function compared(live: string, base: string): string {
+/**
+ * What stands under a live value: the baseline's text and, where both are numbers, the difference,
+ * or `outOfRange` for one past the doubles.
+ */
+export function compared(live: string, base: string, outOfRange: string): string {
   const a = hostNumber(live);
   const b = hostNumber(base);
   if (a === undefined || b === undefined) return base;
   const d = Math.max(decimalsOf(live), decimalsOf(base));
-  const diff = Number((a - b).toFixed(d));
-  const shown = diff === 0 ? `±${(0).toFixed(d)}` : `${diff > 0 ? '+' : '-'}${Math.abs(diff).toFixed(d)}`;
+  const shown = a === b ? `±${(0).toFixed(d)}` : (signedDifference(a, b, d) ?? outOfRange);
   return `${base} (${shown})`;
 }
 
@@ -190,7 +197,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const comparisonOf = (): Comparison =>
     (drawn ??= comparison(known().elements, (cell, live) => {
       const base = kept.get(family)?.values[cell];
-      return base ? compared(live, base) : undefined;
+      return base ? compared(live, base, texts.outOfRange) : undefined;
     }));
 
   const button = (text: string, click: () => void): HTMLButtonElement =>

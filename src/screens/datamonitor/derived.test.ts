@@ -54,6 +54,18 @@ describe('computed figures on the cycle-information monitor', () => {
     expect(await superheat()).toBe('-');
   });
 
+  it('writes figures from inputs at the extremes, and a word for one past the largest numbers', async () => {
+    outdoor('main', 'suction1', '1e308');
+    outdoor('main', 'saturationLpress', '-1e308');
+    outdoor('main', 'dis1', '1e308');
+    outdoor('main', 'saturationHpress', '0');
+    outdoor('main', 'liquidtemp', `1.${'9'.repeat(120)}`);
+    await t.settle();
+    expect(rows()[0]?.[1]).toBe('범위 밖');
+    expect(rows()[1]?.[1]).toBe('1e+308');
+    expect(rows()[2]?.[1]).toBe('-2.0');
+  });
+
   it('stays below the outdoor rows, whose order and names do not change, and takes no host write', () => {
     const table = group()?.closest('table');
     const bodies = [...(table?.querySelectorAll(':scope > tbody') ?? [])];

@@ -2,6 +2,7 @@ import { h } from '../../ui/dom';
 import type { CellRegistry } from '../../core/cells';
 import { ROLES, hostNumber, outdoorCell, type Row } from '../../contract';
 import type { Variant } from './contract';
+import { tenthsApart } from '../../widgets/figures';
 
 /** A figure the phone works out from two outdoor rows of the same unit: the first less the second. */
 export interface Formula {
@@ -21,17 +22,20 @@ export const FORMULAS: readonly Formula[] = [
 export const COMPUTED_MARK = '휴대폰 계산';
 const GROUP_TITLE = '휴대폰에서 계산한 값';
 const MISSING = '-';
+/** A figure past the largest doubles, as inputs at the extremes give. */
+export const OUT_OF_RANGE = '범위 밖';
 
 /** A computed cell's name: outside the host's naming schemes, so no call-in ever writes it. */
 export const derivedCell = (role: string, key: string): string => `dv_${role}_${key}`;
 
-/** One decimal, or "-" while either input is missing or no number. */
+/** One decimal; "-" while either input is missing or no number, a word for one past the doubles. */
 export function difference(a: string | undefined, b: string | undefined): string {
   const x = hostNumber(a);
   const y = hostNumber(b);
   if (x === undefined || y === undefined) return MISSING;
-  const tenths = Math.round((x - y) * 10);
-  return (tenths / 10).toFixed(1).replace(/^-(0\.0)$/, '$1');
+  const tenths = tenthsApart(x, y);
+  if (Number.isNaN(tenths)) return OUT_OF_RANGE;
+  return tenths.toFixed(1).replace(/^-(0\.0)$/, '$1');
 }
 
 /** The formulas whose inputs the variant's outdoor rows hold, each with its formula in the rows' words. */

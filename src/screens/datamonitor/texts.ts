@@ -16,6 +16,10 @@ export interface MonitorTexts {
   readonly tooLarge: string;
   readonly otherKind: string;
   readonly newer: string;
+  /** A baseline none of whose values is a cell of this screen. */
+  readonly noCells: string;
+  /** A difference past the largest doubles. */
+  readonly outOfRange: string;
   readonly otherFamily: (model: string) => string;
   /** An indoor unit by its address as the table shows it, or by its row while it has none. */
   readonly unit: (index: number, address: string) => string;
@@ -34,6 +38,8 @@ const KOREAN: MonitorTexts = {
   tooLarge: '기준 파일로 보기에는 너무 큽니다. 아무것도 바꾸지 않았습니다.',
   otherKind: '기준 파일이 아닙니다. 아무것도 바꾸지 않았습니다.',
   newer: '이 앱보다 새 버전의 기준 파일이라 열 수 없습니다. 아무것도 바꾸지 않았습니다.',
+  noCells: '기준 파일에 이 화면의 값이 하나도 없습니다. 아무것도 바꾸지 않았습니다.',
+  outOfRange: '범위 밖',
   otherFamily: (model) => `다른 모델(${model})의 기준 파일입니다. 아무것도 바꾸지 않았습니다.`,
   unit: (index, address) => (address ? `실내기 ${address}` : `실내기 ${index + 1}번째 줄`),
 };
@@ -51,6 +57,8 @@ const ENGLISH: MonitorTexts = {
   tooLarge: 'The file is too large to be a baseline. Nothing was changed.',
   otherKind: 'This is not a baseline file. Nothing was changed.',
   newer: 'The baseline file is of a newer version than this app. Nothing was changed.',
+  noCells: 'The baseline file holds no value of this screen. Nothing was changed.',
+  outOfRange: 'out of range',
   otherFamily: (model) => `The baseline is of another model (${model}). Nothing was changed.`,
   unit: (index, address) => (address ? `IDU ${address}` : `IDU row ${index + 1}`),
 };
