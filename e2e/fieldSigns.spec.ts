@@ -13,6 +13,7 @@ const SIZES = [
 ] as const;
 
 const HASHES = PROTOCOL.routes.flatMap((route) => route.hashes);
+const STREAMED = PROTOCOL.routes.filter((route) => route.streamed).flatMap((route) => route.hashes);
 const START = new Date('2025-06-02T09:00:00+09:00');
 
 /** The controls and value cells on the page that `selector`'s box overlaps, by a readable name. */
@@ -24,7 +25,7 @@ function covered(page: Page, selector: string): Promise<string[]> {
       '#app :is(button, input, select, [role="tab"], td[id], dd[id], output[id], .lamp)',
     );
     return [...targets]
-      .filter((el) => el.getClientRects().length > 0 && !(el as HTMLButtonElement).disabled)
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !(el as HTMLButtonElement).disabled)
       .filter((el) => {
         const r = el.getBoundingClientRect();
         return (
@@ -33,6 +34,30 @@ function covered(page: Page, selector: string): Promise<string[]> {
       })
       .map((el) => `${el.localName}#${el.id}.${el.className} "${el.textContent.trim().slice(0, 16)}"`);
   }, selector);
+}
+
+/**
+ * What keeps the shown title bar's title from being read whole: its text clipped, or another element
+ * over any part of it. Empty when the title stands clear.
+ */
+function titleFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const title = [...document.querySelectorAll<HTMLElement>('.title-bar h1')].find(
+      (el) => el.getClientRects().length > 0,
+    );
+    if (!title) return ['no title'];
+    const faults: string[] = [];
+    if (title.scrollWidth > title.clientWidth || title.scrollHeight > title.clientHeight)
+      faults.push(`"${title.textContent}" clipped`);
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    for (const r of range.getClientRects())
+      for (const fx of [0.02, 0.25, 0.5, 0.75, 0.98]) {
+        const hit = document.elementFromPoint(r.left + r.width * fx, r.top + r.height / 2);
+        if (!hit || !title.contains(hit)) faults.push(`"${title.textContent}" under ${hit?.className}`);
+      }
+    return faults;
+  });
 }
 
 /** The drawn style that tells a cell apart: weight, colour, background, outline, the mark before it. */
@@ -142,6 +167,35 @@ for (const { size, viewport } of SIZES) {
         1,
       );
     });
+
+    for (const base of ['demo.html?scenario=dropout', 'index.html'])
+      test(`${base}: the freshness chip leaves every streamed screen's title whole, the bar and lamps as they were`, async ({
+        page,
+      }) => {
+        // On the phone page a bridge that sends nothing: the chip comes 5 s after the opening.
+        await page.addInitScript(
+          (phone) => phone && Object.assign(window, { android: { callAndroid: () => undefined } }),
+          base === 'index.html',
+        );
+        await page.clock.install({ time: START });
+        await page.goto(base);
+        for (const hash of STREAMED) {
+          await page.evaluate((h) => (location.hash = h), hash);
+          await page.clock.runFor(1500);
+          const bar = () =>
+            page.evaluate(() =>
+              [...document.querySelectorAll('.title-bar, .title-bar .lamp')]
+                .filter((el) => el.getClientRects().length > 0)
+                .map((el) => JSON.stringify(el.getBoundingClientRect())),
+            );
+          const before = await bar();
+          expect(await titleFaults(page), hash).toEqual([]);
+          await page.clock.runFor(12_000);
+          await expect(page.locator('.freshness:visible').first(), hash).toBeVisible();
+          expect(await titleFaults(page), hash).toEqual([]);
+          expect(await bar(), hash).toEqual(before);
+        }
+      });
 
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });

@@ -112,7 +112,7 @@ describe('freshness on the screens the host streams into', () => {
     t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '27.4');
     await wait(QUIET_MS);
     for (const mark of marks()) {
-      expect(mark.nextElementSibling?.classList.contains('lamps')).toBe(true);
+      expect(mark.parentElement?.nextElementSibling?.classList.contains('lamps')).toBe(true);
       expect(mark.closest('[id]')).toBeNull();
     }
     expect(t.text('td_odu_main_hpress')).toBe('27.4');

@@ -19,9 +19,10 @@ const lampsOf = (): LampPair[] => [];
 /**
  * A title bar: "[ title ]" and, at its right end, the receive lamp left of the transmit lamp
  * (`LED_RX<suffix>`, `LED_TX<suffix>`), both off. A live pair joins the screen's lamps that
- * `comm_status` drives; a pair that is not live never changes. While the simulator plays the host,
- * its mark stands left of the lamps, and on a phone page with no bridge the notice that says so; on
- * a screen the host streams into, the freshness mark stands over the end of the title.
+ * `comm_status` drives; a pair that is not live never changes. Left of the lamps, one place holds
+ * what the engineer must know of the host: the simulator's or the replay's mark, on a phone page
+ * with no bridge the notice that says so, and on a screen the host streams into the freshness mark,
+ * which stands in the host mark's place while it shows.
  */
 export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = true): HTMLElement {
   const ids = lampIds(suffix);
@@ -38,6 +39,16 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
   if (live) ctx.use(lampsOf).push({ tx, rx });
   const texts = textsFor(ctx.family);
   const host = hostKind();
+  // The simulator's or the replay's mark is also the way into the traffic console on the demo.
+  const mark =
+    (host === 'simulator' || host === 'replay') &&
+    h('button', {
+      class: 'host-mark',
+      text: texts[host],
+      attrs: { type: 'button', 'aria-label': `${texts[host]}: ${texts.openConsole}` },
+    });
+  // With no bridge nothing can arrive: the notice says so, and a count of silence would only hide it.
+  const sign = host === 'none' ? linkNotice(ctx.family) : freshnessMark(ctx);
   return h(
     'header',
     { class: 'title-bar' },
@@ -46,15 +57,7 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     h(
       'span',
       { class: 'title-marks' },
-      // On the demo the mark (the simulator's, or the replay's) is also the way into the traffic console.
-      (host === 'simulator' || host === 'replay') &&
-        h('button', {
-          class: 'host-mark',
-          text: texts[host],
-          attrs: { type: 'button', 'aria-label': `${texts[host]}: ${texts.openConsole}` },
-        }),
-      host === 'none' && linkNotice(ctx.family),
-      freshnessMark(ctx),
+      (mark || sign) && h('span', { class: 'title-sign' }, mark, sign),
       h('span', { class: 'lamps' }, rx, tx),
     ),
   );
