@@ -605,6 +605,43 @@ function commandDefs(protocol: ProtocolJson): CommandDef[] {
   return defs;
 }
 
+interface FieldDef {
+  readonly name: string;
+  readonly holds: PlaceholderEntry;
+  readonly read: string;
+}
+
+/**
+ * How a match becomes its command: the constructor alone, or where the pattern cannot say all the
+ * contract does (a number's range, a count of the items beside it) a reader that gives null for a
+ * text outside it, so that the text is no command.
+ */
+function readerOf(def: CommandDef, fields: readonly FieldDef[]): { call: string; lines: string[] } {
+  const build = (reads: readonly string[]): string => `${def.className}(${reads.join(', ')})`;
+  const checks = fields.flatMap((f) => {
+    const checks: string[] = [];
+    if (f.holds.range) checks.push(`${param(f.name)} !in ${f.holds.range[0]}..${f.holds.range[1]}`);
+    if (f.holds.counts) {
+      if (!fields.some((other) => other.name === f.holds.counts && other.holds.each))
+        throw new Error(`${def.entry.pattern}: <${f.name}> counts no repeated placeholder`);
+      checks.push(`${param(f.name)} != ${param(f.holds.counts)}.size`);
+    }
+    return checks;
+  });
+  if (checks.length === 0) return { call: `{ m -> ${build(fields.map((f) => f.read))} }`, lines: [] };
+  const name = `read${def.className}`;
+  return {
+    call: `{ m -> ${name}(m) }`,
+    lines: [
+      `        private fun ${name}(m: MatchResult): Command? {`,
+      ...fields.map((f) => `            val ${param(f.name)} = ${f.read}`),
+      `            if (${checks.join(' || ')}) return null`,
+      `            return ${build(fields.map((f) => param(f.name)))}`,
+      '        }',
+    ],
+  };
+}
+
 function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly string[]>): string {
   const defs = commandDefs(protocol);
   const lines = [
@@ -637,6 +674,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     );
   }
   const parsers: string[] = [];
+  const readers: string[] = [];
   for (const def of built) {
     const { source, names } = patternRegex(def.entry.pattern, def.entry.placeholders, def.shapes);
     const nested: EnumDef[] = [];
@@ -689,9 +727,9 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     for (const set of nested) lines.push('', ...enumLines('        ', set));
     for (const item of nestedItems) lines.push('', `        ${item}`);
     lines.push('    }');
-    parsers.push(
-      `            Regex(${literal(source)}) to { m -> ${def.className}(${fields.map((f) => f.read).join(', ')}) }`,
-    );
+    const reader = readerOf(def, fields);
+    if (reader.lines.length > 0) readers.push('', ...reader.lines);
+    parsers.push(`            Regex(${literal(source)}) to ${reader.call}`);
   }
   lines.push(
     '',
@@ -703,8 +741,8 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     '    companion object {',
     `        private val FIXED: Map<String, Command> = mapOf(${fixed.map((def) => `${literal(def.entry.pattern)} to ${def.className}`).join(', ')})`,
     '',
-    '        private val BUILT: List<Pair<Regex, (MatchResult) -> Command>> by lazy {',
-    '            listOf<Pair<Regex, (MatchResult) -> Command>>(',
+    '        private val BUILT: List<Pair<Regex, (MatchResult) -> Command?>> by lazy {',
+    '            listOf<Pair<Regex, (MatchResult) -> Command?>>(',
     // No trailing commas: Kotlin 1.3 takes none.
     parsers.join(',\n'),
     '            )',
@@ -715,10 +753,11 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     '            FIXED[text]?.let { return it }',
     '            for ((regex, build) in BUILT) {',
     '                val m = regex.matchEntire(text) ?: continue',
-    '                return build(m)',
+    '                return build(m) ?: continue',
     '            }',
     '            return Unknown(text)',
     '        }',
+    ...readers,
     '    }',
     '}',
   );
@@ -752,7 +791,7 @@ function scriptTableFile(callables: readonly Callable[]): string {
       const reads = c.args.map(({ arg, type, read }, i) =>
         read === 'choice'
           ? `choice(a[${i}], ${literal(arg.name)}) { ${type}.of(it) }`
-          : `${read}(a[${i}], ${literal(arg.name)})`,
+          : `${read}(a[${i}], ${literal(arg.name)}${arg.range ? `, ${arg.range[0]}..${arg.range[1]}` : ''})`,
       );
       const call = `${c.owner}.${camel(c.name)}(${reads.join(', ')})`;
       const family = c.family ? literal(c.family) : 'null';

@@ -43,6 +43,10 @@ export interface PlaceholderEntry {
   readonly kind: 'text' | 'whole' | 'hex' | 'plain';
   readonly values?: readonly string[];
   readonly each?: RepeatedEntry;
+  /** The lowest and highest value of a whole number. */
+  readonly range?: readonly [number, number];
+  /** The repeated placeholder whose items a whole number counts. */
+  readonly counts?: string;
 }
 
 /** One pattern once per item. */

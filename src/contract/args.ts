@@ -1,16 +1,21 @@
 // Spoken by the host: these names and texts change only with it.
 import { fieldsOf, type Arg, type CallInSpec, type Placeholder, type Row } from './protocol';
-import { indoorCell } from './units';
+import { INDOOR_COUNT, indoorCell } from './units';
 
 /** The arguments that name a unit the same way on every screen. */
 export const ARG = {
   role: { name: 'role', kind: 'role', doc: 'the outdoor role: main, sub1, sub2 or sub3' },
-  index: { name: 'index', kind: 'index', doc: 'the indoor unit index, 0 to 63, without leading zeros' },
+  index: {
+    name: 'index',
+    kind: 'index',
+    doc: 'the indoor unit index, 0 to 63, without leading zeros',
+    range: [0, INDOOR_COUNT - 1],
+  },
 } as const satisfies Readonly<Record<string, Arg>>;
 
 /** The placeholder of a command that names an indoor unit by its index. */
 export const INDEX_PLACEHOLDER = {
-  index: { doc: ARG.index.doc, kind: 'whole' },
+  index: { doc: ARG.index.doc, kind: 'whole', range: ARG.index.range },
 } as const satisfies Readonly<Record<string, Placeholder>>;
 
 /** An indoor unit report of the unit lists: the count, then the unit's index, address and channel. */

@@ -22,7 +22,12 @@ export interface Arg {
   readonly doc: string;
   /** The closed set of a text argument, where it has one. */
   readonly values?: Choices;
+  /** The lowest and highest value of a whole number or index, where the page takes no other. */
+  readonly range?: Range;
 }
+
+/** The lowest and highest value a whole number may hold, both included. */
+export type Range = readonly [lowest: number, highest: number];
 
 /**
  * A placeholder of a command or an answer: a text as the screen shows it, unless it is a whole number
@@ -35,6 +40,10 @@ export interface Placeholder {
   readonly kind?: 'whole' | 'hex' | 'plain';
   readonly values?: readonly string[];
   readonly each?: Repeated;
+  /** The lowest and highest value of a whole number, where the page sends no other. */
+  readonly range?: Range;
+  /** The repeated placeholder whose items this whole number counts. */
+  readonly counts?: string;
 }
 
 /** One pattern once per item, for a typed reading of the items. */

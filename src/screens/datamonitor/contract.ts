@@ -2,6 +2,7 @@
 import {
   ARG,
   FAMILIES,
+  MCU_COUNT,
   defineContract,
   fieldsOf,
   fixed,
@@ -296,7 +297,12 @@ export const contract = defineContract({
     inputData_monitor_mcu: {
       doc: 'Shows one value of a mode change unit.',
       args: [
-        { name: 'slot', kind: 'index', doc: 'the mode change unit slot, 0 to 7, without leading zeros' },
+        {
+          name: 'slot',
+          kind: 'index',
+          doc: 'the mode change unit slot, 0 to 7, without leading zeros',
+          range: [0, MCU_COUNT - 1],
+        },
         { name: 'field', kind: 'text', doc: 'a field of the MCU rows', values: fieldsOf(MCU_ROWS) },
         VALUE,
       ],

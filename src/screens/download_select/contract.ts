@@ -3,6 +3,7 @@ import {
   ARG,
   INDOOR_REPORT,
   KIND,
+  ROLES,
   LOG_LINE_CALL_IN,
   built,
   defineContract,
@@ -81,7 +82,7 @@ export const contract = defineContract({
     writeOutdoor: built(
       '"쓰기" with the main outdoor unit alone or sub outdoor units only: the units to receive the chosen image.',
       'imagedownload_num_<n>_checked_odu<units>',
-      { n: TICKED, units: UNITS },
+      { n: { ...TICKED, counts: 'units' }, units: UNITS },
       (units: readonly ChannelAddress[]) => `imagedownload_num_${units.length}_checked_odu${pairs(units)}`,
       [
         [
@@ -93,7 +94,7 @@ export const contract = defineContract({
     writeIndoor: built(
       '"쓰기" with indoor units only: the units to receive the chosen image.',
       'imagedownload_num_<n>_checked_idu<units>',
-      { n: TICKED, units: UNITS },
+      { n: { ...TICKED, counts: 'units' }, units: UNITS },
       (units: readonly ChannelAddress[]) => `imagedownload_num_${units.length}_checked_idu${pairs(units)}`,
       [
         [
@@ -113,6 +114,7 @@ export const contract = defineContract({
           name: 'index',
           kind: 'whole',
           doc: 'outdoor unit index, 0 to 3, without leading zeros: names the check box',
+          range: [0, ROLES.length - 1],
         },
         { name: 'address', kind: 'whole', doc: 'the unit address; 0 is the main unit' },
         { name: 'channel', kind: 'whole', doc: 'the unit channel' },

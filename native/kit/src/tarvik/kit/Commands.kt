@@ -469,22 +469,22 @@ sealed class Command {
     companion object {
         private val FIXED: Map<String, Command> = mapOf("page_autotest" to AutotestRegister, "autotest_start" to AutotestStart, "Popup UserInfo" to AutotestUserInfo, "get_atrdata_10_00_00" to AutotestReportData, "get_makereport" to AutotestMakeReport, "page_commtest" to CommtestRegister, "control_odu2iducomm" to CommtestRestart, "page_datamonitor" to DatamonitorRegister, "page_download" to DownloadRegister, "Stop Webload" to TypingStarts, "Start Webload" to TypingEnds, "imagedownload_noselect" to DownloadNoSelect, "page_download_select" to DownloadSelectRegister, "imagedownload_error_doubleoduselect" to DownloadSelectDoubleOdu, "imagedownload_error_doubleunitselect" to DownloadSelectDoubleUnit, "imagedownload_error_noselect" to DownloadSelectNoSelect, "page_installmonitor" to InstallmonitorRegister, "installation_start" to InstallmonitorStart, "Scan WiFi" to MenuScanWifi, "Turn WiFi" to MenuTurnWifi, "unittemp_celsius" to MenuCelsius, "unittemp_fahrenheit" to MenuFahrenheit, "page_optionwriting" to OptionwritingRegister, "checked_idu_98" to OptionwritingNoUnits, "checked_idu_99" to OptionwritingNoneTicked, "page_parttest" to ParttestRegister, "page_refdetect" to RefdetectRegister, "set_refridetect_pipe_include" to RefdetectInclude, "set_refridetect_pipe_exclude" to RefdetectExclude, "get_refridetect_refdata" to RefdetectLoadData, "get_refridetect_calrefrigerants" to RefdetectJudge, "page_unitcontrol" to UnitcontrolRegister, "control_odu_lock" to UnitcontrolOduLock, "control_odu_reset" to UnitcontrolOduReset, "control_idu_98" to UnitcontrolNoUnits, "control_idu_99" to UnitcontrolNoneSelected)
 
-        private val BUILT: List<Pair<Regex, (MatchResult) -> Command>> by lazy {
-            listOf<Pair<Regex, (MatchResult) -> Command>>(
+        private val BUILT: List<Pair<Regex, (MatchResult) -> Command?>> by lazy {
+            listOf<Pair<Regex, (MatchResult) -> Command?>>(
             Regex("(?s)td_odu_(main|sub1|sub2|sub3)_(.*?)_(.*?)") to { m -> AutotestValueReply(Role.of(m.groupValues[1])!!, m.groupValues[2], m.groupValues[3]) },
             Regex("(?s)imagedownload_selectfile_(0|[1-9][0-9]{0,8})") to { m -> DownloadSelectFile(m.groupValues[1].toInt()) },
             Regex("(?s)imagedownload_descript_(.*?)") to { m -> DownloadDescript(m.groupValues[1]) },
-            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_odu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> DownloadSelectWriteOutdoor(m.groupValues[1].toInt(), readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteOutdoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!) },
-            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_idu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> DownloadSelectWriteIndoor(m.groupValues[1].toInt(), readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteIndoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!) },
-            Regex("(?s)checked_idu_(0|[1-9][0-9]{0,8}),([^,\\p{Cc}]*),([^,\\p{Cc}]*),([^,\\p{Cc}]*),([^,\\p{Cc}]*)") to { m -> OptionwritingWrite(m.groupValues[1].toInt(), m.groupValues[2], m.groupValues[3], m.groupValues[4], m.groupValues[5]) },
+            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_odu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> readDownloadSelectWriteOutdoor(m) },
+            Regex("(?s)imagedownload_num_(0|[1-9][0-9]{0,8})_checked_idu((?:_(?:0|[1-9][0-9]{0,8})_(?:0|[1-9][0-9]{0,8}))*)") to { m -> readDownloadSelectWriteIndoor(m) },
+            Regex("(?s)checked_idu_(0|[1-9][0-9]{0,8}),([^,\\p{Cc}]*),([^,\\p{Cc}]*),([^,\\p{Cc}]*),([^,\\p{Cc}]*)") to { m -> readOptionwritingWrite(m) },
             Regex("(?s)eev_(open|close)_(cam|edm)_(.*?)") to { m -> ParttestValve(ParttestValve.Direction.of(m.groupValues[1])!!, ParttestValve.Valve.of(m.groupValues[2])!!, m.groupValues[3]) },
             Regex("(?s)set_refridetect_pipeliquid_increase_(.*?)") to { m -> RefdetectLiquidIncrease(m.groupValues[1]) },
             Regex("(?s)set_refridetect_pipeliquid_decrease_(.*?)") to { m -> RefdetectLiquidDecrease(m.groupValues[1]) },
             Regex("(?s)set_refridetect_pipegas_increase_(.*?)") to { m -> RefdetectGasIncrease(m.groupValues[1]) },
             Regex("(?s)set_refridetect_pipegas_decrease_ (.*?)") to { m -> RefdetectGasDecrease(m.groupValues[1]) },
-            Regex("(?s)control_mode_(on|off|auto|cool|fan|dry|heat)_idu_(0|[1-9][0-9]{0,8})") to { m -> UnitcontrolMode(UnitcontrolMode.Mode.of(m.groupValues[1])!!, m.groupValues[2].toInt()) },
-            Regex("(?s)control_settemp_(.*?)_idu_(0|[1-9][0-9]{0,8})") to { m -> UnitcontrolSettemp(m.groupValues[1], m.groupValues[2].toInt()) },
-            Regex("(?s)control_setaddress_(0|[1-9][0-9]{0,8})_idu_(0|[1-9][0-9]{0,8})") to { m -> UnitcontrolSetaddress(m.groupValues[1].toInt(), m.groupValues[2].toInt()) },
+            Regex("(?s)control_mode_(on|off|auto|cool|fan|dry|heat)_idu_(0|[1-9][0-9]{0,8})") to { m -> readUnitcontrolMode(m) },
+            Regex("(?s)control_settemp_(.*?)_idu_(0|[1-9][0-9]{0,8})") to { m -> readUnitcontrolSettemp(m) },
+            Regex("(?s)control_setaddress_(0|[1-9][0-9]{0,8})_idu_(0|[1-9][0-9]{0,8})") to { m -> readUnitcontrolSetaddress(m) },
             Regex("(?s)save_file_([A-Za-z0-9_-]{1,80}\\.(?:csv|json|jsonl\\.gz))\\n(.*?)") to { m -> SaveFile(m.groupValues[1], m.groupValues[2]) }
             )
         }
@@ -494,9 +494,54 @@ sealed class Command {
             FIXED[text]?.let { return it }
             for ((regex, build) in BUILT) {
                 val m = regex.matchEntire(text) ?: continue
-                return build(m)
+                return build(m) ?: continue
             }
             return Unknown(text)
+        }
+
+        private fun readDownloadSelectWriteOutdoor(m: MatchResult): Command? {
+            val n = m.groupValues[1].toInt()
+            val units = readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteOutdoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!
+            if (n != units.size) return null
+            return DownloadSelectWriteOutdoor(n, units)
+        }
+
+        private fun readDownloadSelectWriteIndoor(m: MatchResult): Command? {
+            val n = m.groupValues[1].toInt()
+            val units = readEach(m.groupValues[2], Regex("(?s)_(0|[1-9][0-9]{0,8})_(0|[1-9][0-9]{0,8})")) { item -> DownloadSelectWriteIndoor.Item(item.groupValues[1].toInt(), item.groupValues[2].toInt()) }!!
+            if (n != units.size) return null
+            return DownloadSelectWriteIndoor(n, units)
+        }
+
+        private fun readOptionwritingWrite(m: MatchResult): Command? {
+            val index = m.groupValues[1].toInt()
+            val page0 = m.groupValues[2]
+            val page1 = m.groupValues[3]
+            val page2 = m.groupValues[4]
+            val page3 = m.groupValues[5]
+            if (index !in 0..63) return null
+            return OptionwritingWrite(index, page0, page1, page2, page3)
+        }
+
+        private fun readUnitcontrolMode(m: MatchResult): Command? {
+            val mode = UnitcontrolMode.Mode.of(m.groupValues[1])!!
+            val index = m.groupValues[2].toInt()
+            if (index !in 0..63) return null
+            return UnitcontrolMode(mode, index)
+        }
+
+        private fun readUnitcontrolSettemp(m: MatchResult): Command? {
+            val celsius = m.groupValues[1]
+            val index = m.groupValues[2].toInt()
+            if (index !in 0..63) return null
+            return UnitcontrolSettemp(celsius, index)
+        }
+
+        private fun readUnitcontrolSetaddress(m: MatchResult): Command? {
+            val address = m.groupValues[1].toInt()
+            val index = m.groupValues[2].toInt()
+            if (index !in 0..63) return null
+            return UnitcontrolSetaddress(address, index)
         }
     }
 }

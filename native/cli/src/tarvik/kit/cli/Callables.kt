@@ -61,15 +61,15 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable("trell", 3) { a -> Datamonitor.Trell.inputDataMonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Datamonitor.Trell.OutdoorField.of(it) }, text(a[2], "value")) }
     ),
     "inputData_monitor_indoor" to listOf(
-        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Datamonitor.Vessa.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Datamonitor.Eco.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Datamonitor.Eco.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("kestos", 3) { a -> Datamonitor.Kestos.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Datamonitor.Kestos.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("trell", 3) { a -> Datamonitor.Trell.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Datamonitor.Trell.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("vessa", 3) { a -> Unitcontrol.Vessa.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Unitcontrol.Eco.inputDataMonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) }
+        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Datamonitor.Vessa.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Datamonitor.Eco.inputDataMonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Datamonitor.Eco.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("kestos", 3) { a -> Datamonitor.Kestos.inputDataMonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Datamonitor.Kestos.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("trell", 3) { a -> Datamonitor.Trell.inputDataMonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Datamonitor.Trell.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("vessa", 3) { a -> Unitcontrol.Vessa.inputDataMonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Unitcontrol.Eco.inputDataMonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) }
     ),
     "inputData_monitor_mcu" to listOf(
-        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorMcu(whole(a[0], "slot"), choice(a[1], "field") { Datamonitor.McuField.of(it) }, text(a[2], "value")) }
+        Callable("vessa", 3) { a -> Datamonitor.Vessa.inputDataMonitorMcu(whole(a[0], "slot", 0..7), choice(a[1], "field") { Datamonitor.McuField.of(it) }, text(a[2], "value")) }
     ),
     "inputData_monitor_outdoor_status" to listOf(
         Callable("vessa", 2) { a -> Datamonitor.Vessa.inputDataMonitorOutdoorStatus(choice(a[0], "cell") { Datamonitor.Cell.of(it) }, text(a[1], "value")) },
@@ -86,16 +86,16 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable("eco", 3) { a -> Download.Eco.inputDataMicomdescript(choice(a[0], "kind") { Download.Kind.of(it) }, whole(a[1], "row"), text(a[2], "text")) }
     ),
     "inputData_numofoutdoor" to listOf(
-        Callable("vessa", 5) { a -> DownloadSelect.Vessa.inputDataNumofoutdoor(choice(a[0], "role") { Role.of(it) }, whole(a[1], "count"), whole(a[2], "index"), whole(a[3], "address"), whole(a[4], "channel")) },
-        Callable("eco", 5) { a -> DownloadSelect.Eco.inputDataNumofoutdoor(choice(a[0], "role") { Role.of(it) }, whole(a[1], "count"), whole(a[2], "index"), whole(a[3], "address"), whole(a[4], "channel")) }
+        Callable("vessa", 5) { a -> DownloadSelect.Vessa.inputDataNumofoutdoor(choice(a[0], "role") { Role.of(it) }, whole(a[1], "count"), whole(a[2], "index", 0..3), whole(a[3], "address"), whole(a[4], "channel")) },
+        Callable("eco", 5) { a -> DownloadSelect.Eco.inputDataNumofoutdoor(choice(a[0], "role") { Role.of(it) }, whole(a[1], "count"), whole(a[2], "index", 0..3), whole(a[3], "address"), whole(a[4], "channel")) }
     ),
     "inputData_numofindoor" to listOf(
-        Callable("vessa", 4) { a -> DownloadSelect.Vessa.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) },
-        Callable("eco", 4) { a -> DownloadSelect.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) },
-        Callable("vessa", 4) { a -> Optionwriting.Vessa.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) },
-        Callable("eco", 4) { a -> Optionwriting.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) },
-        Callable("vessa", 4) { a -> Unitcontrol.Vessa.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) },
-        Callable("eco", 4) { a -> Unitcontrol.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index"), whole(a[2], "address"), whole(a[3], "channel")) }
+        Callable("vessa", 4) { a -> DownloadSelect.Vessa.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index", 0..63), whole(a[2], "address"), whole(a[3], "channel")) },
+        Callable("eco", 4) { a -> DownloadSelect.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index", 0..63), whole(a[2], "address"), whole(a[3], "channel")) },
+        Callable("vessa", 4) { a -> Optionwriting.Vessa.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index", 0..63), whole(a[2], "address"), whole(a[3], "channel")) },
+        Callable("eco", 4) { a -> Optionwriting.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index", 0..63), whole(a[2], "address"), whole(a[3], "channel")) },
+        Callable("vessa", 4) { a -> Unitcontrol.Vessa.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index", 0..63), whole(a[2], "address"), whole(a[3], "channel")) },
+        Callable("eco", 4) { a -> Unitcontrol.Eco.inputDataNumofindoor(whole(a[0], "count"), whole(a[1], "index", 0..63), whole(a[2], "address"), whole(a[3], "channel")) }
     ),
     "inputData_installmonitor_outdoor" to listOf(
         Callable("vessa", 3) { a -> DownloadSelect.Vessa.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { DownloadSelect.OutdoorField.of(it) }, text(a[2], "value")) },
@@ -106,16 +106,16 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
         Callable("trell", 3) { a -> Installmonitor.Trell.inputDataInstallmonitorOutdoor(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Installmonitor.Trell.OutdoorField.of(it) }, text(a[2], "value")) }
     ),
     "inputData_installmonitor_indoor" to listOf(
-        Callable("vessa", 3) { a -> DownloadSelect.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { DownloadSelect.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> DownloadSelect.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { DownloadSelect.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("vessa", 3) { a -> Installmonitor.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Installmonitor.Vessa.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Installmonitor.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Installmonitor.Eco.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("kestos", 3) { a -> Installmonitor.Kestos.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Installmonitor.Kestos.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("trell", 3) { a -> Installmonitor.Trell.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Installmonitor.Trell.IndoorField.of(it) }, text(a[2], "value")) },
-        Callable("vessa", 3) { a -> Optionwriting.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Optionwriting.Field.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Optionwriting.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Optionwriting.Field.of(it) }, text(a[2], "value")) },
-        Callable("vessa", 3) { a -> Unitcontrol.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) },
-        Callable("eco", 3) { a -> Unitcontrol.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index"), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) }
+        Callable("vessa", 3) { a -> DownloadSelect.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { DownloadSelect.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> DownloadSelect.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { DownloadSelect.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("vessa", 3) { a -> Installmonitor.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Installmonitor.Vessa.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Installmonitor.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Installmonitor.Eco.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("kestos", 3) { a -> Installmonitor.Kestos.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Installmonitor.Kestos.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("trell", 3) { a -> Installmonitor.Trell.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Installmonitor.Trell.IndoorField.of(it) }, text(a[2], "value")) },
+        Callable("vessa", 3) { a -> Optionwriting.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Optionwriting.Field.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Optionwriting.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Optionwriting.Field.of(it) }, text(a[2], "value")) },
+        Callable("vessa", 3) { a -> Unitcontrol.Vessa.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) },
+        Callable("eco", 3) { a -> Unitcontrol.Eco.inputDataInstallmonitorIndoor(whole(a[0], "index", 0..63), choice(a[1], "field") { Unitcontrol.Field.of(it) }, text(a[2], "value")) }
     ),
     "inputData_micomwriting_log" to listOf(
         Callable("vessa", 1) { a -> DownloadSelect.Vessa.inputDataMicomwritingLog(text(a[0], "text")) },

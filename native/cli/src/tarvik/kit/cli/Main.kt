@@ -4,6 +4,9 @@ import java.io.BufferedWriter
 import java.io.FileDescriptor
 import java.io.FileOutputStream
 import java.io.OutputStreamWriter
+import java.nio.ByteBuffer
+import java.nio.charset.CharacterCodingException
+import java.nio.charset.CodingErrorAction
 import tarvik.kit.CallIn
 import tarvik.kit.CallInBatch
 import tarvik.kit.Command
@@ -32,8 +35,9 @@ fun main(args: Array<String>) {
     }
     val out = BufferedWriter(OutputStreamWriter(FileOutputStream(FileDescriptor.out), Charsets.UTF_8))
     var failed = false
-    System.`in`.bufferedReader(Charsets.UTF_8).lineSequence().forEachIndexed { i, line ->
+    lines(System.`in`.readBytes()).forEachIndexed { i, bytes ->
         val answer = try {
+            val line = utf8(bytes)
             when (mode) {
                 "parse" -> parseLine(line)
                 "answer" -> answerLine(line, family)
@@ -57,6 +61,34 @@ fun main(args: Array<String>) {
 }
 
 internal class LineError(message: String) : Exception(message)
+
+private const val LF: Byte = 10
+private const val CR: Byte = 13
+
+/** The input's lines, each without its line break (LF, or CR LF). */
+private fun lines(input: ByteArray): List<ByteArray> {
+    val lines = ArrayList<ByteArray>()
+    var start = 0
+    while (start < input.size) {
+        var end = start
+        while (end < input.size && input[end] != LF) end++
+        val last = if (end > start && input[end - 1] == CR) end - 1 else end
+        lines.add(input.copyOfRange(start, last))
+        start = end + 1
+    }
+    return lines
+}
+
+/** A line's text; a line that is not UTF-8 is refused rather than read with replacement characters. */
+private fun utf8(bytes: ByteArray): String = try {
+    Charsets.UTF_8.newDecoder()
+        .onMalformedInput(CodingErrorAction.REPORT)
+        .onUnmappableCharacter(CodingErrorAction.REPORT)
+        .decode(ByteBuffer.wrap(bytes))
+        .toString()
+} catch (e: CharacterCodingException) {
+    throw LineError("not UTF-8")
+}
 
 /** A typed function of one place: the family it serves (null: every family) and its argument count. */
 internal class Callable(val family: String?, val arity: Int, val call: (List<Any?>) -> Any)
@@ -124,10 +156,10 @@ internal class ArgumentError(message: String) : Exception(message)
 internal fun text(value: Any?, name: String): String =
     value as? String ?: throw ArgumentError("$name takes a text, not ${show(value)}")
 
-internal fun whole(value: Any?, name: String): Int {
+internal fun whole(value: Any?, name: String, range: IntRange = 0..Int.MAX_VALUE): Int {
     val number = value as? Double
-    if (number == null || number != Math.rint(number) || number < 0 || number > Int.MAX_VALUE)
-        throw ArgumentError("$name takes a whole number, not ${show(value)}")
+    if (number == null || number != Math.rint(number) || number < range.first || number > range.last)
+        throw ArgumentError("$name takes a whole number${if (range.last < Int.MAX_VALUE) " from ${range.first} to ${range.last}" else ""}, not ${show(value)}")
     return number.toInt()
 }
 
