@@ -189,6 +189,8 @@ test.describe("the kit's script mode refuses", () => {
         '["inputData_batch",[["getCheckedODU"]]]',
         '["comm_status",4]',
         'not json',
+        '["inputData_monitor_indoor",64,"intemp","25.5"]',
+        '["inputData_monitor_indoor",63,"intemp","25.5"]',
       ],
     );
     expect(status).toBe(1);
@@ -197,16 +199,68 @@ test.describe("the kit's script mode refuses", () => {
       'error: line 2: inputData_monitor_outdoor: field takes no "hpress"',
       'error: line 3: unknown call-in "inputData_monitor_outdor" on trell',
       'error: line 4: inputData_monitor_outdoor: role takes no "boss"',
-      'error: line 5: inputData_monitor_indoor: index takes a whole number, not "3"',
-      'error: line 6: inputData_monitor_indoor: index takes a whole number, not -1.0',
-      'error: line 7: inputData_monitor_indoor: index takes a whole number, not 2.5',
+      'error: line 5: inputData_monitor_indoor: index takes a whole number from 0 to 63, not "3"',
+      'error: line 6: inputData_monitor_indoor: index takes a whole number from 0 to 63, not -1.0',
+      'error: line 7: inputData_monitor_indoor: index takes a whole number from 0 to 63, not 2.5',
       'error: line 8: inputData_monitor_outdoor: value takes a text, not 41.0',
       'error: line 9: inputData_monitor_outdoor takes 3 arguments, not 2',
       'error: line 10: unknown call-in "inputData_monitor_mcu" on trell',
       'error: line 11: unknown call-in "getCheckedODU" on trell',
       'comm_status(4)',
       'error: line 13: not JSON: no value at 0',
+      'error: line 14: inputData_monitor_indoor: index takes a whole number from 0 to 63, not 64.0',
+      'inputData_monitor_indoor(63,"intemp","25.5")',
     ]);
+  });
+
+  test('a slot, an outdoor index or an indoor index outside the range the page takes', () => {
+    const { status, out } = runKit(
+      ['script', 'vessa'],
+      [
+        '["inputData_monitor_mcu",8,"coola","ON"]',
+        '["inputData_monitor_mcu",7,"coola","ON"]',
+        '["inputData_numofoutdoor","sub1",2,4,1,0]',
+        '["inputData_numofindoor",16,100,4,0]',
+        '["inputData_numofindoor",16,0,4,0]',
+      ],
+    );
+    expect(status).toBe(1);
+    expect(out).toEqual([
+      'error: line 1: inputData_monitor_mcu: slot takes a whole number from 0 to 7, not 8.0',
+      'inputData_monitor_mcu(7,"coola","ON")',
+      'error: line 3: inputData_numofoutdoor: index takes a whole number from 0 to 3, not 4.0',
+      'error: line 4: inputData_numofindoor: index takes a whole number from 0 to 63, not 100.0',
+      'inputData_numofindoor(16,0,4,0)',
+    ]);
+  });
+});
+
+test.describe('a line that is not UTF-8', () => {
+  // A stray byte, an overlong slash, a surrogate encoded on its own, a sequence cut short.
+  const BAD = [[0xff], [0xc0, 0xaf], [0xed, 0xa0, 0x80], [0xe2, 0x82]];
+  const line = (text: string): Buffer => Buffer.from(`${text}\n`, 'utf8');
+  const quoted = (bytes: readonly number[]): Buffer =>
+    Buffer.concat([Buffer.from('"page_'), Buffer.from(bytes), Buffer.from('"\n')]);
+
+  for (const [mode, good, goodOut] of [
+    [
+      'parse',
+      '"page_datamonitor"',
+      '{"name":"DatamonitorRegister","pattern":"page_datamonitor","fields":{}}',
+    ],
+    ['script', '["comm_status",4]', 'comm_status(4)'],
+  ] as const)
+    test(`is an error in ${mode} mode, the lines around it still read`, () => {
+      const input = Buffer.concat([line(good), ...BAD.map(quoted), line(good)]);
+      const { status, out } = runKit([mode], input);
+      expect(status).toBe(1);
+      expect(out).toEqual([goodOut, ...BAD.map((_, i) => `error: line ${i + 2}: not UTF-8`), goodOut]);
+    });
+
+  test('is told apart from text in other scripts, which reads as sent', () => {
+    const { status, out } = runKit(['parse'], line(JSON.stringify('save_file_a.json\n{"값":"✓ 😀"}')));
+    expect(status).toBe(0);
+    expect(JSON.parse(out[0] ?? '')).toMatchObject({ fields: { content: '{"값":"✓ 😀"}' } });
   });
 });
 
@@ -220,6 +274,15 @@ test.describe("the kit's parse mode", () => {
         '{"name":"OptionwritingWrite","pattern":"checked_idu_<index>,<page0>,<page1>,<page2>,<page3>","fields":{"index":3,"page0":"01A2B0","page1":"130E00","page2":"2","page3":"3"}}',
       ],
       ['checked_idu_99', '{"name":"OptionwritingNoneTicked","pattern":"checked_idu_99","fields":{}}'],
+      // A code page may be empty or hold spaces and any letters; only a comma or a control ends it.
+      [
+        'checked_idu_63,0 é,,2ÿ\u00a0,3',
+        '{"name":"OptionwritingWrite","pattern":"checked_idu_<index>,<page0>,<page1>,<page2>,<page3>","fields":{"index":63,"page0":"0 é","page1":"","page2":"2ÿ\u00a0","page3":"3"}}',
+      ],
+      [
+        'control_mode_heat_idu_0',
+        '{"name":"UnitcontrolMode","pattern":"control_mode_<mode>_idu_<index>","fields":{"mode":"heat","index":0}}',
+      ],
       [
         'eev_close_cam_495',
         '{"name":"ParttestValve","pattern":"eev_<direction>_<valve>_<steps>","fields":{"direction":"close","valve":"cam","steps":"495"}}',
@@ -259,6 +322,20 @@ test.describe("the kit's parse mode", () => {
       'imagedownload_selectfile_-1',
       'imagedownload_num_1_checked_idu_0',
       'imagedownload_num_1_checked_idu_0_01',
+      // Outside what the contract says the page sends: an index past 63, a count unlike its units,
+      // code pages too many or too few, or holding a control character.
+      'control_mode_on_idu_64',
+      'control_settemp_25_idu_100',
+      'control_setaddress_15_idu_64',
+      'checked_idu_64,1,2,3,4',
+      'imagedownload_num_3_checked_odu_0_0',
+      'imagedownload_num_0_checked_idu_0_1',
+      'imagedownload_num_2_checked_idu_0_1',
+      'checked_idu_3,a,b,c,d,e',
+      'checked_idu_3,a,b,c',
+      'checked_idu_3,a\nb,c,d,e',
+      'checked_idu_3,a\u0000,b,c,d',
+      'checked_idu_3,a\u0085,b,c,d',
       'save_file_../etc/passwd.csv\nx',
       'save_file_trend.csv',
       'save_file_trend.exe\nx',

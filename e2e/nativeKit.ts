@@ -6,14 +6,17 @@ import type { CommandEntry, ProtocolJson } from '../scripts/protocol';
 /** The kit's jar, built after the pages (`npm run kit`; the browser tests' set-up builds it if missing). */
 export const KIT_JAR = fileURLToPath(new URL('../dist/native-kit.jar', import.meta.url));
 
-/** Runs the jar in a mode on JSON lines, in a locale that is not UTF-8: the kit must not care. */
+/**
+ * Runs the jar in a mode on JSON lines (or on bytes as they are), in a locale that is not UTF-8: the
+ * kit must not care.
+ */
 export function runKit(
   args: readonly string[],
-  lines: readonly string[],
+  lines: readonly string[] | Buffer,
 ): { status: number | null; out: string[] } {
   if (!existsSync(KIT_JAR)) throw new Error(`${KIT_JAR} is missing: run \`npm run kit\``);
   const run = spawnSync('java', ['-jar', KIT_JAR, ...args], {
-    input: lines.map((line) => `${line}\n`).join(''),
+    input: Buffer.isBuffer(lines) ? lines : lines.map((line) => `${line}\n`).join(''),
     encoding: 'utf8',
     env: { ...process.env, LC_ALL: 'C', LANG: 'C' },
   });
