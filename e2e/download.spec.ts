@@ -1,4 +1,5 @@
 import { test, expect, callIn } from './fixtures';
+import { NOT_WHOLE, callInEach, consoleLines, openWithConsole, withEach } from './hostValues';
 
 const slot = (n: number): string => `input[name="imageSlot"][value="${n}"]`;
 
@@ -63,6 +64,33 @@ test.describe('with a recording host', () => {
       'imagedownload_selectfile_6',
       'page_download_select',
     ]);
+  });
+
+  test('unit reports of the wrong kind change no list and no count: "쓰기" takes every ticked unit', async ({
+    page,
+    sent,
+  }) => {
+    await openWithConsole(page, '#/vessa/download_select');
+    for (const i of [1, 2]) await callIn(page, 'inputData_numofoutdoor', `sub${i}`, 3, i, i, 0);
+    for (const i of [0, 1, 2]) await callIn(page, 'inputData_numofindoor', 3, i, i + 1, 0);
+    for (const place of [0, 1, 2, 3])
+      await callInEach(page, 'inputData_numofindoor', withEach([1, 5, 9, 0], place, NOT_WHOLE));
+    for (const place of [1, 2, 3, 4])
+      await callInEach(page, 'inputData_numofoutdoor', withEach(['sub3', 1, 3, 9, 0], place, NOT_WHOLE));
+    await expect(page.locator('input[id^="checked_"]')).toHaveCount(5);
+    await page.locator('#checked_idu_0').check();
+    await page.locator('#checked_idu_2').check();
+    await page.getByRole('button', { name: '쓰기' }).click();
+    await page.locator('#checked_idu_0').uncheck();
+    await page.locator('#checked_idu_2').uncheck();
+    await page.locator('#checked_odu_1').check();
+    await page.locator('#checked_odu_2').check();
+    await page.getByRole('button', { name: '쓰기' }).click();
+    await expect
+      .poll(async () => (await sent()).slice(1))
+      .toEqual(['imagedownload_num_2_checked_idu_0_1_0_3', 'imagedownload_num_2_checked_odu_0_1_0_2']);
+    const lines = await consoleLines(page);
+    await expect(lines.filter({ hasText: 'inputData_numofoutdoor("sub3",1,3,"4,0",0)' })).toHaveCount(1);
   });
 
   test('lays both screens out within the phone width', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, callIn, paste } from './fixtures';
+import { NOT_NUMBERS, NOT_WHOLE, callInEach, consoleLines, openWithConsole, withEach } from './hostValues';
 
 for (const family of ['vessa', 'eco'] as const) {
   test(`menu item 3 opens the ${family} option writing screen`, async ({ page }) => {
@@ -81,6 +82,46 @@ test.describe('option writing with a recording host', () => {
     });
   }
 
+  test('a comma or a tab typed or pasted into a page dialog is not taken', async ({ page, sent }) => {
+    await page.locator('#checked_idu_0').check();
+    await page.locator('#proTd0').click();
+    await page.keyboard.type('1,2,3');
+    await expect(page.locator('#page_entry_0')).toHaveValue('123');
+    await page.keyboard.press('Enter');
+    await page.locator('#proTd2').click();
+    await paste(page, 'a\tb,c');
+    await expect(page.locator('#page_entry_2')).toHaveValue('ABC');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '옵션쓰기' }).click();
+    await expect.poll(async () => (await sent()).at(-1)).toBe('checked_idu_0,0123,1,2ABC,3');
+  });
+
+  for (const text of ['1,2,3', '01A\n2B']) {
+    test(`a page ${JSON.stringify(text)} from the host is shown, marked and never sent`, async ({
+      page,
+      sent,
+    }) => {
+      await page.getByRole('button', { name: '모두 선택' }).click();
+      await callIn(page, 'setOptionType', text);
+      const field = page.locator('#proTd0');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(await field.evaluate((el) => el.textContent)).toBe(text);
+      const before = await sent();
+      await page.getByRole('button', { name: '옵션쓰기' }).click();
+      await expect(page.getByRole('status').filter({ hasText: '페이지 코드' })).toHaveText(
+        '0 페이지 코드에 쉼표나 제어 문자가 있어 옵션을 쓰지 않았습니다.',
+      );
+      expect(await sent()).toEqual(before);
+      await callIn(page, 'setOptionType', '0C3F21');
+      await expect(field).not.toHaveAttribute('aria-invalid');
+      await expect(page.locator('#ow_refusal')).toBeHidden();
+      await page.getByRole('button', { name: '옵션쓰기' }).click();
+      await expect
+        .poll(async () => (await sent()).slice(before.length))
+        .toEqual(['checked_idu_0,0C3F21,1,2,3', 'checked_idu_1,0C3F21,1,2,3', 'checked_idu_2,0C3F21,1,2,3']);
+    });
+  }
+
   test('Escape closes the dialog as Cancel and still restarts the host', async ({ page, sent }) => {
     await page.locator('#proTd3').click();
     await page.keyboard.type('ff');
@@ -142,4 +183,35 @@ test('the simulator gates on tracking, lists its units and answers a write in th
   await page.clock.runFor(3000);
   await expect(page.locator('#p_system_log')).toHaveText(/IDU 1 .*complete/);
   await expect(page.locator('#td_idu_1_installoption2')).toHaveText('200E1');
+});
+
+test.describe('option writing given values not of their kind', () => {
+  test.use({ recorder: true });
+
+  test('tracking and unit reports of the wrong kind change nothing; the console lists them', async ({
+    page,
+    sent,
+  }) => {
+    await openWithConsole(page, '#/vessa/optionwriting');
+    await callIn(page, 'checkTrackingProcess', 301);
+    for (const i of [0, 1, 2]) await callIn(page, 'inputData_numofindoor', 3, i, i + 1, 0);
+    await page.getByRole('button', { name: '모두 선택' }).click();
+    await callInEach(
+      page,
+      'checkTrackingProcess',
+      NOT_NUMBERS.map((value) => [value]),
+    );
+    for (const place of [0, 1, 2, 3])
+      await callInEach(page, 'inputData_numofindoor', withEach([1, 3, 4, 0], place, NOT_WHOLE));
+    await expect(page.locator('#p_system_log')).toHaveText('Process Log:');
+    await expect(page.locator('.unit-table tbody tr')).toHaveCount(3);
+    await page.getByRole('button', { name: '옵션쓰기' }).click();
+    await expect
+      .poll(async () => (await sent()).filter((c) => c.startsWith('checked_idu_')))
+      .toEqual(['checked_idu_0,0,1,2,3', 'checked_idu_1,0,1,2,3', 'checked_idu_2,0,1,2,3']);
+    const lines = await consoleLines(page);
+    await expect(lines.filter({ hasText: 'checkTrackingProcess(' })).toHaveCount(1 + NOT_NUMBERS.length);
+    await expect(lines.filter({ hasText: 'checkTrackingProcess("1,000")' })).toHaveCount(1);
+    await expect(lines.filter({ hasText: 'inputData_numofindoor(1,3,"4,0",0)' })).toHaveCount(1);
+  });
 });

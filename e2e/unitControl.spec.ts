@@ -1,4 +1,5 @@
 import { test, expect, callIn } from './fixtures';
+import { NOT_NUMBERS, NOT_WHOLE, callInEach, consoleLines, openWithConsole, withEach } from './hostValues';
 
 test.describe('unit control with the simulator', () => {
   test('lists the units, and switching, temperature and address follow in the rows', async ({ page }) => {
@@ -75,6 +76,31 @@ test.describe('unit control against a recording host', () => {
       'control_settemp_12.222222222222221_idu_0',
       'page_unitcontrol',
     ]);
+  });
+
+  test('tracking and unit reports of the wrong kind change nothing: all ticked units are commanded', async ({
+    page,
+    sent,
+  }) => {
+    await openWithConsole(page, '#/vessa/unitcontrol');
+    await callIn(page, 'checkTrackingProcess', 301);
+    for (const i of [0, 1, 2]) await callIn(page, 'inputData_numofindoor', 3, i, i + 1, 0);
+    for (const i of [0, 1, 2]) await page.locator(`#checked_idu_${i}`).check();
+    await callInEach(
+      page,
+      'checkTrackingProcess',
+      NOT_NUMBERS.map((value) => [value]),
+    );
+    for (const place of [0, 1, 2, 3])
+      await callInEach(page, 'inputData_numofindoor', withEach([1, 3, 4, 0], place, NOT_WHOLE));
+    await callIn(page, 'inputData_numofindoor', 4, 3, 4, 0);
+    await expect(page.locator('#table_optionwriting_indoor tbody tr')).toHaveCount(4);
+    await page.getByRole('button', { name: '냉방' }).click();
+    await expect
+      .poll(async () => (await sent()).filter((c) => c.startsWith('control_mode')))
+      .toEqual(['control_mode_cool_idu_0', 'control_mode_cool_idu_1', 'control_mode_cool_idu_2']);
+    const lines = await consoleLines(page);
+    await expect(lines.filter({ hasText: 'checkTrackingProcess("0x200")' })).toHaveCount(1);
   });
 
   test('leaving during an action finishes it before the next screen registers', async ({ page, sent }) => {

@@ -123,6 +123,12 @@ export interface Command<A extends readonly unknown[] = readonly never[]> {
   readonly opening?: 'before registration' | 'after registration';
 }
 
+/** What a `plain` placeholder may not hold: a comma or a control character. */
+export const NOT_PLAIN = /[,\p{Cc}]/gu;
+
+/** Whether a text may stand in a `plain` placeholder. */
+export const isPlain = (text: string): boolean => text.search(NOT_PLAIN) < 0;
+
 /** A command whose text never changes. */
 export function fixed(doc: string, text: string, families?: readonly Family[]): Command<[]> {
   return { doc, pattern: text, placeholders: {}, families, example: text, text: () => text };

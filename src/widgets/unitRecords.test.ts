@@ -70,22 +70,10 @@ describe('unit records', () => {
     expect([list.address[1], list.channel[1]]).toEqual([9, 3]);
   });
 
-  it.each([
-    // The runtime gives undefined for a value that was no whole number.
-    ['an index past the range', 64, 5, 0],
-    ['no index', undefined, 5, 0],
-    ['no address', 1, undefined, 0],
-    ['no channel', 1, 5, undefined],
-  ])('adds no row for %s but records the count', (_case, index, address, channel) => {
-    expect(list.report(70, index, address, channel)).toBe('outside');
+  it('adds no row for an index past the range but records the count', () => {
+    expect(list.report(70, 64, 5, 0)).toBe('outside');
     expect(rowIds()).toEqual([]);
     expect(list.count).toBe(70);
-  });
-
-  it('ignores a report without a count', () => {
-    list.report(2, 0, 5, 0);
-    expect(list.report(undefined, 1, 6, 0)).toBe('invalid');
-    expect([list.count, rowIds().length]).toEqual([2, 1]);
   });
 
   it('ticks, lists and unticks only indexes below the count that have rows', () => {

@@ -29,11 +29,10 @@ export type RowOf = (index: number, address: number, channel: number) => UnitRow
  * - `moved`: the index already had a row; the new address and channel were stored and its label
  *   redrawn in place (tick kept), so an index never has two rows with the same names;
  * - `same`: the stored address was reported again (or 99 for an index without a row): no change;
- * - `outside`: the index is not in the records' range, or address or channel is no whole number;
- * - `invalid`: the count is no whole number; nothing was stored.
- * Every outcome but `invalid` has stored the count.
+ * - `outside`: the index is not in the records' range.
+ * Every outcome has stored the count.
  */
-export type ReportOutcome = 'added' | 'moved' | 'same' | 'outside' | 'invalid';
+export type ReportOutcome = 'added' | 'moved' | 'same' | 'outside';
 
 /** Indoor address label "___20.<channel>.<address>"; option writing and unit control show both decimal. */
 const indoorLabel = (channel: number | string, address: number | string): string =>
@@ -86,19 +85,12 @@ export class UnitList {
   }
 
   /**
-   * One unit report: count, index, address, channel as decoded from the host, each undefined where
-   * it was no whole number. See `ReportOutcome`.
+   * One unit report: count, index, address, channel, whole numbers as decoded from the host (a
+   * report with any other value never gets here). See `ReportOutcome`.
    */
-  report(
-    count: number | undefined,
-    i: number | undefined,
-    addr: number | undefined,
-    ch: number | undefined,
-    rowOf = this.rowOf,
-  ): ReportOutcome {
-    if (count === undefined) return 'invalid';
+  report(count: number, i: number, addr: number, ch: number, rowOf = this.rowOf): ReportOutcome {
     this.count = count;
-    if (i === undefined || i >= this.size || addr === undefined || ch === undefined) return 'outside';
+    if (i >= this.size) return 'outside';
     if (this.address[i] === addr) return 'same';
     this.address[i] = addr;
     this.channel[i] = ch;

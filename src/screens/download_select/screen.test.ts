@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
 import { UNREADABLE } from '../../../test/fuzz/hostModel';
+import { NOT_WHOLE } from '../../../test/wrongKinds';
 import { callInNames } from '../../contract';
 import { contract } from './contract';
 
@@ -129,6 +130,42 @@ describe('growing the lists', () => {
     t.callIn(name, ...args);
     expect([...rows('odu'), ...rows('idu')]).toEqual([]);
   });
+
+  // Were the count of an unreadable report taken, "쓰기" would leave out units that are ticked.
+  it.each([
+    ['indoor', 'count', CALL.inputData_numofindoor, [1, 6, 40, 0], 0],
+    ['indoor', 'index', CALL.inputData_numofindoor, [1, 6, 40, 0], 1],
+    ['indoor', 'address', CALL.inputData_numofindoor, [1, 6, 40, 0], 2],
+    ['indoor', 'channel', CALL.inputData_numofindoor, [1, 6, 40, 0], 3],
+    ['outdoor', 'count', CALL.inputData_numofoutdoor, ['sub3', 1, 3, 40, 0], 1],
+    ['outdoor', 'index', CALL.inputData_numofoutdoor, ['sub3', 1, 3, 40, 0], 2],
+    ['outdoor', 'address', CALL.inputData_numofoutdoor, ['sub3', 1, 3, 40, 0], 3],
+    ['outdoor', 'channel', CALL.inputData_numofoutdoor, ['sub3', 1, 3, 40, 0], 4],
+  ] as const)(
+    'drops an %s report whose %s is no whole number, its count too',
+    (_, __, name, report, place) => {
+      reportAll();
+      for (const { make } of NOT_WHOLE) {
+        const args: unknown[] = [...report];
+        args[place] = make();
+        t.callIn(name, ...args);
+      }
+      expect([...rows('odu'), ...rows('idu')]).toEqual([
+        'checked_odu_0',
+        'checked_odu_1',
+        'checked_odu_2',
+        'checked_idu_0',
+        'checked_idu_1',
+        'checked_idu_5',
+      ]);
+      tick('checked_idu_5', 'checked_idu_1', 'checked_odu_1', 'checked_odu_2');
+      expect(write()).toEqual(['imagedownload_error_doubleunitselect']);
+      tick('checked_idu_5', 'checked_idu_1');
+      expect(write()).toEqual(['imagedownload_num_2_checked_odu_0_1_10_26']);
+      tick('checked_odu_1', 'checked_odu_2', 'checked_idu_5', 'checked_idu_1');
+      expect(write()).toEqual(['imagedownload_num_2_checked_idu_10_12_1_33']);
+    },
+  );
 
   it.each(UNREADABLE)('takes $name for a role without reading it: no row, nothing thrown', ({ make }) => {
     const faults: unknown[] = [];

@@ -79,19 +79,15 @@ function build(ctx: ScreenContext): DownloadSelectState {
 
 // Call-ins.
 
-/**
- * Partial: a unit without one of the four roles would get cell names no call-in can reach, so its
- * count is taken and its row is not.
- */
 function reportOutdoor(
   s: DownloadSelectState,
-  role: Role | undefined,
-  count: number | undefined,
-  index: number | undefined,
-  address: number | undefined,
-  channel: number | undefined,
+  role: Role,
+  count: number,
+  index: number,
+  address: number,
+  channel: number,
 ): void {
-  s.outdoor.report(count, role === undefined ? undefined : index, address, channel, outdoorRow(role ?? ''));
+  s.outdoor.report(count, index, address, channel, outdoorRow(role));
 }
 
 function writeOutdoorCell(s: DownloadSelectState, role: Role, field: string, value: string): void {
@@ -127,10 +123,9 @@ export const screens = [
     contract,
     build,
   )({
-    inputData_numofoutdoor: { partial: reportOutdoor },
-    inputData_numofindoor: {
-      partial: (s, count, index, address, channel) => void s.indoor.report(count, index, address, channel),
-    },
+    inputData_numofoutdoor: reportOutdoor,
+    inputData_numofindoor: (s, count, index, address, channel) =>
+      void s.indoor.report(count, index, address, channel),
     inputData_installmonitor_outdoor: writeOutdoorCell,
     inputData_installmonitor_indoor: (s, index, field, value) =>
       writeIndoorCell(s.ctx.cells, index, field, value),

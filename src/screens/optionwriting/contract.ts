@@ -91,7 +91,7 @@ export const contract = defineContract({
       example: [325],
     },
     setOptionType: {
-      doc: 'Shows a text in code field 0.',
+      doc: 'Shows a text in code field 0. One with a comma or a control character is shown as sent and marked as not sendable: "옵션쓰기" then writes to no unit and says why.',
       args: [{ name: 'value', kind: 'text', doc: 'code page 0 with its digit' }],
       cells: codeField(0),
       example: ['01A2B0'],

@@ -1,5 +1,6 @@
 import { h, button } from '../../ui/dom';
 import type { ScreenContext } from '../../core/context';
+import { NOT_PLAIN } from '../../contract';
 import { ENTRY_LENGTH } from './contract';
 
 const DIALOG_TITLE = 'Tarvik.V2';
@@ -35,7 +36,7 @@ export function pageDialog(
       spellcheck: 'false',
       enterkeyhint: 'done',
     },
-    on: { input: () => upperCase(entry) },
+    on: { input: () => normalize(entry) },
   });
   let showing = false;
   const finish = (apply: boolean): void => {
@@ -109,20 +110,24 @@ function characters(text: string): string[] {
   return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
 }
 
+/** What the entry holds of a text: upper-cased, without the characters no code page may hold. */
+const entryText = (text: string): string => text.replace(NOT_PLAIN, '').toUpperCase();
+
 /**
- * Upper-cases the entry as it is typed, at most five whole characters. Upper-casing may lengthen
- * a letter (ß becomes SS), so the caret goes after the upper-cased text that stood before it, and
- * what is cut is whole characters from the end.
+ * Keeps the entry as a page may hold it, as it is typed or pasted: upper-cased, no comma and no
+ * control character (either would change the parts of the write command), at most five whole
+ * characters. Upper-casing may lengthen a letter (ß becomes SS), so the caret goes after the
+ * kept text that stood before it, and what is cut is whole characters from the end.
  */
-function upperCase(entry: HTMLInputElement): void {
+function normalize(entry: HTMLInputElement): void {
   const typed = entry.value;
-  const upper = typed.toUpperCase();
+  const upper = entryText(typed);
   const kept = characters(upper);
   const value = kept.length > ENTRY_LENGTH ? kept.slice(0, ENTRY_LENGTH).join('') : upper;
   if (value === typed) return;
   const caret = entry.selectionStart;
   entry.value = value;
   if (caret === null) return;
-  const at = Math.min(typed.slice(0, caret).toUpperCase().length, value.length);
+  const at = Math.min(entryText(typed.slice(0, caret)).length, value.length);
   entry.setSelectionRange(at, at);
 }

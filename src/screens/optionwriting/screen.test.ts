@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness, insertText, typeKeys } from '../../../test/harness';
+import { NOT_NUMBERS, NOT_WHOLE } from '../../../test/wrongKinds';
 import { callInNames } from '../../contract';
 import { contract } from './contract';
 
@@ -102,6 +103,16 @@ describe('tracking gate', () => {
     expect(t.sent).toEqual([commands.noUnits.text()]);
   });
 
+  it.each(NOT_NUMBERS)('takes $name for no progress at all: tracking and the log stay', async ({ make }) => {
+    await units(1);
+    t.callIn(CALL.inputData_optionwriting_log, 'Process Log: IDU 0 OK');
+    t.callIn(CALL.checkTrackingProcess, make());
+    t.callIn(CALL.inputData_numofindoor, 2, 1, 2, 0);
+    await t.settle();
+    expect(t.text('p_system_log')).toBe('Process Log: IDU 0 OK');
+    expect(rowIds()).toEqual(['td_idu_0_addr', 'td_idu_1_addr']);
+  });
+
   it('keeps rows when tracking falls back and grows no more', async () => {
     await units(1);
     await track(120);
@@ -144,6 +155,29 @@ describe('row growth', () => {
     await tap(t.button(LABELS.write));
     expect(t.sent).toEqual([commands.noneTicked.text()]);
   });
+});
+
+// A report with a value not of its kind is no report: were its count taken, a write would reach
+// fewer units than are ticked.
+describe('unreadable unit reports', () => {
+  it.each(['count', 'index', 'address', 'channel'])(
+    'drop a report whose %s is no whole number, its count too',
+    async (arg) => {
+      await units(3);
+      await tap(t.button(LABELS.selectAll));
+      const place = ['count', 'index', 'address', 'channel'].indexOf(arg);
+      for (const { make } of NOT_WHOLE) {
+        const report: unknown[] = [1, 3, 4, 0];
+        report[place] = make();
+        t.callIn(CALL.inputData_numofindoor, ...report);
+      }
+      await t.settle();
+      expect(rowIds()).toEqual(['td_idu_0_addr', 'td_idu_1_addr', 'td_idu_2_addr']);
+      t.sent.length = 0;
+      await tap(t.button(LABELS.write));
+      expect(t.sent).toEqual(['checked_idu_0,0,1,2,3', 'checked_idu_1,0,1,2,3', 'checked_idu_2,0,1,2,3']);
+    },
+  );
 });
 
 describe('unit cells', () => {
@@ -226,6 +260,98 @@ describe('write', () => {
     expect([0, 1, 2].map((i) => box(i).checked)).toEqual([false, false, false]);
     await tap(t.button(LABELS.write));
     expect(t.sent).toEqual([commands.noneTicked.text()]);
+  });
+});
+
+// The write command's parts are split at commas: a code page with a comma or a control character
+// would give the unit other pages than those shown.
+describe('pages the write command cannot carry', () => {
+  it.each([
+    ['a comma', '0,1'],
+    ['a line break', '01A\n2B'],
+    ['a carriage return', '01A\r'],
+    ['a tab', '0\t1'],
+    ['a NUL', '0\u0000'],
+    ['a DEL', '0\u007f1'],
+    ['a C1 control', '0\u00851'],
+  ])('from the host with %s: shown as sent, marked, and no write goes out', async (_what, text) => {
+    await units(2);
+    await tap(t.button(LABELS.selectAll));
+    t.callIn(CALL.setOptionType, text);
+    await t.settle();
+    expect(t.text('proTd0')).toBe(text);
+    expect(t.el('proTd0').getAttribute('aria-invalid')).toBe('true');
+    expect(t.el('ow_refusal').textContent).toBe('');
+    t.sent.length = 0;
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([]);
+    expect(t.el('ow_refusal').textContent).toBe(
+      '0 페이지 코드에 쉼표나 제어 문자가 있어 옵션을 쓰지 않았습니다.',
+    );
+  });
+
+  it('writes again once page 0 is edited, and says nothing more', async () => {
+    await units(1);
+    await tap(box(0));
+    t.callIn(CALL.setOptionType, '1,2,3');
+    await tap(t.button(LABELS.write));
+    await tap('proTd0');
+    await type(0, 'a');
+    await tap(inDialog(0, 'Enter'));
+    expect(t.el('proTd0').hasAttribute('aria-invalid')).toBe(false);
+    expect(t.el('ow_refusal').textContent).toBe('');
+    t.sent.length = 0;
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual(['checked_idu_0,0A,1,2,3']);
+  });
+
+  it('takes a plain page from the host after one it could not send', async () => {
+    await units(1);
+    await tap(box(0));
+    t.callIn(CALL.setOptionType, '0\n1');
+    t.callIn(CALL.setOptionType, '0 1\u20282');
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual(['checked_idu_0,0 1\u20282,1,2,3']);
+    expect(t.el('proTd0').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it('still answers 98 and 99, which carry no page', async () => {
+    t.callIn(CALL.setOptionType, '0,1');
+    await tap(t.button(LABELS.write));
+    await units(1);
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([commands.noUnits.text(), commands.noneTicked.text()]);
+  });
+
+  it.each([
+    { how: 'typed key by key', edit: (f: HTMLInputElement) => typeKeys(f, '1,2,3'), value: '123', caret: 3 },
+    {
+      how: 'pasted with a tab and a line break',
+      edit: (f: HTMLInputElement) => insertText(f, 'a\tb\nc'),
+      value: 'ABC',
+      caret: 3,
+    },
+    {
+      how: 'typed between two letters',
+      edit: (f: HTMLInputElement) => {
+        typeKeys(f, 'ab');
+        f.setSelectionRange(1, 1);
+        typeKeys(f, ',\u0085');
+      },
+      value: 'AB',
+      caret: 1,
+    },
+  ])('a page dialog takes no comma or control character $how', async ({ edit, value, caret }) => {
+    await units(1);
+    await tap(box(0));
+    await tap('proTd0');
+    edit(entry(0));
+    expect(entry(0).value).toBe(value);
+    expect(entry(0).selectionStart).toBe(caret);
+    await tap(inDialog(0, 'Enter'));
+    t.sent.length = 0;
+    await tap(t.button(LABELS.write));
+    expect(t.sent).toEqual([`checked_idu_0,0${value},1,2,3`]);
   });
 });
 

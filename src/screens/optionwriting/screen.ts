@@ -2,7 +2,7 @@ import './optionwriting.css';
 import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE } from '../../contract';
+import { INDOOR_COUNT, LOG_LINE_CELL, TRACKING_DONE, isPlain } from '../../contract';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { logLine, writeLog } from '../../widgets/logLine';
@@ -19,6 +19,10 @@ const LABELS = {
   write: '옵션쓰기',
 } as const;
 
+/** Why "옵션쓰기" wrote nothing: the pages whose code the write command cannot carry. */
+const unsendable = (pages: readonly number[]): string =>
+  `${pages.join(', ')} 페이지 코드에 쉼표나 제어 문자가 있어 옵션을 쓰지 않았습니다.`;
+
 /** The log line once tracking is complete, and while the host still collects its initial data. */
 const LOG_READY = 'Process Log: ';
 const LOG_WAITING = 'Process Log: Receiving Initial Data..Wait!';
@@ -30,6 +34,9 @@ interface OptionWritingState {
   /** `iIDUAddress`, `iIDUChannel` and `total_idu`, with one row per index. */
   readonly units: UnitList;
   readonly dialogs: readonly PageDialog[];
+  readonly fields: readonly HTMLButtonElement[];
+  /** Says why a write was not sent; empty while every page can be sent. */
+  readonly refusal: HTMLElement;
   /** `CheckTracking`: unit reports grow the list only while it holds. */
   tracking: boolean;
 }
@@ -42,8 +49,8 @@ function build(ctx: ScreenContext): OptionWritingState {
     COLUMNS.map((column) => column.label),
   );
   const units = new UnitList(ctx.cells, body, INDOOR_COUNT, indoorRow(VALUE_FIELDS));
-  const dialogs = PAGES.map((page) => pageDialog(ctx, page, (entry) => closePage(ctx, page, entry)));
-  const state: OptionWritingState = { ctx, units, dialogs, tracking: false };
+  const dialogs = PAGES.map((page) => pageDialog(ctx, page, (entry) => closePage(state, page, entry)));
+  const refusal = h('p', { id: 'ow_refusal', class: 'ow-refusal', attrs: { role: 'status' } });
   const fields = PAGES.map((page) => {
     const field = ctx.cells.cell('button', codeField(page), String(page), 'code-field');
     field.type = 'button';
@@ -54,6 +61,7 @@ function build(ctx: ScreenContext): OptionWritingState {
     );
     return field;
   });
+  const state: OptionWritingState = { ctx, units, dialogs, fields, refusal, tracking: false };
 
   ctx.root.append(
     h(
@@ -81,6 +89,7 @@ function build(ctx: ScreenContext): OptionWritingState {
         logLine(ctx, LOG_READY),
         h('p', { class: 'ow-caption', text: CAPTION }),
         h('div', { class: 'ow-fields' }, ...fields),
+        refusal,
         button(
           'wide-button',
           LABELS.write,
@@ -95,26 +104,41 @@ function build(ctx: ScreenContext): OptionWritingState {
 
 // Call-ins.
 
-/** Partial: a report with a count but no readable unit still sets the count. */
 function reportUnit(
   state: OptionWritingState,
-  count: number | undefined,
-  index: number | undefined,
-  address: number | undefined,
-  channel: number | undefined,
+  count: number,
+  index: number,
+  address: number,
+  channel: number,
 ): void {
   if (state.tracking) state.units.report(count, index, address, channel);
 }
 
-/** Partial: a value that is no number counts as 0, so the collection stands as not complete. */
-function trackingProgress(state: OptionWritingState, value: number | undefined): void {
-  state.tracking = (value ?? 0) > TRACKING_DONE;
+function trackingProgress(state: OptionWritingState, value: number): void {
+  state.tracking = value > TRACKING_DONE;
   state.ctx.cells.set(LOG_LINE_CELL, state.tracking ? LOG_READY : LOG_WAITING);
 }
 
+/** The host's page 0 is shown as sent; one the write command cannot carry is marked so. */
 function setOptionType(state: OptionWritingState, text: string): void {
-  state.ctx.cells.set(codeField(0), text);
+  showPage(state, 0, text);
 }
+
+function showPage(state: OptionWritingState, page: number, text: string): void {
+  state.ctx.cells.set(codeField(page), text);
+  const field = state.fields[page];
+  if (isPlain(text)) field?.removeAttribute('aria-invalid');
+  else field?.setAttribute('aria-invalid', 'true');
+  if (unsendablePages(state).length === 0) state.refusal.textContent = '';
+}
+
+/** The pages whose code holds a comma or a control character, which would split or break the command. */
+function unsendablePages(state: OptionWritingState): number[] {
+  return PAGES.filter((page) => !isPlain(pageText(state, page)));
+}
+
+const pageText = (state: OptionWritingState, page: number): string =>
+  state.ctx.cells.get(codeField(page)) ?? String(page);
 
 // Taps.
 
@@ -130,7 +154,10 @@ function WriteOption(state: OptionWritingState): void {
     ctx.callAndroidApk(commands.noneTicked.text());
     return;
   }
-  const pages = PAGES.map((page) => ctx.cells.get(codeField(page)) ?? String(page));
+  const refused = unsendablePages(state);
+  state.refusal.textContent = refused.length > 0 ? unsendable(refused) : '';
+  if (refused.length > 0) return;
+  const pages = PAGES.map((page) => pageText(state, page));
   for (const index of ticked) ctx.callAndroidApk(commands.write.text(index, pages));
 }
 
@@ -150,9 +177,9 @@ function openPage(state: OptionWritingState, page: number): void {
 }
 
 /** "Enter" makes the page its digit and the entry; any close tells the host typing has ended. */
-function closePage(ctx: ScreenContext, page: number, entry: string | null): void {
-  if (entry !== null) ctx.cells.set(codeField(page), `${page}${entry}`);
-  ctx.callAndroidApk(commands.typingEnds.text());
+function closePage(state: OptionWritingState, page: number, entry: string | null): void {
+  if (entry !== null) showPage(state, page, `${page}${entry}`);
+  state.ctx.callAndroidApk(commands.typingEnds.text());
 }
 
 export const screens = [
@@ -160,11 +187,11 @@ export const screens = [
     contract,
     build,
   )({
-    inputData_numofindoor: { partial: reportUnit },
+    inputData_numofindoor: reportUnit,
     inputData_installmonitor_indoor: (s, index, field, value) =>
       writeIndoorCell(s.ctx.cells, index, field, value),
     inputData_optionwriting_log: (s, text) => writeLog(s.ctx, text),
-    checkTrackingProcess: { partial: trackingProgress },
+    checkTrackingProcess: trackingProgress,
     setOptionType,
   }),
 ];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
+import { NOT_NUMBERS, NOT_WHOLE } from '../../../test/wrongKinds';
 import { hostMemory } from '../../sim/hostMemory';
 import { script } from './sim';
 import type { SimLink } from '../../sim/link';
@@ -257,6 +258,39 @@ describe('unit list', () => {
     t.tap(t.button('켜기'));
     expect(t.sent[0]).toBe(rows ? 'page_unitcontrol' : 'control_idu_98');
   });
+
+  it.each(NOT_NUMBERS)('takes $name for no progress: tracking stays complete', async ({ make }) => {
+    await openSettled();
+    listUnits(2, [0]);
+    t.callIn(CALL.checkTrackingProcess, make());
+    t.callIn(CALL.inputData_numofindoor, 2, 1, 2, 0);
+    expect(t.el(TABLE).querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+
+  // Were the count of an unreadable report taken, an action would command fewer units than ticked.
+  it.each(['count', 'index', 'address', 'channel'])(
+    'drops a report whose %s is no whole number, its count too',
+    async (arg) => {
+      await openSettled();
+      listUnits(3, [0, 1, 2]);
+      tick(0, 1, 2);
+      const place = ['count', 'index', 'address', 'channel'].indexOf(arg);
+      for (const { make } of NOT_WHOLE) {
+        const report: unknown[] = [1, 3, 4, 0];
+        report[place] = make();
+        t.callIn(CALL.inputData_numofindoor, ...report);
+      }
+      expect(t.el(TABLE).querySelectorAll('tbody tr')).toHaveLength(3);
+      t.tap(t.button('켜기'));
+      await vi.advanceTimersByTimeAsync(3 * PAUSE_MS);
+      expect(t.sent).toEqual([
+        'control_mode_on_idu_0',
+        'control_mode_on_idu_1',
+        'control_mode_on_idu_2',
+        'page_unitcontrol',
+      ]);
+    },
+  );
 
   it('builds a row in report order with an unticked box, the address label and empty cells', async () => {
     await openSettled();

@@ -175,18 +175,16 @@ function applyScale(state: UnitControlState, scale: Scale): void {
 
 // Call-ins.
 
-/** Partial: a value that is no number counts as 0, so the collection stands as not complete. */
-function trackingProgress(state: UnitControlState, value: number | undefined): void {
-  state.tracking = (value ?? 0) > TRACKING_DONE;
+function trackingProgress(state: UnitControlState, value: number): void {
+  state.tracking = value > TRACKING_DONE;
 }
 
-/** Partial: a report with a count but no readable unit still sets the count. */
 function reportUnit(
   state: UnitControlState,
-  count: number | undefined,
-  index: number | undefined,
-  address: number | undefined,
-  channel: number | undefined,
+  count: number,
+  index: number,
+  address: number,
+  channel: number,
 ): void {
   if (!state.tracking) return;
   const outcome = state.units.report(count, index, address, channel);
@@ -265,8 +263,8 @@ export const screens = [
     ctx.every(TICK_MS, () => tick(state));
     return state;
   })({
-    checkTrackingProcess: { partial: trackingProgress },
-    inputData_numofindoor: { partial: reportUnit },
+    checkTrackingProcess: trackingProgress,
+    inputData_numofindoor: reportUnit,
     inputData_installmonitor_indoor: (s, index, field, value) =>
       writeIndoorCell(s.ctx.cells, index, field, value),
     inputData_monitor_indoor: monitorIndoor,

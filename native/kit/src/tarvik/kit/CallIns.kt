@@ -1514,7 +1514,7 @@ object Optionwriting {
             CallIn("checkTrackingProcess", listOf(jsNumber(value)))
 
         /**
-         * Shows a text in code field 0. Cells: proTd0.
+         * Shows a text in code field 0. One with a comma or a control character is shown as sent and marked as not sendable: "옵션쓰기" then writes to no unit and says why. Cells: proTd0.
          * @param value code page 0 with its digit
          */
         fun setOptionType(value: String): CallIn =
@@ -1559,7 +1559,7 @@ object Optionwriting {
             CallIn("checkTrackingProcess", listOf(jsNumber(value)))
 
         /**
-         * Shows a text in code field 0. Cells: proTd0.
+         * Shows a text in code field 0. One with a comma or a control character is shown as sent and marked as not sendable: "옵션쓰기" then writes to no unit and says why. Cells: proTd0.
          * @param value code page 0 with its digit
          */
         fun setOptionType(value: String): CallIn =
