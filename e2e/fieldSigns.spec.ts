@@ -197,6 +197,43 @@ for (const { size, viewport } of SIZES) {
         }
       });
 
+    test("unit control in a silence: the host's status drawn stale beside a notice, commands kept, nothing moved", async ({
+      page,
+    }) => {
+      await page.addInitScript(() => Object.assign(window, { android: { callAndroid: () => undefined } }));
+      await page.clock.install({ time: START });
+      await page.goto('index.html#/vessa/unitcontrol');
+      await callIn(page, 'checkTrackingProcess', 301);
+      await callIn(page, 'inputData_numofindoor', 1, 0, 5, 0);
+      const status = page.locator('#p_comm_status');
+      const notice = page.getByText('명령이 닿지 않을 수 있고, 결과를 볼 수 없습니다.');
+      const colour = () => status.evaluate((el) => getComputedStyle(el).color);
+      const layout = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('#app :is(button, td, p)')].map((el) =>
+            JSON.stringify(el.getBoundingClientRect()),
+          ),
+        );
+      const live = { colour: await colour(), layout: await layout() };
+      await expect(notice).toBeHidden();
+      await page.clock.runFor(6000);
+      await expect(page.locator('.freshness')).toBeVisible();
+      await expect(notice).toBeVisible();
+      await expect(notice).toBeInViewport();
+      await expect(status).toHaveText('통신 상태: 통신 수신 완료(제어 가능)');
+      // Drawn as the values are drawn in a silence, and unlike itself when live.
+      expect(await colour()).not.toBe(live.colour);
+      expect(await colour()).toBe(
+        await page.locator('#td_idu_0_model').evaluate((el) => getComputedStyle(el).color),
+      );
+      expect(await layout()).toEqual(live.layout);
+      expect(await covered(page, '.uc-silent')).toEqual([]);
+      await expect(page.getByRole('button', { name: '켜기' })).toBeEnabled();
+      await callIn(page, 'comm_status', 2);
+      await expect(notice).toBeHidden();
+      expect(await colour()).toBe(live.colour);
+    });
+
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });
       await page.goto('?scenario=refused#/vessa/download_select');

@@ -159,6 +159,13 @@ const SCENARIO_VIEWS: readonly View[] = [
     hash: '#/vessa/datamonitor',
     settle: 12_000,
   },
+  // Silent from 6 s for 12 s: the notice beside the status line, over the listed units.
+  {
+    name: 'vessa-unitcontrol-silent',
+    page: `${DEMO}?scenario=dropout`,
+    hash: '#/vessa/unitcontrol',
+    settle: 14_000,
+  },
   {
     name: 'trell-datamonitor-stale',
     page: `${DEMO}?scenario=dropout`,

@@ -26,6 +26,8 @@ const SLIDER_ID = 'gLevel';
 const COMM_PREFIX = '통신 상태: ';
 const LOCK_PREFIX = '실외기 잠금: ';
 const RECEIVED = '통신 수신 완료(제어 가능)';
+/** Beside the host's status line while the link is silent, which the host's own text cannot say. */
+const SILENT = '명령이 닿지 않을 수 있고, 결과를 볼 수 없습니다.';
 const OP_FIELD = 'op';
 
 const { commands } = contract;
@@ -111,6 +113,8 @@ function build(ctx: ScreenContext): UnitControlState {
   ctx.root.append(
     titleBar(ctx, contract.title),
     cells.cell('p', COMM_CELL, `${COMM_PREFIX}초기 데이터 수신중(제어 불가)`, 'status-line'),
+    // Shown with the freshness chip (the screen's `stale` class); its room is kept, so nothing moves.
+    h('p', { class: 'uc-silent', text: SILENT, attrs: { role: 'note' } }),
     cells.cell('p', LOCK_CELL, `${LOCK_PREFIX}검사중`, 'status-line'),
     h(
       'div',
