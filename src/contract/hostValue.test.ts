@@ -144,17 +144,17 @@ describe('decoding a call-in by its arguments', () => {
   ] as const;
 
   it('gives each value as its kind reads it, and ignores values past the arguments', () => {
-    expect(argDecoder(args)(['sub1', '12', 7, 'extra'])).toEqual(['sub1', 12, '7']);
+    expect(argDecoder(args, 'vessa')(['sub1', '12', 7, 'extra'])).toEqual(['sub1', 12, '7']);
   });
 
   it.each([[['sub9', 1, 'x']], [['main', -1, 'x']], [['main', 1, null]], [['main', 1]]])(
     'refuses the whole call where one value is not of its kind: %j',
     (values) => {
-      expect(argDecoder(args)(values)).toBeUndefined();
+      expect(argDecoder(args, 'vessa')(values)).toBeUndefined();
     },
   );
 
   it('leaves only the unreadable values undefined when the handler takes partial arguments', () => {
-    expect(argDecoder(args, true)(['sub9', '3', {}])).toEqual([undefined, 3, undefined]);
+    expect(argDecoder(args, 'vessa', true)(['sub9', '3', {}])).toEqual([undefined, 3, undefined]);
   });
 });

@@ -20,10 +20,15 @@ export interface Arg {
   readonly kind: ArgKind;
   /** What the value means. */
   readonly doc: string;
-  /** The closed set of a text argument, where it has one. */
+  /** The closed set of a text argument, where it has one: the handler is given no other value. */
   readonly values?: Choices;
   /** The lowest and highest value of a whole number or index, where the page takes no other. */
   readonly range?: Range;
+  /**
+   * The screen takes any text here, `values` naming only those the host sends: for a cell named in
+   * full, which the host uses for a few cells and the screen sets whichever it names.
+   */
+  readonly anyText?: true;
 }
 
 /** The lowest and highest value a whole number may hold, both included. */
@@ -77,21 +82,21 @@ export function argPlace(spec: CallInSpec, name: string): number {
   return place;
 }
 
-/** The fields of variant tables, once each, as a closed set. */
-export const fieldsOf = (...tables: readonly (readonly Row[])[]): readonly string[] => [
+/** The fields of variant tables, once each, as a closed set (of their literal fields, where typed so). */
+export const fieldsOf = <F extends string>(...tables: readonly (readonly Row<F>[])[]): readonly F[] => [
   ...new Set(tables.flat().map((row) => row.field)),
 ];
 
 /** A closed set for each of the families. */
-export const perFamily = (
+export const perFamily = <T extends string>(
   families: readonly Family[],
-  values: (family: Family) => readonly string[],
-): Readonly<Partial<Record<Family, readonly string[]>>> =>
+  values: (family: Family) => readonly T[],
+): Readonly<Partial<Record<Family, readonly T[]>>> =>
   Object.fromEntries(families.map((family) => [family, values(family)]));
 
 /** A row of a variant table: the field that ends its cells' names, and the label shown for it. */
-export interface Row {
-  readonly field: string;
+export interface Row<F extends string = string> {
+  readonly field: F;
   readonly label: string;
 }
 

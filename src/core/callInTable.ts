@@ -36,7 +36,7 @@ export class CallInTable {
     for (const [name, fn] of Object.entries(common)) {
       add(name);
       const spec = COMMON_CALL_INS[name as keyof CommonHandlers];
-      const run = decodedRun(spec.args, fn as Parameters<typeof decodedRun>[1], false);
+      const run = decodedRun(spec.args, fn as Parameters<typeof decodedRun>[1], false, null);
       this.common.set(name, { run, query: false, common: true });
     }
     for (const def of screens) Object.keys(def.handlers).forEach(add);
@@ -60,7 +60,16 @@ export class CallInTable {
         const handler = def.handlers[name];
         routes[id] =
           handler && appliesTo(handler.spec, family)
-            ? { run: handler.run, query: handler.query, common: false }
+            ? {
+                run: decodedRun(
+                  handler.spec.args,
+                  handler.fn as Parameters<typeof decodedRun>[1],
+                  handler.partial,
+                  family,
+                ),
+                query: handler.query,
+                common: false,
+              }
             : this.common.get(name);
       }
       byFamily.set(family, routes);

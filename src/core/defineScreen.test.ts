@@ -36,6 +36,22 @@ const contract = defineContract({
       example: [1, 2],
     },
     ecoOnly: { doc: 'eco', args: [], families: ['eco'], example: [] },
+    pick: {
+      doc: 'closed sets, one of them per family',
+      args: [
+        { name: 'size', kind: 'text', doc: '', values: ['small', 'large'] },
+        { name: 'field', kind: 'text', doc: '', values: { vessa: ['hpress', 'lpress'], eco: ['hpress'] } },
+      ],
+      example: ['small', 'hpress'],
+    },
+    pickSome: {
+      doc: 'partial, with a closed set',
+      args: [
+        { name: 'size', kind: 'text', doc: '', values: ['small', 'large'] },
+        { name: 'n', kind: 'whole', doc: '' },
+      ],
+      example: ['large', 1],
+    },
   },
   queries: {
     ask: { doc: 'asks', args: [{ name: 'n', kind: 'whole', doc: '' }], answers: 'text', example: [1] },
@@ -52,6 +68,8 @@ const probe = defineScreen(contract, () => ({ log: (entry: unknown[]): void => v
   put: (s, role, index, value) => s.log(['put', role, index, value]),
   count: { partial: (s, count, level) => s.log(['count', count, level]) },
   ecoOnly: (s) => s.log(['ecoOnly']),
+  pick: (s, size, field) => s.log(['pick', size, field]),
+  pickSome: { partial: (s, size, n) => s.log(['pickSome', size, n]) },
   ask: (_, n) => `asked ${n}`,
 });
 
@@ -117,9 +135,38 @@ describe('a screen defined from its contract', () => {
     ]);
   });
 
+  it.each([
+    ['vessa', ['small', 'hpress'], true],
+    ['vessa', ['large', 'lpress'], true],
+    ['eco', ['large', 'hpress'], true],
+    ['eco', ['small', 'lpress'], false],
+    ['vessa', ['Small', 'hpress'], false],
+    ['vessa', ['small', 'hpress '], false],
+    ['vessa', [1, 'hpress'], false],
+  ] as const)('in %s, a call with %j reaches its handler: %s', (family, args, reaches) => {
+    openProbe(family).call('pick', ...args);
+    expect(seen).toEqual(reaches ? [['pick', ...args]] : []);
+  });
+
+  it('gives a partial handler undefined for a value outside its set', () => {
+    const { call } = openProbe('vessa');
+    call('pickSome', 'medium', 2);
+    call('pickSome', 'large', 'x');
+    expect(seen).toEqual([
+      ['pickSome', undefined, 2],
+      ['pickSome', 'large', undefined],
+    ]);
+  });
+
   it('serves a call-in only to the families its contract entry names', () => {
-    expect(served(probe, 'vessa')).toEqual({ callIns: ['put', 'count'], queries: ['ask'] });
-    expect(served(probe, 'eco')).toEqual({ callIns: ['put', 'count', 'ecoOnly'], queries: ['ask'] });
+    expect(served(probe, 'vessa')).toEqual({
+      callIns: ['put', 'count', 'pick', 'pickSome'],
+      queries: ['ask'],
+    });
+    expect(served(probe, 'eco')).toEqual({
+      callIns: ['put', 'count', 'ecoOnly', 'pick', 'pickSome'],
+      queries: ['ask'],
+    });
     openProbe('vessa').call('ecoOnly');
     openProbe('eco').call('ecoOnly');
     expect(seen).toEqual([['ecoOnly']]);
@@ -165,7 +212,12 @@ describe('the handler types', () => {
       defineScreen(contract, (ctx) => {
         note(ctx.family);
         return { n: 1 };
-      })({ put: plain, count: { partial: (s, c) => note(s.n + (c ?? 0)) }, ask: (s) => String(s.n) }),
+      })({
+        put: plain,
+        count: { partial: (s, c) => note(s.n + (c ?? 0)) },
+        pick: (s, size: 'small' | 'large', field: 'hpress' | 'lpress') => note(s.n, size, field),
+        ask: (s) => String(s.n),
+      }),
       // @ts-expect-error a name the contract does not list
       defineScreen(contract, (): State => ({ n: 1 }))({ nosuch: () => undefined }),
       defineScreen(contract, (): State => ({ n: 1 }))({
@@ -175,6 +227,8 @@ describe('the handler types', () => {
         count: { partial: (s, c: number) => note(s, c) },
         // @ts-expect-error the state is the one open returns
         ask: (s: { m: string }) => s.m,
+        // @ts-expect-error a closed set's handler takes no value outside it
+        pick: (s: State, size: 'small' | 'medium') => note(s, size),
       }),
     ];
     expect(defs).toHaveLength(3);

@@ -7,7 +7,6 @@ import {
   type ScreenContract,
 } from '../contract';
 import type { ScreenContext } from './context';
-import { decodedRun, type Run } from './decodedRun';
 
 /**
  * A screen is defined from its contract: the contract and the opening step first, the handlers second.
@@ -17,9 +16,10 @@ import { decodedRun, type Run } from './decodedRun';
  * - The handler table is keyed by the contract's call-in and query names; a name it does not list
  *   is a type error.
  * - Each handler's arguments are typed from the contract's argument kinds (text gives a string,
- *   number and whole a number, role a `Role`, parity `'even' | 'odd'`), and the runtime decodes the
- *   host's values by those kinds before the handler runs: a call-in with a value that is not of its
- *   kind, or one missing, is dropped. A handler that must act on partial arguments says so, as
+ *   number and whole a number, role a `Role`, parity `'even' | 'odd'`; an argument with `values`
+ *   gives a member of that set), and the runtime decodes the host's values by those kinds and sets
+ *   before the handler runs: a call-in with a value that is not of its kind, not in its set (in the
+ *   screen's family), or missing, is dropped. A handler that must act on partial arguments says so, as
  *   `{ partial: handler }`: it runs on every call, each value undefined where it was none of its kind.
  * - The state type is the return type of `open`, fixed by the first call before the handlers are
  *   looked at; so a handler may be an arrow or a plain function, annotated or not, in any mix (in
@@ -40,15 +40,12 @@ export function defineScreen<C extends ScreenContract, S>(
       const query = contract.queries?.[name];
       const spec = query ?? contract.callIns[name];
       if (!spec) continue;
-      const opted = typeof entry !== 'function';
+      const partial = typeof entry !== 'function';
       table[name] = {
         spec,
         query: query !== undefined,
-        run: decodedRun(
-          spec.args,
-          (opted ? entry.partial : entry) as Parameters<typeof decodedRun>[1],
-          opted,
-        ),
+        fn: partial ? entry.partial : entry,
+        partial,
       };
     }
     return {
@@ -88,12 +85,16 @@ export type Handlers<S, C extends ScreenContract> = {
 type HandlerFn = (state: never, ...args: never[]) => unknown;
 type HandlerEntry = HandlerFn | { readonly partial: HandlerFn };
 
-/** A handler as the runtime holds it: its contract entry, and the handler joined to its decoding. */
+/**
+ * A handler as the runtime holds it: its contract entry and the function, which the runtime joins
+ * to the decoding of its arguments for each family (whose closed sets may differ).
+ */
 export interface Handler {
   readonly spec: CallInSpec;
   readonly query: boolean;
   // The runtime hands a handler only the state its own screen's `open` returned.
-  readonly run: Run;
+  readonly fn: HandlerFn;
+  readonly partial: boolean;
 }
 
 /** A screen for the router: route key and families from its contract, its handlers by name. */

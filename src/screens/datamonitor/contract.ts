@@ -312,7 +312,10 @@ export const contract = defineContract({
     },
     inputData_monitor_outdoor_status: {
       doc: 'Shows a value in the cell of exactly that name; the host uses it for the four status cells.',
-      args: [{ name: 'cell', kind: 'text', doc: 'the whole cell name', values: STATUS_CELLS }, VALUE],
+      args: [
+        { name: 'cell', kind: 'text', doc: 'the whole cell name', values: STATUS_CELLS, anyText: true },
+        VALUE,
+      ],
       cells: STATUS_CELLS.join(', '),
       example: ['td_odu_number', '2'],
     },

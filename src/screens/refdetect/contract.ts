@@ -15,6 +15,7 @@ export const PIPES = [
   { pipe: 'gas', label: '가스 : ', display: 'p_gas_num' },
 ] as const;
 export type Pipe = (typeof PIPES)[number]['pipe'];
+export type Display = (typeof PIPES)[number]['display'];
 export type Change = 'increase' | 'decrease';
 
 const COUNT = { count: 'the count display as shown, before the change' } as const;

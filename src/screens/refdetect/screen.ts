@@ -4,7 +4,16 @@ import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
 import { logLine, writeLog } from '../../widgets/logLine';
-import { COUNTERS, PIPES, RESULTS, contract, type Change, type Pipe, type ResultName } from './contract';
+import {
+  COUNTERS,
+  PIPES,
+  RESULTS,
+  contract,
+  type Change,
+  type Display,
+  type Pipe,
+  type ResultName,
+} from './contract';
 
 /** The pipe choice's radio buttons. */
 export const CHOICE_IDS = { include: 'includepipe', exclude: 'excludePipe' } as const;
@@ -27,18 +36,17 @@ const BOUNCE_TIMING: KeyframeAnimationOptions = {
 const DIMMED_OPACITY = '0.4';
 
 const { commands } = contract;
-const DISPLAYS: ReadonlySet<string> = new Set(PIPES.map((p) => p.display));
 
 interface RefDetectState {
   readonly ctx: ScreenContext;
-  readonly badges: ReadonlyMap<string, HTMLElement>;
+  readonly badges: ReadonlyMap<ResultName, HTMLElement>;
   include: boolean;
   result: ResultName | null;
   bounce: Animation | null;
 }
 
 function build(ctx: ScreenContext): RefDetectState {
-  const badges = new Map<string, HTMLElement>(
+  const badges = new Map<ResultName, HTMLElement>(
     RESULTS.map(({ name, label }) => [name, h('div', { id: name, class: 'ref-badge', text: label })]),
   );
   const state: RefDetectState = { ctx, badges, include: false, result: null, bounce: null };
@@ -107,16 +115,16 @@ function counterButton(
 
 // Call-ins.
 
-function inputNumofPipe(state: RefDetectState, display: string, count: string): void {
-  if (DISPLAYS.has(display)) state.ctx.cells.set(display, count);
+function inputNumofPipe(state: RefDetectState, display: Display, count: string): void {
+  state.ctx.cells.set(display, count);
 }
 
 /** Only a change of result moves the highlight; the same result again leaves the bounce alone. */
-function setResultRefrigerants(state: RefDetectState, name: string): void {
+function setResultRefrigerants(state: RefDetectState, name: ResultName): void {
   if (name === state.result) return;
   const badge = state.badges.get(name);
   if (!badge) return;
-  state.result = name as ResultName;
+  state.result = name;
   state.bounce?.cancel();
   for (const other of state.badges.values()) {
     other.style.opacity = other === badge ? '1' : DIMMED_OPACITY;

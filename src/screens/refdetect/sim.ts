@@ -2,6 +2,8 @@ import type { SimLink, SimScript } from '../../sim/link';
 import { callInNames, readCommand } from '../../contract';
 import { COUNTERS, PIPES, RESULTS, contract, type ResultName } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 const { commands } = contract;
 
@@ -19,7 +21,7 @@ let charge: Charge = { include: false, liquid: 0, gas: 0, loaded: false };
 const [LACK, GOOD, OVER] = RESULTS;
 const CHANGES = ['increase', 'decrease'] as const;
 
-function log(link: SimLink, texts: readonly string[], then?: () => void): void {
+function log(link: Link, texts: readonly string[], then?: () => void): void {
   texts.forEach((text, i) =>
     link.after(STEP_MS * i, () => {
       link.pulse();
@@ -37,7 +39,7 @@ function verdict(): ResultName {
 }
 
 /** A step of a pipe counter: the charge changes only while pipe is included, and the host shows it. */
-function count(link: SimLink, command: string): boolean {
+function count(link: Link, command: string): boolean {
   for (const { pipe, display } of PIPES)
     for (const change of CHANGES) {
       if (!readCommand(COUNTERS[pipe][change], command)) continue;
@@ -48,7 +50,7 @@ function count(link: SimLink, command: string): boolean {
   return false;
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start() {
     charge = { include: false, liquid: 0, gas: 0, loaded: false };

@@ -199,8 +199,8 @@ function monitorIndoor(state: UnitControlState, index: number, field: string, va
   state.ctx.cells.set(indoorCell(index, field), value);
 }
 
-function deleteRows(state: UnitControlState, name: string): void {
-  if (name !== TABLE) return;
+/** Its one argument names the list's table; the call for another name never comes here. */
+function deleteRows(state: UnitControlState): void {
   state.units.clear();
 }
 
