@@ -1,17 +1,45 @@
 import type { Router } from '../core/router';
 import type { CallInTable } from '../core/callInTable';
-import { BATCH_CALL_IN, type HostCallIn } from '../contract';
+import { decodedRun } from '../core/decodedRun';
+import {
+  BATCH_CALL_IN,
+  HOST_CALL_INS,
+  type ArgValues,
+  type HostCallIn,
+  type PartialValues,
+} from '../contract';
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';
 import { recorder } from './recorder';
 import { setFileSaved } from './saveAnswers';
 
-/** The app's own call-ins, whichever screen is open (or none). */
-const HOST_HANDLERS: Readonly<Record<HostCallIn, (...args: unknown[]) => void>> = {
+type HostArgs<K extends HostCallIn> = ArgValues<(typeof HOST_CALL_INS)[K]['args']>;
+
+/**
+ * The app's own call-ins, whichever screen is open (or none), each given its arguments decoded by
+ * its contract as a screen's handler is; `{ partial }` runs on every call, as on a screen.
+ */
+type HostHandlers = {
+  readonly [K in HostCallIn]:
+    ((...args: HostArgs<K>) => void) | { readonly partial: (...args: PartialValues<HostArgs<K>>) => void };
+};
+
+const HOST_HANDLERS: HostHandlers = {
   setHostFeatures,
   setAppVersion,
-  setFileSaved,
+  // An answer with no reason, or a result the page does not know, is still an answer.
+  setFileSaved: { partial: setFileSaved },
 };
+
+/** A host call-in's handler joined to its decoding; it has no screen state. */
+function hostRun(name: HostCallIn): (args: readonly unknown[]) => void {
+  const entry = HOST_HANDLERS[name] as
+    ((...args: unknown[]) => void) | { partial: (...args: unknown[]) => void };
+  const partial = typeof entry !== 'function';
+  const fn = partial ? entry.partial : entry;
+  const run = decodedRun(HOST_CALL_INS[name].args, (_, ...args) => fn(...args), partial, null);
+  return (args) => void run(undefined, args);
+}
 
 /**
  * One call-in from the host, single or in a batch: recorded, then run on the screen. One the screen
@@ -35,10 +63,13 @@ export function installCallIns(router: Router, table: CallInTable): string[] {
   for (const [name, id] of ids)
     target[name] = (...args: unknown[]): string | undefined => deliver(router.screen, name, id, args);
   target[BATCH_CALL_IN.name] = batchCallIn(router, ids, deliver, drop);
-  for (const [name, handler] of Object.entries(HOST_HANDLERS))
+  const hostNames = Object.keys(HOST_CALL_INS) as HostCallIn[];
+  for (const name of hostNames) {
+    const run = hostRun(name);
     target[name] = (...args: unknown[]): void => {
       recorder.callIn(name, args);
-      handler(...args);
+      run(args);
     };
-  return [...ids.keys(), BATCH_CALL_IN.name, ...Object.keys(HOST_HANDLERS)];
+  }
+  return [...ids.keys(), BATCH_CALL_IN.name, ...hostNames];
 }

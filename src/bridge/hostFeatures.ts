@@ -1,4 +1,4 @@
-import { HOST_FEATURES, hostText, type HostFeature } from '../contract';
+import { HOST_FEATURES, type HostFeature } from '../contract';
 
 /** The longest app version a session keeps. */
 const VERSION_MAX = 64;
@@ -15,11 +15,9 @@ export const hostAppVersion = (): string | undefined => appVersion;
 const isFeature = (name: string): name is HostFeature => (HOST_FEATURES as readonly string[]).includes(name);
 
 /** `setHostFeatures(features)`: each call replaces the last; names the page does not know are ignored. */
-export function setHostFeatures(list: unknown): void {
-  const text = hostText(list);
-  if (text === undefined) return;
+export function setHostFeatures(list: string): void {
   features = new Set(
-    text
+    list
       .split(',')
       .map((name) => name.trim())
       .filter(isFeature),
@@ -27,7 +25,7 @@ export function setHostFeatures(list: unknown): void {
 }
 
 /** `setAppVersion(version)`. */
-export function setAppVersion(version: unknown): void {
-  const text = hostText(version)?.trim();
+export function setAppVersion(version: string): void {
+  const text = version.trim();
   if (text) appVersion = text.slice(0, VERSION_MAX);
 }

@@ -1,4 +1,4 @@
-import { hostText } from '../contract';
+import type { SaveResult } from '../contract';
 
 /** What a save handed to the host says once the host answers. */
 export interface AnswerMessages {
@@ -43,14 +43,20 @@ export function awaitAnswer(
   waiting.set(name, { messages, say, timer });
 }
 
-/** `setFileSaved(name, result, message)`: the host's answer to a save it was handed. */
-export function setFileSaved(name: unknown, result: unknown, message: unknown): void {
-  const text = hostText(name);
-  const save = text === undefined ? undefined : waiting.get(text);
-  if (!save || text === undefined) return;
+/**
+ * `setFileSaved(name, result, message)`: the host's answer to a save it was handed. A result it does
+ * not know is a failure, and the reason may be missing.
+ */
+export function setFileSaved(
+  name: string | undefined,
+  result: SaveResult | undefined,
+  message: string | undefined,
+): void {
+  const save = name === undefined ? undefined : waiting.get(name);
+  if (!save || name === undefined) return;
   clearTimeout(save.timer);
-  waiting.delete(text);
-  const why = hostText(message)?.trim().slice(0, WHY_MAX);
+  waiting.delete(name);
+  const why = message?.trim().slice(0, WHY_MAX);
   if (result === 'saved' || result === 'shared') save.say(save.messages[result]);
   else save.say(why ? `${save.messages.refused} ${why}` : save.messages.refused);
 }

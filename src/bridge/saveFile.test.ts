@@ -107,6 +107,9 @@ describe('saving in the app', () => {
     ],
     ['failed', '', '앱이 log.csv 파일을 저장하지 못했습니다.'],
     ['SAVED', '', '앱이 log.csv 파일을 저장하지 못했습니다.'],
+    [null, 'no result', '앱이 log.csv 파일을 저장하지 못했습니다. no result'],
+    ['saved', undefined, '앱이 log.csv 파일을 저장했습니다.'],
+    ['failed', {}, '앱이 log.csv 파일을 저장하지 못했습니다.'],
   ])("says the host's answer %s (%j)", async (result, message, told) => {
     vi.useFakeTimers();
     t.callIn('setHostFeatures', 'save_file');
