@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Family } from '../contract';
+import { defineContract, type Family } from '../contract';
+import type { SimLink } from './link';
 import { Simulator } from './simulator';
 
 const place = (family: Family, key: string) => ({ hash: `#/${family}/${key}`, key, family });
@@ -44,5 +45,49 @@ describe('the simulated host after its screen is left', () => {
     expect(calls).toContain('inputData_atr_process');
     sim.follow(null);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a script's link, typed from its screen's contract", () => {
+  const contract = defineContract({
+    key: 'probe',
+    title: 'probe',
+    doc: 'probe',
+    families: ['vessa'],
+    commands: {},
+    callIns: {
+      put: {
+        doc: '',
+        args: [
+          { name: 'role', kind: 'role', doc: '' },
+          { name: 'field', kind: 'text', doc: '', values: ['hpress', 'lpress'] },
+          { name: 'value', kind: 'text', doc: '' },
+        ],
+        example: ['main', 'hpress', '1'],
+      },
+    },
+    queries: { ask: { doc: '', args: [], answers: '', example: [] } },
+  });
+
+  it('lets a script send only what a host may', () => {
+    const sent: unknown[][] = [];
+    const link: SimLink<typeof contract> = {
+      family: contract.families[0],
+      call: (...args: unknown[]) => sent.push(args),
+      pulse: () => undefined,
+      after: () => undefined,
+      every: () => undefined,
+    };
+    link.call('put', 'sub1', 'lpress', '12.3');
+    link.call('ask');
+    // @ts-expect-error a call-in the screen does not offer
+    link.call('other');
+    // @ts-expect-error a value outside its closed set
+    link.call('put', 'main', 'tpress', '1');
+    // @ts-expect-error a text sent as a number
+    link.call('put', 'main', 'hpress', 1);
+    // @ts-expect-error an argument missing
+    link.call('put', 'main', 'hpress');
+    expect(sent[0]).toEqual(['put', 'sub1', 'lpress', '12.3']);
   });
 });

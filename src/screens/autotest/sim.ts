@@ -3,6 +3,8 @@ import { OUTDOOR_UNITS, drift, readingText } from '../../sim/system';
 import { callInNames } from '../../contract';
 import { FORM_FAMILIES, RESULT_TABLES, contract } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 const { commands } = contract;
 
@@ -29,11 +31,11 @@ function finding(field: string, key: number, english: boolean): string {
 }
 
 /** The KestoS form and its Trell copy speak English and send nothing. */
-const isForm = (link: SimLink): boolean => link.family !== null && FORM_FAMILIES.includes(link.family);
+const isForm = (link: Link): boolean => link.family !== null && FORM_FAMILIES.includes(link.family);
 
-const rowsOf = (link: SimLink) => RESULT_TABLES[link.family ?? 'vessa'].rows;
+const rowsOf = (link: Link) => RESULT_TABLES[link.family ?? 'vessa'].rows;
 
-function report(link: SimLink, field: string): void {
+function report(link: Link, field: string): void {
   const english = isForm(link);
   for (const unit of OUTDOOR_UNITS) {
     link.call(CALL.inputData_monitor_autotest, unit.role, field, finding(field, unit.index, english));
@@ -42,7 +44,7 @@ function report(link: SimLink, field: string): void {
 }
 
 /** The automatic run: the bar climbs over half a minute while each item is checked in turn. */
-function run(link: SimLink): void {
+function run(link: Link): void {
   const rows = rowsOf(link);
   let tick = 0;
   let checked = 0;
@@ -66,7 +68,7 @@ function run(link: SimLink): void {
 /** This host's user information is the contract's example call. */
 const USER_INFO = contract.callIns.setUserInfo.example;
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start(link) {
     // The KestoS form sends nothing; this host fills its table from the last run all the same.

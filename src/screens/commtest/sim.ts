@@ -3,6 +3,8 @@ import { INDOOR_UNITS, OUTDOOR_UNITS } from '../../sim/system';
 import { callInNames } from '../../contract';
 import { contract } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 
 const LINE_MS = 300;
@@ -12,7 +14,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
 /** Each check is one run; a restart makes the ticks of the run before it fall silent. */
 let run = 0;
 
-function check(link: SimLink): void {
+function check(link: Link): void {
   const mine = ++run;
   const lines = [
     '실외기 → 실내기 통신 검사 시작',
@@ -46,7 +48,7 @@ function check(link: SimLink): void {
   );
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start: check,
   command(link, command) {

@@ -3,6 +3,8 @@ import { INDOOR_UNITS, MCU_SLOTS, OUTDOOR_UNITS, drift, readingText } from '../.
 import { appliesTo, callInNames } from '../../contract';
 import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 
 const TICK_MS = 1000;
@@ -47,15 +49,15 @@ function reading(field: string, t: number, key: number, texts: Texts): string {
   return texts[field] ?? FIXED[field] ?? (OFF_SWITCHES.test(field) ? 'OFF' : 'ON');
 }
 
-function variantOf(link: SimLink): Variant {
+function variantOf(link: Link): Variant {
   return VARIANTS[link.family ?? 'vessa'];
 }
 
 /** Registering families are filled on registration, the others once opened; the registering ones speak Korean. */
-const registers = (link: SimLink): boolean => appliesTo(contract.register, link.family);
+const registers = (link: Link): boolean => appliesTo(contract.register, link.family);
 
 /** Pushes every value of the modelled system; `all` also sends the values that never change. */
-function push(link: SimLink, t: number, all: boolean): void {
+function push(link: Link, t: number, all: boolean): void {
   const v = variantOf(link);
   const korean = registers(link);
   const texts = korean ? KOREAN : ENGLISH;
@@ -64,12 +66,12 @@ function push(link: SimLink, t: number, all: boolean): void {
     const none = korean ? '없음' : 'None';
     const status = [OUTDOOR_UNITS.length, INDOOR_UNITS.length, none, none] as const;
     STATUS_CELLS.forEach((name, i) =>
-      link.call(CALL.inputData_monitor_outdoor_status, name, status[i] ?? ''),
+      link.call(CALL.inputData_monitor_outdoor_status, name, String(status[i] ?? '')),
     );
   }
   for (const unit of OUTDOOR_UNITS) {
     for (const [row, { field }] of v.outdoor.entries()) {
-      if (field === 'hp' && all) link.call(CALL.inputData_monitor_outdoor, unit.role, field, unit.hp);
+      if (field === 'hp' && all) link.call(CALL.inputData_monitor_outdoor, unit.role, field, String(unit.hp));
       else if (changes(field))
         link.call(
           CALL.inputData_monitor_outdoor,
@@ -88,13 +90,14 @@ function push(link: SimLink, t: number, all: boolean): void {
           : field === 'capa'
             ? unit.capacity * 10
             : reading(field, t, unit.index + 2, texts);
-      link.call(CALL.inputData_monitor_indoor, unit.index, field, value);
+      link.call(CALL.inputData_monitor_indoor, unit.index, field, String(value));
     }
   }
   if (appliesTo(contract.callIns.inputData_monitor_mcu, link.family)) {
     for (const slot of MCU_SLOTS) {
       for (const { field } of MCU_ROWS) {
-        if (changes(field)) link.call(CALL.inputData_monitor_mcu, slot, field, mcuValue(field, slot, t));
+        if (changes(field))
+          link.call(CALL.inputData_monitor_mcu, slot, field, String(mcuValue(field, slot, t)));
       }
     }
   }
@@ -114,13 +117,13 @@ function mcuValue(field: string, slot: number, t: number): string | number {
 }
 
 /** Answers the screen's registration (or, for variants that send none, its opening) with live data. */
-function begin(link: SimLink): void {
+function begin(link: Link): void {
   let t = 0;
   push(link, t, true);
   link.every(TICK_MS, () => push(link, ++t, false));
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start(link) {
     if (!registers(link)) begin(link);

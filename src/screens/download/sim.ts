@@ -24,7 +24,7 @@ function descriptions(): string[] {
   return texts;
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   command(link, command) {
     if (command === contract.register.text()) {

@@ -3,6 +3,8 @@ import { INDOOR_UNITS, OUTDOOR_UNITS } from '../../sim/system';
 import { KIND, callInNames, readCommand, type Command } from '../../contract';
 import { LISTS, contract } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 const { commands } = contract;
 
@@ -30,7 +32,7 @@ const WRITES: readonly Write[] = [
 
 let writing = false;
 
-function report(link: SimLink): void {
+function report(link: Link): void {
   OUTDOOR_UNITS.forEach((unit, i) =>
     link.after(80 * i, () => {
       link.call(
@@ -57,7 +59,7 @@ function report(link: SimLink): void {
 }
 
 /** Sends the image to each unit in turn, a quarter at a time, and reports each step in the log. */
-function write(link: SimLink, kind: Write, pairs: string): void {
+function write(link: Link, kind: Write, pairs: string): void {
   const units = pairs.slice(1).split('_');
   const steps: string[] = [`LOG: ${String(link.call(kind.query))} 이미지 전송 시작`];
   for (let u = 0; u < units.length; u += 2) {
@@ -75,7 +77,7 @@ function write(link: SimLink, kind: Write, pairs: string): void {
   );
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start() {
     writing = false;

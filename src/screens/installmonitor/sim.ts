@@ -3,6 +3,8 @@ import { INDOOR_UNITS, OUTDOOR_UNITS, type IndoorUnit, type OutdoorUnit } from '
 import { appliesTo, callInNames } from '../../contract';
 import { INSTALL_VARIANTS, contract, outdoorRows } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 
 const TICK_MS = 40;
@@ -38,35 +40,38 @@ const INDOOR: Readonly<Record<string, (u: IndoorUnit) => string | number>> = {
 };
 
 /** Every installed unit's values for the rows of this family's variant, in the order a link reads them. */
-function readings(link: SimLink): (readonly [string, string | number, string, string | number])[] {
+function readings(link: Link): (() => void)[] {
   const variant = INSTALL_VARIANTS[link.family ?? 'vessa'];
-  const calls: (readonly [string, string | number, string, string | number])[] = [];
+  const calls: (() => void)[] = [];
   for (const unit of OUTDOOR_UNITS) {
-    outdoorRows(variant, unit.role).forEach(({ field }, row) =>
-      calls.push([CALL.inputData_installmonitor_outdoor, unit.role, field, outdoorReading(unit, field, row)]),
-    );
+    outdoorRows(variant, unit.role).forEach(({ field }, row) => {
+      const value = outdoorReading(unit, field, row);
+      calls.push(() => link.call(CALL.inputData_installmonitor_outdoor, unit.role, field, value));
+    });
   }
   for (const unit of INDOOR_UNITS) {
     for (const { field } of variant.indoorRows) {
       const read = INDOOR[field];
-      if (read) calls.push([CALL.inputData_installmonitor_indoor, unit.index, field, read(unit)]);
+      if (!read) continue;
+      const value = String(read(unit));
+      calls.push(() => link.call(CALL.inputData_installmonitor_indoor, unit.index, field, value));
     }
   }
   return calls;
 }
 
 /** Delivers the readings a few at a time, as the line carries them. */
-function deliver(link: SimLink): void {
+function deliver(link: Link): void {
   const calls = readings(link);
   const step = (from: number): void => {
-    for (const call of calls.slice(from, from + PER_TICK)) link.call(...call);
+    for (const call of calls.slice(from, from + PER_TICK)) call();
     link.pulse();
     if (from + PER_TICK < calls.length) link.after(TICK_MS, () => step(from + PER_TICK));
   };
   link.after(TICK_MS, () => step(0));
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   // KestoS and Trell register nothing; this host fills them all the same.
   start(link) {

@@ -3,19 +3,21 @@ import { hostMemory } from '../../sim/hostMemory';
 import { callInNames } from '../../contract';
 import { STATUS_CELL, contract } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 const { commands } = contract;
 const SSID = 'TARVIK-7F3A';
 const SCAN_MS = 1200;
 
-const korean = (link: SimLink): boolean => link.family === 'vessa' || link.family === 'eco';
+const korean = (link: Link): boolean => link.family === 'vessa' || link.family === 'eco';
 
-function setCell(link: SimLink, name: string, text: string): void {
+function setCell(link: Link, name: (typeof STATUS_CELL)[keyof typeof STATUS_CELL], text: string): void {
   link.call(CALL.setCellText, name, text);
 }
 
 /** The menus' host side: versions on opening, Wi-Fi answers, and the remembered temperature unit. */
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start(link) {
     setCell(link, STATUS_CELL.appVer, '버전.: 2.3.1');

@@ -3,6 +3,8 @@ import { INDOOR_UNITS } from '../../sim/system';
 import { KIND, TRACKING_DONE, callInNames, readCommand } from '../../contract';
 import { COLUMNS, PAGES, contract } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 const { commands } = contract;
 
@@ -24,7 +26,7 @@ const FIELDS = COLUMNS.slice(2).map((column) => column.field);
 /** Write answers go out one after another, as the device takes one unit at a time. */
 let busyUntil = 0;
 
-function later(link: SimLink, steps: (() => void)[]): void {
+function later(link: Link, steps: (() => void)[]): void {
   const start = Math.max(busyUntil, performance.now());
   steps.forEach((step, i) => {
     link.after(start - performance.now() + i * WRITE_STEP_MS, () => {
@@ -35,12 +37,12 @@ function later(link: SimLink, steps: (() => void)[]): void {
   busyUntil = start + steps.length * WRITE_STEP_MS;
 }
 
-function log(link: SimLink, text: string): void {
+function log(link: Link, text: string): void {
   link.call(CALL.inputData_optionwriting_log, `Process Log: ${text}`);
 }
 
 /** Tracking climbs past its gate over a few seconds; then the units and their options are reported. */
-function collect(link: SimLink): void {
+function collect(link: Link): void {
   let progress = 0;
   link.call(CALL.checkTrackingProcess, progress);
   const tick = (): void => {
@@ -53,7 +55,7 @@ function collect(link: SimLink): void {
   link.after(TRACK_STEP_MS, tick);
 }
 
-function report(link: SimLink, i: number): void {
+function report(link: Link, i: number): void {
   const unit = INDOOR_UNITS[i];
   if (!unit) return;
   link.call(CALL.inputData_numofindoor, INDOOR_UNITS.length, unit.index, unit.address, unit.channel);
@@ -65,7 +67,7 @@ function report(link: SimLink, i: number): void {
   link.after(REPORT_MS, () => report(link, i + 1));
 }
 
-function write(link: SimLink, index: number, pages: readonly string[]): void {
+function write(link: Link, index: number, pages: readonly string[]): void {
   const unit = INDOOR_UNITS[index];
   if (!unit) return;
   const name = `IDU ${unit.index} (${KIND.indoor}.${unit.channel}.${unit.address})`;
@@ -84,7 +86,7 @@ function write(link: SimLink, index: number, pages: readonly string[]): void {
   ]);
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start(link) {
     busyUntil = 0;

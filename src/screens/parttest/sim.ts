@@ -32,7 +32,7 @@ function reading(sensor: Sensor, t: number, key: number): string {
     : `${readingText(sensor.volt + 0.05 * w, 2)} V / ${readingText(sensor.kgf + w)}`;
 }
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start(link) {
     let t = 0;

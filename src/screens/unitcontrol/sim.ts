@@ -4,6 +4,8 @@ import { INDOOR_UNITS, drift, readingText } from '../../sim/system';
 import { TRACKING_DONE, callInNames, readCommand, type Command } from '../../contract';
 import { COLUMNS, FAHRENHEIT, contract } from './contract';
 
+type Link = SimLink<typeof contract>;
+
 const CALL = callInNames(contract);
 const { commands } = contract;
 
@@ -37,11 +39,11 @@ const opText = (unit: Unit): string => (unit.on ? (MODES[unit.mode] ?? unit.mode
 
 type Field = (typeof COLUMNS)[number]['field'];
 
-function cell(link: SimLink, unit: Unit, field: Field, value: string): void {
+function cell(link: Link, unit: Unit, field: Field, value: string): void {
   link.call(CALL.inputData_monitor_indoor, unit.index, field, value);
 }
 
-function reportUnit(link: SimLink, unit: Unit, t: number): void {
+function reportUnit(link: Link, unit: Unit, t: number): void {
   link.call(CALL.inputData_numofindoor, units.length, unit.index, unit.address, unit.channel);
   cell(link, unit, 'model', unit.model);
   cell(link, unit, 'op', opText(unit));
@@ -52,7 +54,7 @@ function reportUnit(link: SimLink, unit: Unit, t: number): void {
 }
 
 /** Initial data collection: progress climbs past its gate, then every unit is reported and kept fresh. */
-function collect(link: SimLink): void {
+function collect(link: Link): void {
   let progress = 0;
   let t = 0;
   link.every(RAMP_MS, () => {
@@ -69,7 +71,7 @@ function collect(link: SimLink): void {
   });
 }
 
-type Apply = (link: SimLink, unit: Unit, value: string) => void;
+type Apply = (link: Link, unit: Unit, value: string) => void;
 
 /** Each per-unit command: the placeholder that carries its value, and what it does to the unit. */
 const CONTROLS: readonly {
@@ -104,7 +106,7 @@ const CONTROLS: readonly {
   },
 ];
 
-export const script: SimScript = {
+export const script: SimScript<typeof contract> = {
   key: contract.key,
   start(link) {
     if (fahrenheit()) link.call(CALL.setTempUnit, FAHRENHEIT);
