@@ -234,6 +234,24 @@ for (const { size, viewport } of SIZES) {
       expect(await colour()).toBe(live.colour);
     });
 
+    test('test-run report: "이상 E201" flagged by mark, weight and box; "정상" and measures plain alike', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('?scenario=fault#/vessa/autotest');
+      await page.clock.runFor(20_000);
+      await expect(page.locator('#td_odu_sub1_safe')).toHaveText('이상 E201');
+      await expect(page.locator('#td_odu_main_safe')).toHaveText('정상');
+      const [fault, normal, measure] = await Promise.all(
+        ['td_odu_sub1_safe', 'td_odu_main_safe', 'td_odu_main_comp1'].map((id) => look(page, id)),
+      );
+      expect(Number(fault[0])).toBeGreaterThan(Number(normal[0]));
+      expect(fault[3]).not.toBe(normal[3]);
+      expect(fault[4]).not.toBe(normal[4]);
+      expect(normal).toEqual(measure);
+      await expect(page.locator('#td_odu_sub1_safe')).toBeInViewport();
+    });
+
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });
       await page.goto('?scenario=refused#/vessa/download_select');

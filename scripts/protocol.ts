@@ -1,6 +1,7 @@
 import {
   BATCH_CALL_IN,
   FAILURE_RULE,
+  RESULT_RULE,
   FAMILIES,
   FILE_KINDS,
   FILE_NAME,
@@ -146,6 +147,7 @@ export interface ProtocolJson {
       /** Operation texts of a stopped unit (trimmed, any letter case). */
       readonly stopTexts: readonly string[];
       readonly failureRule: string;
+      readonly resultRule: string;
     };
   };
   readonly host: HostEntry;
@@ -413,6 +415,7 @@ function markdown(protocol: ProtocolJson): string {
     `- Operation cells (\`op\`) of outdoor and indoor units: ${common.alarms.stopTexts.map(code).join(', ')} mean the unit stands stopped,`,
     '  drawn with a mark unlike a running one.',
     `- One-line logs (${code('p_system_log')}): ${FAILURE_RULE}`,
+    `- Test-run result cells (${code('inputData_monitor_autotest')}), drawn bold and boxed behind a mark when flagged: ${RESULT_RULE}`,
     '',
     '## Lamps',
     '',
@@ -445,7 +448,12 @@ export function renderProtocol(
       // The list is one argument, JSON-encoded as every argument is.
       batch: { ...BATCH_CALL_IN, call: `${BATCH_CALL_IN.name}(${JSON.stringify(BATCH_CALL_IN.example)})` },
       lamps: { ids: lampIds(SUFFIX), pictures: LAMP_PICTURES },
-      alarms: { normalErrorValues: NORMAL_ERROR_VALUES, stopTexts: STOP_TEXTS, failureRule: FAILURE_RULE },
+      alarms: {
+        normalErrorValues: NORMAL_ERROR_VALUES,
+        stopTexts: STOP_TEXTS,
+        failureRule: FAILURE_RULE,
+        resultRule: RESULT_RULE,
+      },
     },
     host: {
       callIns: Object.entries(HOST_CALL_INS).map(([name, spec]) => callInEntry(name, spec)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isFault, isStopped, reportsFailure } from './readings';
+import { flagsResult, isFault, isStopped, reportsFailure } from './readings';
 
 describe('error codes and error units', () => {
   it.each([
@@ -86,5 +86,55 @@ describe('one-line logs', () => {
     'Terror',
   ])('"%s" stays plain', (text) => {
     expect(reportsFailure(text)).toBe(false);
+  });
+});
+
+describe('test-run results', () => {
+  it.each([
+    '이상 E201',
+    '이상',
+    '비정상',
+    '센서 불량',
+    '불량',
+    'NG',
+    'Open NG',
+    'ng',
+    'Error',
+    'Fail',
+    'FAILED',
+    '통신 오류',
+    'E201',
+    'E-51',
+    '(E5)',
+    '이상 없음, 밸브 불량',
+  ])('"%s" is flagged', (text) => {
+    expect(flagsResult(text)).toBe(true);
+  });
+
+  it.each([
+    '정상',
+    '14.2 A',
+    '2.75 MPa',
+    '냉방 운전',
+    '25.5 °C',
+    '-',
+    '',
+    '0',
+    'OK',
+    'Close',
+    'Cooling',
+    'Running',
+    '이상 없음',
+    '이상없음',
+    '이상이 없습니다',
+    '불량 없음',
+    '이상무',
+    '오류 없음',
+    'Error: 0',
+    'E12345',
+    '1E5',
+    'KI-CA28',
+  ])('"%s" stays plain', (text) => {
+    expect(flagsResult(text)).toBe(false);
   });
 });

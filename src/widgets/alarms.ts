@@ -1,6 +1,6 @@
 import './alarms.css';
 import type { CellRegistry } from '../core/cells';
-import { isFault, isStopped, reportsFailure } from '../contract/readings';
+import { flagsResult, isFault, isStopped, reportsFailure } from '../contract/readings';
 
 /** The classes the alarm styles hang on; the cells' text stays the host's. */
 export const ALARM_CLASS = {
@@ -60,3 +60,7 @@ export const markStops = (cells: CellRegistry): Watch =>
 export function markFailures(cells: CellRegistry, name: string): void {
   watchCells(cells, reportsFailure, toggle(ALARM_CLASS.failed))([name]);
 }
+
+/** Test-run result cells whose text reports a fault, in the alarm style; measures stay plain. */
+export const markResultFaults = (cells: CellRegistry): Watch =>
+  watchCells(cells, flagsResult, toggle(ALARM_CLASS.fault));

@@ -176,3 +176,25 @@ describe('test-run report progress and log', () => {
     expect([t.el('LED_TX').dataset.picture, t.el('LED_RX').dataset.picture]).toEqual(['redOff', 'blueOn']);
   });
 });
+
+describe('test-run results that report a fault', () => {
+  const flagged = (id: string) => t.el(id).classList.contains('fault');
+
+  it.each(['#/vessa/autotest', '#/eco/autotest', '#/kestos/autotest', '#/trell/autotest'])(
+    '%s flags "이상 E201" and not the measures beside it, and follows each new value',
+    async (hash) => {
+      await t.open(hash);
+      const [safe, current, outdoor] = ['safe', 'comp1', 'outtemp'].map((f) => outdoorCell('sub1', f));
+      t.callIn('inputData_monitor_autotest', 'sub1', 'safe', '이상 E201');
+      t.callIn('inputData_monitor_autotest', 'sub1', 'comp1', '14.2 A');
+      t.callIn('inputData_monitor_autotest', 'sub1', 'outtemp', '정상');
+      await t.settle();
+      expect([flagged(safe), flagged(current), flagged(outdoor)]).toEqual([true, false, false]);
+      expect(t.text(safe)).toBe('이상 E201');
+      t.callIn('inputData_monitor_autotest', 'sub1', 'safe', '정상');
+      t.callIn('inputData_monitor_autotest', 'sub1', 'comp1', 'NG');
+      await t.settle();
+      expect([flagged(safe), flagged(current)]).toEqual([false, true]);
+    },
+  );
+});
