@@ -1,6 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { gunzipSync, gzipSync } from 'node:zlib';
+import { createWriteStream, readFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { createGzip, gunzipSync, gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, callIn, DEMO_PAGE } from './fixtures';
 
@@ -161,42 +164,119 @@ test.describe('a session recorded on the phone', () => {
   });
 });
 
+/** A gzip file on disk of `head`, then `piece` over and over to `mb` megabytes: small, however much it unpacks to. */
+async function bombFile(path: string, head: string, piece: string, mb: number): Promise<string> {
+  const block = Buffer.from(piece.repeat(Math.ceil((1 << 20) / piece.length)));
+  function* parts(): Generator<Buffer | string> {
+    yield head;
+    for (let sent = 0; sent < mb << 20; sent += block.length) yield block;
+  }
+  await pipeline(Readable.from(parts()), createGzip(), createWriteStream(path));
+  return path;
+}
+
+/** A session of `visits` screen visits 1 ms apart, to two screens in turn, each with a value. */
+function denseSession(visits: number): Buffer {
+  const lines = [
+    JSON.stringify({ ...HEADER, entries: visits }),
+    '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
+  ];
+  for (let i = 0; i < visits; i++)
+    lines.push(
+      `["screen",${i === 0 ? 0 : 1},"${i % 2 ? '#/vessa/commtest' : '#/vessa/datamonitor'}"]`,
+      `[0,0,"${i}"]`,
+    );
+  lines.push(`["end",${visits}]`);
+  return gzipSync(`${lines.join('\n')}\n`);
+}
+
+const HEADER = {
+  format: 'tarvik-session',
+  version: 1,
+  family: 'vessa',
+  page: 't',
+  app: null,
+  wall: 0,
+  saved: 0,
+  entries: 1,
+  dropped: 0,
+};
+
 test.describe('a file that is no sound session', () => {
   const good = (): string[] => [
-    JSON.stringify({
-      format: 'tarvik-session',
-      version: 1,
-      family: 'vessa',
-      page: 't',
-      app: null,
-      wall: 0,
-      saved: 0,
-      entries: 1,
-      dropped: 0,
-    }),
+    JSON.stringify(HEADER),
     '["screen",0,"#/vessa/datamonitor"]',
     '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
     '[0,0,"12.3"]',
     '["end",1]',
   ];
   const zipped = (lines: string[]): Buffer => gzipSync(`${lines.join('\n')}\n`);
+  const headed =
+    (field: string, value: unknown): (() => Buffer) =>
+    () =>
+      zipped(good().map((l, i) => (i === 0 ? JSON.stringify({ ...HEADER, [field]: value }) : l)));
   const corrupt = (): Buffer => {
     const bytes = Buffer.from(zipped(good()));
     for (let i = 12; i < bytes.length - 8; i += 3) bytes[i] = (bytes[i] ?? 0) ^ 0x5a;
     return bytes;
   };
+  const keyLine = '["key","in","comm_status",[],"value"]\n';
 
-  const CASES: [string, string, () => Buffer, string][] = [
+  // What each case opens: bytes, or a file it writes to disk (too large to hand over as a buffer).
+  type Source = () => Buffer | ((path: string) => Promise<string>);
+  const CASES: [string, string, Source, string][] = [
     ['truncated', 's.jsonl.gz', () => zipped(good()).subarray(0, 40), '세션 파일이 중간에 끊겨 있습니다'],
     ['with corrupt compression', 's.jsonl.gz', corrupt, '세션 파일이 손상되었습니다'],
+    ['of an unknown version', 's.jsonl.gz', headed('version', 7), '세션 파일 버전입니다 (7)'],
     [
-      'of an unknown version',
+      'whose version is text',
       's.jsonl.gz',
-      () => zipped(good().map((l, i) => (i === 0 ? l.replace('"version":1', '"version":7') : l))),
-      '세션 파일 버전입니다 (7)',
+      headed('version', '1'),
+      '세션 파일의 버전이 수가 아니라 글자입니다 ("1"). 버전 1, 2 파일만 엽니다.',
+    ],
+    [
+      'starting at no date',
+      's.jsonl.gz',
+      headed('wall', 1e300),
+      '1번째 줄의 시각(1e+300)은 날짜로 나타낼 수 없습니다',
+    ],
+    [
+      'starting before any date',
+      's.jsonl.gz',
+      headed('wall', -1e16),
+      '1번째 줄의 시각(-10000000000000000)은 날짜로 나타낼 수 없습니다',
+    ],
+    [
+      'with a step past 49.7 days',
+      's.jsonl.gz',
+      () => zipped(good().map((l, i) => (i === 3 ? `[${2 ** 32},0,"12.3"]` : l))),
+      '4번째 줄은 시작에서 49.7일 뒤입니다. 재생은 49.7일까지 합니다.',
     ],
     ['of another kind', 'trend.csv', () => Buffer.from('\uFEFF시각,행,대상,값\r\n'), '세션 파일이 아닙니다'],
-    ['of 100 MB', 'big.jsonl.gz', () => Buffer.alloc(0), '파일이 너무 큽니다 (100.0 MB)'],
+    [
+      'of 100 MB',
+      'big.jsonl.gz',
+      () => (path) => writeFile(path, Buffer.alloc(100 * 1024 * 1024)).then(() => path),
+      '파일이 너무 큽니다 (100.0 MB)',
+    ],
+    [
+      'of 300 KB that unpacks to 300 MB of line breaks',
+      'bomb.jsonl.gz',
+      () => (path) => bombFile(path, '', '\n', 300),
+      '세션 파일이 아닙니다',
+    ],
+    [
+      'that unpacks past 512 MB of long values',
+      'bomb.jsonl.gz',
+      () => (path) =>
+        bombFile(
+          path,
+          `${JSON.stringify({ ...HEADER, entries: 100 })}\n${keyLine}`,
+          `[0,0,"${'a'.repeat(30 << 20)}"]\n`,
+          600,
+        ),
+      '세션 파일을 풀면 512.0 MB를 넘어서 열지 않습니다.',
+    ],
     [
       'with markup for a call-in',
       's.jsonl.gz',
@@ -210,22 +290,24 @@ test.describe('a file that is no sound session', () => {
     ],
   ];
 
-  for (const [what, name, bytes, message] of CASES)
+  for (const [what, name, source, message] of CASES)
     test(`${what}: says what is wrong and changes nothing`, async ({ page }, info) => {
+      test.setTimeout(60_000);
       await page.goto(`${DEMO_PAGE}?console#/vessa/datamonitor`);
-      await expect(page.locator('#td_odu_main_hpress')).not.toHaveText('');
+      const cell = page.locator('#td_odu_main_hpress');
+      await expect(cell).not.toHaveText('');
       const before = await page.evaluate(() => location.href);
-      if (name === 'big.jsonl.gz') {
-        // Too large to hand over as a buffer: a file of 100 MB on disk.
-        const path = info.outputPath(name);
-        writeFileSync(path, Buffer.alloc(100 * 1024 * 1024));
-        await page.locator('input.player-file').setInputFiles(path);
-      } else await openFile(page, name, bytes());
-      await expect(page.getByRole('alert')).toContainText(message);
+      const bytes = source();
+      if (Buffer.isBuffer(bytes)) await openFile(page, name, bytes);
+      else await page.locator('input.player-file').setInputFiles(await bytes(info.outputPath(name)));
+      await expect(page.getByRole('alert')).toContainText(message, { timeout: 30_000 });
       await expect(player(page)).toHaveCount(0);
       await expect(page.locator('.host-mark').first()).toHaveText('시뮬레이터');
       expect(await page.evaluate(() => location.href)).toBe(before);
       await expect(page.locator('img')).toHaveCount(0);
+      // The simulator still plays the host.
+      const shown = await cell.textContent();
+      await expect(cell).not.toHaveText(shown ?? '', { timeout: 10_000 });
       await page.getByRole('button', { name: '알림 닫기' }).click();
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
@@ -238,5 +320,47 @@ test.describe('a file that is no sound session', () => {
     await expect(page.locator('#td_odu_main_hpress')).toHaveText('<img src=x onerror="document.title=1">');
     await expect(page.locator('img')).toHaveCount(0);
     await expect(page).not.toHaveTitle('1');
+  });
+
+  test('a step to the last millisecond the player shows plays at its time', async ({ page }) => {
+    await page.goto(`${DEMO_PAGE}#/vessa/menu`);
+    const lines = good();
+    lines.splice(4, 0, `[${2 ** 32 - 1},0,"late"]`);
+    lines[0] = JSON.stringify({ ...HEADER, entries: 2 });
+    lines[5] = '["end",2]';
+    await openFile(page, 's.jsonl.gz', zipped(lines));
+    const cell = page.locator('#td_odu_main_hpress');
+    await expect(cell).toHaveText('12.3');
+    await expect(player(page)).toContainText('00:00 / 71582:47');
+    await player(page).getByRole('button', { name: '일시정지' }).click();
+    // The slider's steps are a tenth of a second: the last before the end.
+    await seek(page, 2 ** 32 - 200);
+    await expect(player(page)).toContainText('71582:47 / 71582:47');
+    await expect(cell).toHaveText('12.3');
+    await seek(page, 2 ** 32);
+    await expect(cell).toHaveText('late');
+  });
+});
+
+test.describe('a session of many screen visits', () => {
+  test('200,000 visits 1 ms apart open with the bar, seek and jump from visit to visit', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto(`${DEMO_PAGE}#/vessa/menu`);
+    await openFile(page, 'dense.jsonl.gz', denseSession(200_000));
+    await expect(player(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.host-mark').first()).toHaveText('재생');
+    const bar = player(page);
+    await bar.getByRole('button', { name: '일시정지' }).click();
+    await seek(page, 150_000);
+    await expect(page.locator('#app > .screen-datamonitor')).toBeAttached();
+    await expect(page.locator('#td_odu_main_hpress')).toHaveText('150000');
+    await bar.getByRole('button', { name: '다음 표시로' }).click();
+    await expect(page.locator('#app > .screen-commtest')).toBeAttached();
+    await expect(bar).toContainText('02:30 / 03:19');
+    await bar.getByRole('button', { name: '이전 표시로' }).click();
+    await expect(page.locator('#td_odu_main_hpress')).toHaveText('150000');
+    await bar.getByRole('button', { name: '재생 설정' }).click();
+    await expect(bar.getByRole('combobox', { name: '이동할 표시' })).toHaveValue('visit');
+    await expect(bar.getByRole('combobox', { name: '이동할 표시' })).toContainText('화면 방문 200,000곳');
   });
 });

@@ -3,7 +3,8 @@ import { recorder } from '../bridge/recorder';
 import { setHost } from '../bridge/host';
 import type { Router } from '../core/router';
 import { SessionError, type Session } from '../session/read';
-import { openSession, pageKnows } from './open';
+import { readSessionFile } from '../session/file';
+import { pageKnows } from './open';
 import { Replay } from './replay';
 import { timeline } from './timeline';
 
@@ -44,6 +45,9 @@ export function sessionPlayer(options: PlayerOptions): { readonly openButton: HT
   let bar: HTMLElement | null = null;
 
   const begin = async (session: Session): Promise<void> => {
+    // All that a session could fail on is made before the page changes: a refusal changes nothing.
+    const next = new Replay(session, options.router, (position) => line.show(position));
+    const line = timeline(session, next, () => location.reload());
     replay?.stop();
     bar?.remove();
     options.silence();
@@ -52,8 +56,6 @@ export function sessionPlayer(options: PlayerOptions): { readonly openButton: HT
     const html = document.documentElement;
     html.dataset.host = 'replay';
     for (const badge of document.querySelectorAll('.host-badge')) badge.textContent = REPLAY_MARK;
-    const next = new Replay(session, options.router, (position) => line.show(position));
-    const line = timeline(session, next, () => location.reload());
     replay = next;
     bar = line.element;
     document.body.append(bar);
@@ -63,14 +65,11 @@ export function sessionPlayer(options: PlayerOptions): { readonly openButton: HT
 
   const open = async (file: File): Promise<void> => {
     document.querySelector('.session-alert')?.remove();
-    let session: Session;
     try {
-      session = await openSession(file, knows);
+      await begin(await readSessionFile(file, knows));
     } catch (error) {
-      alertOf(error instanceof SessionError ? error.message : '파일을 열지 못했습니다.');
-      return;
+      alertOf(error instanceof SessionError ? error.message : '세션을 열지 못했습니다.');
     }
-    await begin(session);
   };
 
   const input = h('input', {

@@ -8,6 +8,12 @@ export type Speed = (typeof SPEEDS)[number];
 
 /** The longest wait between two looks at the clock: the timeline moves on at least this often. */
 const TICK_MS = 200;
+/**
+ * While playing, a screen opens at most this often, and after an opening waits this many times
+ * what it took: visits closer together are passed over, and the page stays free for taps.
+ */
+const OPEN_GAP_MS = 200;
+const OPEN_GAP_SHARE = 4;
 
 type CallIn = (...args: RecordedArg[]) => unknown;
 
@@ -31,7 +37,11 @@ export class Replay {
   /** Each step awaits the one before: a screen opens before the call-ins after it are played. */
   private line: Promise<void> = Promise.resolve();
   private stopped = false;
+  /** The page's clock before which no screen opens while playing. */
+  private openAfter = 0;
   private readonly played: readonly boolean[];
+  /** Keys that name a cell (a key with a lead): a seek gives each only its latest value. */
+  private readonly cell: readonly boolean[];
 
   constructor(
     private readonly session: Session,
@@ -40,6 +50,7 @@ export class Replay {
   ) {
     const app = new Set(Object.keys(HOST_CALL_INS));
     this.played = session.keys.map((k) => k.dir === 'in' && k.shape !== 'dropped' && !app.has(k.name));
+    this.cell = session.keys.map((k) => k.shape === 'value' && k.lead.length > 0);
   }
 
   get position(): number {
@@ -91,8 +102,7 @@ export class Replay {
     clearTimeout(this.timer);
     return this.then(async () => {
       const end = upperBound(session.at, to);
-      let v = -1;
-      for (let i = 0; i < session.visits.length && (session.visits[i]?.at ?? 0) <= to; i++) v = i;
+      const v = lastVisitBy(session.visits, to);
       const visit = session.visits[v];
       const from = visit ? visit.index : 0;
       if (visit) await this.open(visit);
@@ -127,34 +137,60 @@ export class Replay {
     this.timer = setTimeout(() => void this.then(() => this.run()), delay);
   }
 
-  /** Plays what is due by now, then waits for the next thing due (or the next look at the clock). */
+  /**
+   * Plays what is due by now, then waits for the next thing due (or the next look at the clock).
+   * Visits that came closer together than the page can open screens are passed over, as a seek
+   * passes them: only the latest due opens, with the latest value of each cell since it, and the
+   * next opening waits a while after it, so the screens' openings leave the page time to answer.
+   */
   private async run(): Promise<void> {
     if (!this.running) return;
     const { session } = this;
     const now = this.now();
-    for (;;) {
-      const visit = session.visits[this.nextVisit];
-      const entryAt = this.next < session.at.length ? (session.at[this.next] ?? Infinity) : Infinity;
-      if (visit && visit.index <= this.next && visit.at <= now) {
-        this.nextVisit++;
-        await this.open(visit);
-        continue;
+    this.deliverDue(now);
+    const due = lastVisitBy(session.visits, now);
+    const visit = session.visits[due];
+    if (visit && due >= this.nextVisit && performance.now() >= this.openAfter) {
+      const skipped = due > this.nextVisit;
+      this.nextVisit = due + 1;
+      await this.open(visit);
+      this.next = visit.index;
+      if (skipped) {
+        const end = upperBound(session.at, now);
+        this.deliverLatest(visit.index, end);
+        this.next = end;
       }
-      if (entryAt > now) break;
-      this.deliver(this.next++);
+      this.deliverDue(now);
     }
     this.pos = now;
+    const next = session.visits[this.nextVisit];
+    if (now >= session.duration && !next && this.next >= session.at.length) this.running = false;
     this.moved(now);
-    if (now >= session.duration && !session.visits[this.nextVisit] && this.next >= session.at.length) {
-      this.running = false;
-      return;
-    }
-    const due = Math.min(session.visits[this.nextVisit]?.at ?? Infinity, session.at[this.next] ?? Infinity);
-    this.schedule(Math.max(0, Math.min(TICK_MS, (due - now) / this.rate)));
+    if (!this.running) return;
+    const visitDue = next
+      ? Math.max(next.at, this.base.pos + (this.openAfter - this.base.real) * this.rate)
+      : Infinity;
+    const entryDue = this.next < this.until() ? (session.at[this.next] ?? Infinity) : Infinity;
+    this.schedule(Math.max(0, Math.min(TICK_MS, (Math.min(visitDue, entryDue) - now) / this.rate)));
   }
 
-  private open(visit: SessionVisit): Promise<void> {
-    return this.router.go(visit.hash, 'replace');
+  /** The first entry that belongs to the next visit's screen, or past the last. */
+  private until(): number {
+    return this.session.visits[this.nextVisit]?.index ?? this.session.at.length;
+  }
+
+  /** Delivers the entries due by `now` to the screen open. */
+  private deliverDue(now: number): void {
+    const { at } = this.session;
+    const until = this.until();
+    while (this.next < until && (at[this.next] ?? Infinity) <= now) this.deliver(this.next++);
+  }
+
+  private async open(visit: SessionVisit): Promise<void> {
+    const started = performance.now();
+    await this.router.go(visit.hash, 'replace');
+    const took = performance.now() - started;
+    this.openAfter = performance.now() + Math.max(OPEN_GAP_MS, OPEN_GAP_SHARE * took);
   }
 
   private deliver(i: number): void {
@@ -177,7 +213,7 @@ export class Replay {
   /** Delivers entries `from` to `end`, of each cell only its last value: a cell is a key with a lead. */
   private deliverLatest(from: number, end: number): void {
     const { session } = this;
-    const cell = session.keys.map((k) => k.shape === 'value' && k.lead.length > 0);
+    const { cell } = this;
     const seen = new Uint8Array(session.keys.length);
     const keep = new Uint8Array(Math.max(0, end - from));
     for (let i = end - 1; i >= from; i--) {
@@ -201,6 +237,18 @@ function upperBound(at: Uint32Array, t: number): number {
     const mid = (lo + hi) >> 1;
     if ((at[mid] ?? 0) <= t) lo = mid + 1;
     else hi = mid;
+  }
+  return lo;
+}
+
+/** The index of the last visit at or before `t`; -1 before the first. */
+function lastVisitBy(visits: readonly SessionVisit[], t: number): number {
+  let lo = -1;
+  let hi = visits.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if ((visits[mid]?.at ?? 0) <= t) lo = mid;
+    else hi = mid - 1;
   }
   return lo;
 }

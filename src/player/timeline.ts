@@ -1,6 +1,7 @@
 import './player.css';
 import { h } from '../ui/dom';
 import { wallAt, type Session } from '../session/read';
+import { MARK_KINDS, MARK_LABELS, markFrom, marksOf, placesOf, type MarkKind } from './marks';
 import { SPEEDS, type Replay } from './replay';
 
 /** The slider's step: a tenth of a second. */
@@ -27,12 +28,17 @@ export interface Timeline {
 }
 
 /**
- * The player's bar, in the simulator's place at the bottom of the page: play and pause, the time
- * played of the whole, the speeds, a slider to seek, and a jump to each screen visit. What the
- * session says of itself (family, builds, when) is shown as text.
+ * The player's bar, in the simulator's place at the bottom of the page, one line over the screen:
+ * play and pause (and play again at the end), a slider to seek with the marks along it, the time
+ * played, a jump to the previous and the next mark of the kind chosen, and "⋯" for the rest: the
+ * speeds, the kind of mark, what the session says of itself (family, builds, when, as text), and
+ * ending the replay.
  */
 export function timeline(session: Session, replay: Replay, close: () => void): Timeline {
   const { header } = session;
+  const marks = marksOf(session);
+  const kinds = MARK_KINDS.filter((kind) => marks[kind].length > 0);
+  let kind: MarkKind | undefined = kinds[0];
   const time = h('span', { class: 'player-time', attrs: { 'aria-live': 'off' } });
   const toggle = h('button', { class: 'player-button player-play', attrs: { type: 'button' } });
   const slider = h('input', {
@@ -47,6 +53,15 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
       'aria-label': '재생 위치',
     },
   });
+  const track = h(
+    'div',
+    { class: 'player-marks', attrs: { 'aria-hidden': 'true' } },
+    ...kinds.flatMap((k) =>
+      placesOf(marks[k], session.duration).map((left) =>
+        h('span', { class: `player-mark player-mark-${k}`, style: { left: `${left}%` } }),
+      ),
+    ),
+  );
   const speeds = SPEEDS.map((speed) => {
     const button = h('button', {
       class: 'player-button player-speed',
@@ -59,14 +74,30 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
     });
     return button;
   });
-  const visits = h(
+  const chooser = h(
     'select',
-    { class: 'player-visits', attrs: { 'aria-label': '화면 방문으로 이동' } },
-    h('option', { text: `화면 방문 ${session.visits.length}곳`, attrs: { value: '' } }),
-    ...session.visits.map((visit, i) =>
-      h('option', { text: `${span(visit.at)} ${visit.hash.slice(2)}`, attrs: { value: String(i) } }),
+    { class: 'player-kinds', attrs: { 'aria-label': '이동할 표시' } },
+    ...kinds.map((k) =>
+      h('option', {
+        text: `${MARK_LABELS[k]} ${marks[k].length.toLocaleString('ko-KR')}곳`,
+        attrs: { value: k },
+      }),
     ),
   );
+  chooser.addEventListener('change', () => (kind = chooser.value as MarkKind));
+  const jump = (dir: 1 | -1, text: string, label: string): HTMLButtonElement => {
+    const button = h('button', {
+      class: 'player-button',
+      text,
+      attrs: { type: 'button', 'aria-label': label },
+    });
+    button.addEventListener('click', () => {
+      const at = kind && markFrom(marks[kind], replay.position, dir);
+      if (at !== undefined) void replay.seek(at);
+    });
+    button.disabled = !kind;
+    return button;
+  };
   const about = h('p', {
     class: 'player-about',
     text: [
@@ -82,8 +113,9 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
   let dragging = false;
   const label = (): void => {
     const playing = replay.playing;
-    toggle.textContent = playing ? '❚❚' : '▶';
-    toggle.setAttribute('aria-label', playing ? '일시정지' : '재생');
+    const ended = !playing && replay.position >= session.duration;
+    toggle.textContent = playing ? '❚❚' : ended ? '↻' : '▶';
+    toggle.setAttribute('aria-label', playing ? '일시정지' : ended ? '처음부터 다시 재생' : '재생');
   };
   toggle.addEventListener('click', () => {
     if (replay.playing) replay.pause();
@@ -95,24 +127,42 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
     dragging = false;
     void replay.seek(Number(slider.value));
   });
-  visits.addEventListener('change', () => {
-    const visit = session.visits[Number(visits.value)];
-    visits.value = '';
-    if (visit) void replay.seek(visit.at);
-  });
   const closer = h('button', {
     class: 'player-button',
-    text: '×',
-    attrs: { type: 'button', 'aria-label': '재생 끝내기' },
+    text: '재생 끝내기',
+    attrs: { type: 'button' },
   });
   closer.addEventListener('click', close);
+  const more = h('button', {
+    class: 'player-button player-more',
+    text: '⋯',
+    attrs: { type: 'button', 'aria-label': '재생 설정', 'aria-expanded': 'false' },
+  });
+  const details = h(
+    'div',
+    { class: 'player-details', attrs: { hidden: '' } },
+    h('div', { class: 'player-row' }, ...speeds, chooser),
+    about,
+    h('div', { class: 'player-row' }, closer),
+  );
+  more.addEventListener('click', () => {
+    const open = details.hidden;
+    details.hidden = !open;
+    more.setAttribute('aria-expanded', String(open));
+  });
   const element = h(
     'section',
     { class: 'player', attrs: { 'aria-label': '세션 재생' } },
-    h('div', { class: 'player-row' }, toggle, time, ...speeds, closer),
-    slider,
-    h('div', { class: 'player-row' }, visits),
-    about,
+    details,
+    h(
+      'div',
+      { class: 'player-row' },
+      toggle,
+      h('div', { class: 'player-track' }, track, slider, time),
+      jump(-1, '⏮', '이전 표시로'),
+      jump(1, '⏭', '다음 표시로'),
+      more,
+    ),
   );
   label();
   return {

@@ -4,7 +4,7 @@ import type { Visit } from '../bridge/visits';
 import { CONTRACTS } from '../contracts';
 import { sessionId, sessionLines, type SessionMeta } from './format';
 import { offersOf } from './meaning';
-import { READ_MESSAGES, readSession, wallAt, type Knows, type Session } from './read';
+import { MAX_SPAN, READ_MESSAGES, readSession, wallAt, type Knows, type Session } from './read';
 
 const WALL = Date.UTC(2026, 11, 23, 8, 45, 1, 123);
 const ID = '0123456789abcdef0123456789abcdef';
@@ -205,7 +205,56 @@ describe('a file that is not a sound session', () => {
     [
       'a version that is markup',
       edit((l) => (l[0] = l[0]?.replace('"version":2', '"version":"<b>1</b>"') ?? '')),
-      READ_MESSAGES.version('<b>1</b>'),
+      '세션 파일의 버전이 수가 아니라 글자입니다 ("<b>1</b>")',
+    ],
+    [
+      'a version that is the right number as text',
+      edit((l) => (l[0] = l[0]?.replace('"version":2', '"version":"1"') ?? '')),
+      '세션 파일의 버전이 수가 아니라 글자입니다 ("1"). 버전 1, 2 파일만 엽니다.',
+    ],
+    [
+      'a start no date can show',
+      edit((l) => (l[0] = l[0]?.replace(/"wall":\d+/, '"wall":1e300') ?? '')),
+      '세션 파일의 1번째 줄의 시각(1e+300)은 날짜로',
+    ],
+    [
+      'a start before any date',
+      edit((l) => (l[0] = l[0]?.replace(/"wall":\d+/, '"wall":-1e16') ?? '')),
+      '세션 파일의 1번째 줄의 시각(-10000000000000000)은 날짜로',
+    ],
+    [
+      'a clock step no date can show',
+      edit((l) => l.splice(3, 0, '["wall",0,-8.7e15]')),
+      '세션 파일의 4번째 줄의 시각(-8700000000000000)은 날짜로',
+    ],
+    [
+      'a start at the edge of dates that runs past it',
+      edit((l) => {
+        l[0] = l[0]?.replace(/"wall":\d+/, '"wall":8.64e15') ?? '';
+        l[2] = l[2]?.replace('[0,', '[1000,') ?? '';
+      }),
+      '세션이 끝날 때의 시각(8640000000001000)은 날짜로',
+    ],
+    [
+      'a step past 49.7 days',
+      edit((l) => (l[2] = l[2]?.replace('[0,', `[${2 ** 32},`) ?? '')),
+      '세션 파일의 3번째 줄은 시작에서 49.7일 뒤입니다. 재생은 49.7일까지 합니다.',
+    ],
+    [
+      'steps that add up past 49.7 days',
+      edit((l) => l.splice(2, 0, `["screen",${2 ** 31},"#/select"]`, `["screen",${2 ** 31},"#/select"]`)),
+      '세션 파일의 4번째 줄은 시작에서 49.7일 뒤입니다',
+    ],
+    [
+      'more keys than the recorder has ids for',
+      edit((l) =>
+        l.splice(
+          2,
+          0,
+          ...Array.from({ length: 0xffff }, (_, i) => `["key","out","c${i}",[],"none",null,null]`),
+        ),
+      ),
+      READ_MESSAGES.line(2 + 0xffff),
     ],
     ['one cut in a line', good().join('\n').slice(0, -12), READ_MESSAGES.truncated],
     ['one cut between lines', edit((l) => l.splice(-2)), READ_MESSAGES.truncated],
@@ -244,5 +293,18 @@ describe('a file that is not a sound session', () => {
     ],
   ])('%s says what is wrong', (_, text, message) => {
     expect(() => readSession(text, KNOWS)).toThrow(message);
+  });
+
+  it('takes what the player can show, to the last millisecond and the last date', () => {
+    const end = 8.64e15;
+    const session = readSession(
+      edit((l) => {
+        l[0] = l[0]?.replace(/"wall":\d+/, `"wall":${end - MAX_SPAN}`) ?? '';
+        l[2] = l[2]?.replace('[0,', `[${MAX_SPAN},`) ?? '';
+      }),
+      KNOWS,
+    );
+    expect(session.duration).toBe(2 ** 32 - 1);
+    expect(new Date(wallAt(session, session.duration)).toISOString()).toBe('+275760-09-13T00:00:00.000Z');
   });
 });
