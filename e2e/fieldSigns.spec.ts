@@ -242,9 +242,9 @@ for (const { size, viewport } of SIZES) {
       await page.clock.runFor(20_000);
       await expect(page.locator('#td_odu_sub1_safe')).toHaveText('이상 E201');
       await expect(page.locator('#td_odu_main_safe')).toHaveText('정상');
-      const [fault, normal, measure] = await Promise.all(
-        ['td_odu_sub1_safe', 'td_odu_main_safe', 'td_odu_main_comp1'].map((id) => look(page, id)),
-      );
+      const fault = await look(page, 'td_odu_sub1_safe');
+      const normal = await look(page, 'td_odu_main_safe');
+      const measure = await look(page, 'td_odu_main_comp1');
       expect(Number(fault[0])).toBeGreaterThan(Number(normal[0]));
       expect(fault[3]).not.toBe(normal[3]);
       expect(fault[4]).not.toBe(normal[4]);

@@ -184,7 +184,11 @@ describe('test-run results that report a fault', () => {
     '%s flags "이상 E201" and not the measures beside it, and follows each new value',
     async (hash) => {
       await t.open(hash);
-      const [safe, current, outdoor] = ['safe', 'comp1', 'outtemp'].map((f) => outdoorCell('sub1', f));
+      const [safe, current, outdoor] = [
+        outdoorCell('sub1', 'safe'),
+        outdoorCell('sub1', 'comp1'),
+        outdoorCell('sub1', 'outtemp'),
+      ];
       t.callIn('inputData_monitor_autotest', 'sub1', 'safe', '이상 E201');
       t.callIn('inputData_monitor_autotest', 'sub1', 'comp1', '14.2 A');
       t.callIn('inputData_monitor_autotest', 'sub1', 'outtemp', '정상');
