@@ -109,7 +109,7 @@ test.describe('a session recorded on the phone', () => {
       page.waitForEvent('download'),
       console.getByRole('button', { name: '세션 저장' }).click(),
     ]);
-    expect(download.suggestedFilename()).toMatch(/^session-vessa-\d{8}-\d{6}\.jsonl\.gz$/);
+    expect(download.suggestedFilename()).toMatch(/^session-vessa-\d{8}-\d{6}(-\d+)?\.jsonl\.gz$/);
     const downloaded = readFileSync(await download.path());
     // The download holds what the host was given, and what came after; the file handed over is not in it.
     const body = (file: Buffer): string[] =>

@@ -326,8 +326,16 @@ function hostLines(host: HostEntry): string[] {
         `| ${k.kind} | ${code(`.${k.extension}`)} | ${code(k.type)} | ${k.content === 'text' ? `UTF-8 text as it is${k.bom ? ', beginning with U+FEFF' : ''}` : 'the bytes in base64'} |`,
     ),
     '',
+    'No two saves of one run of the page carry the same name: a name an earlier save carried gets',
+    '"-2", "-3", … before its extension (the stem cut to keep within 80 characters), so that each answer',
+    'names its own save. Two saves within one second go out as `trend-20261223-174501.csv` and',
+    '`trend-20261223-174501-2.csv`.',
+    '',
     `Answered by ${code(save.answer)}. Nothing waits for the answer; the page says what it hears, or after 10 s`,
-    'that the save is not confirmed. In a browser the page downloads the same bytes instead.',
+    'that the save is not confirmed. An answer whose result is none of the three texts (null, a list, an',
+    'object, another word) is none: the save still waits for its own. A command the bridge throws back is said at once,',
+    'and the file goes as it goes to a host that takes none. In a browser the page downloads the same',
+    'bytes instead.',
     '',
   ];
 }

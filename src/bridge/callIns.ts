@@ -27,7 +27,7 @@ type HostHandlers = {
 const HOST_HANDLERS: HostHandlers = {
   setHostFeatures,
   setAppVersion,
-  // An answer with no reason, or a result the page does not know, is still an answer.
+  // An answer with no reason is still an answer; one without a result of the three is none.
   setFileSaved: { partial: setFileSaved },
 };
 

@@ -26,21 +26,29 @@ export function setHost(next: Host | null, why: Unsent = 'no-bridge'): void {
 /**
  * Sends one command to the host bridge. Nothing is awaited: answers come back as call-ins. With no
  * bridge the command is recorded as not sent.
- * `recorded` is what the session keeps of it: a saved file's content stays out.
+ * `recorded` is what the session keeps of it, and what the console error names: a saved file's
+ * content stays out.
  * The Android bridge rethrows a Java exception into the page; that is the host's failure, not the
  * screen's, so it is reported here and the opening step or action that sent the command goes on.
  */
 export function callAndroidApk(command: string, recorded = command): void {
+  handOver(command, recorded);
+}
+
+/** `callAndroidApk`, saying whether the bridge took the command: for a sender that has another way. */
+export function handOver(command: string, recorded = command): boolean {
   if (!host) {
     recorder.command(recorded, none);
-    return;
+    return false;
   }
   // Recorded before it goes, so that whatever the host answers at once comes after it.
   const seq = recorder.command(recorded);
   try {
     host.callAndroid(command);
+    return true;
   } catch (error) {
     recorder.unsent(seq, 'bridge-threw');
-    console.error(`호스트 브리지가 명령 "${command}" 처리 중 예외를 던졌습니다`, error);
+    console.error(`호스트 브리지가 명령 "${recorded}" 처리 중 예외를 던졌습니다`, error);
+    return false;
   }
 }

@@ -24,18 +24,13 @@ const WHY_MAX = 200;
  */
 const waiting = new Map<string, Waiting>();
 
-/**
- * Waits `ms` for the host's answer to the save of `name`, which `say` hears; a later save of the
- * same name replaces the wait.
- */
+/** Waits `ms` for the host's answer to the save of `name`, which `say` hears. */
 export function awaitAnswer(
   name: string,
   messages: AnswerMessages,
   say: (message: string) => void,
   ms: number,
 ): void {
-  const before = waiting.get(name);
-  if (before) clearTimeout(before.timer);
   const timer = setTimeout(() => {
     waiting.delete(name);
     say(messages.unconfirmed);
@@ -43,9 +38,18 @@ export function awaitAnswer(
   waiting.set(name, { messages, say, timer });
 }
 
+/** Stops waiting for the answer to the save of `name`: it never reached the host. */
+export function forgetAnswer(name: string): void {
+  const save = waiting.get(name);
+  if (!save) return;
+  clearTimeout(save.timer);
+  waiting.delete(name);
+}
+
 /**
- * `setFileSaved(name, result, message)`: the host's answer to a save it was handed. A result it does
- * not know is a failure, and the reason may be missing.
+ * `setFileSaved(name, result, message)`: the host's answer to a save it was handed, each value
+ * undefined where it was none of its kind or set. Without a result of the three it is no answer:
+ * the save still waits for its own. The reason may be missing.
  */
 export function setFileSaved(
   name: string | undefined,
@@ -53,10 +57,9 @@ export function setFileSaved(
   message: string | undefined,
 ): void {
   const save = name === undefined ? undefined : waiting.get(name);
-  if (!save || name === undefined) return;
-  clearTimeout(save.timer);
-  waiting.delete(name);
+  if (!save || name === undefined || result === undefined) return;
+  forgetAnswer(name);
   const why = message?.trim().slice(0, WHY_MAX);
-  if (result === 'saved' || result === 'shared') save.say(save.messages[result]);
-  else save.say(why ? `${save.messages.refused} ${why}` : save.messages.refused);
+  if (result === 'failed') save.say(why ? `${save.messages.refused} ${why}` : save.messages.refused);
+  else save.say(save.messages[result]);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../test/harness';
+import { UNREADABLE } from '../../test/fuzz/hostModel';
 import { saveFile, stampedName } from './saveFile';
 
 const t = harness();
@@ -11,6 +12,7 @@ beforeEach(() => {
   t.sent.length = 0;
 });
 afterEach(() => {
+  t.hostThrows(null);
   t.callIn('setHostFeatures', '');
   delete window.android;
   vi.useRealTimers();
@@ -79,9 +81,9 @@ describe('saving in the app', () => {
   it.each([
     [
       'a CSV: the same bytes as the download',
-      'log.csv',
+      'trend.csv',
       '시각,값\r\n',
-      'save_file_log.csv\n\uFEFF시각,값\r\n',
+      'save_file_trend.csv\n\uFEFF시각,값\r\n',
     ],
     [
       'a session: its bytes in base64',
@@ -98,39 +100,122 @@ describe('saving in the app', () => {
   });
 
   it.each([
-    ['saved', '', '앱이 log.csv 파일을 저장했습니다.'],
-    ['shared', 'ignored', '앱이 log.csv 파일을 저장하고 공유 창을 열었습니다.'],
+    ['saved', '', 'a1.csv', '앱이 a1.csv 파일을 저장했습니다.'],
+    ['shared', 'ignored', 'a2.csv', '앱이 a2.csv 파일을 저장하고 공유 창을 열었습니다.'],
     [
       'failed',
       'disk full <img src=x onerror=alert(1)>',
-      '앱이 log.csv 파일을 저장하지 못했습니다. disk full <img src=x onerror=alert(1)>',
+      'a3.csv',
+      '앱이 a3.csv 파일을 저장하지 못했습니다. disk full <img src=x onerror=alert(1)>',
     ],
-    ['failed', '', '앱이 log.csv 파일을 저장하지 못했습니다.'],
-    ['SAVED', '', '앱이 log.csv 파일을 저장하지 못했습니다.'],
-    [null, 'no result', '앱이 log.csv 파일을 저장하지 못했습니다. no result'],
-    ['saved', undefined, '앱이 log.csv 파일을 저장했습니다.'],
-    ['failed', {}, '앱이 log.csv 파일을 저장하지 못했습니다.'],
-  ])("says the host's answer %s (%j)", async (result, message, told) => {
+    ['failed', '', 'a4.csv', '앱이 a4.csv 파일을 저장하지 못했습니다.'],
+    ['saved', undefined, 'a5.csv', '앱이 a5.csv 파일을 저장했습니다.'],
+    ['failed', {}, 'a6.csv', '앱이 a6.csv 파일을 저장하지 못했습니다.'],
+  ])("says the host's answer %s (%j)", async (result, message, name, told) => {
     vi.useFakeTimers();
     t.callIn('setHostFeatures', 'save_file');
-    await saveFile({ name: 'log.csv', content: 'a\r\n' }, say);
+    await saveFile({ name, content: 'a\r\n' }, say);
     t.callIn('setFileSaved', 'other.csv', 'saved', '');
-    t.callIn('setFileSaved', 'log.csv', result, message);
+    t.callIn('setFileSaved', name, result, message);
     vi.advanceTimersByTime(20_000);
-    t.callIn('setFileSaved', 'log.csv', 'saved', '');
+    t.callIn('setFileSaved', name, 'saved', '');
     expect(said.slice(1)).toEqual([told]);
+  });
+
+  // Only a result the reference names is an answer: a host that sends anything else has not said
+  // what became of the file, and its real answer may still come.
+  it.each([
+    { what: 'null', make: (): unknown => null },
+    { what: 'nothing', make: (): unknown => undefined },
+    { what: 'a list', make: (): unknown => ['saved'] },
+    { what: 'an object', make: (): unknown => ({ result: 'saved' }) },
+    { what: 'a number', make: (): unknown => 1 },
+    { what: 'another word', make: (): unknown => 'SAVED' },
+    ...UNREADABLE.map(({ name, make }) => ({ what: name, make })),
+  ])('takes a result of $what for no answer, and says the real one after it', async ({ make }) => {
+    vi.useFakeTimers();
+    t.callIn('setHostFeatures', 'save_file');
+    await saveFile({ name: 'kinds.csv', content: 'a\r\n' }, say);
+    const name = /^save_file_(.*)\n/.exec(t.sent.at(-1) ?? '')?.[1] ?? '';
+    t.callIn('setFileSaved', name, make(), '');
+    vi.advanceTimersByTime(5_000);
+    t.callIn('setFileSaved', name, 'saved', '');
+    vi.advanceTimersByTime(20_000);
+    expect(said.slice(1)).toEqual([`앱이 ${name} 파일을 저장했습니다.`]);
   });
 
   it('says the save is not confirmed when no answer comes within 10 s, and takes none after', async () => {
     vi.useFakeTimers();
     t.callIn('setHostFeatures', 'save_file');
-    await saveFile({ name: 'log.csv', content: 'a\r\n' }, say);
+    await saveFile({ name: 'late.csv', content: 'a\r\n' }, say);
     vi.advanceTimersByTime(9_999);
     expect(said).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    t.callIn('setFileSaved', 'log.csv', 'saved', '');
+    t.callIn('setFileSaved', 'late.csv', 'saved', '');
     expect(said.slice(1)).toEqual([
-      '앱이 10초 안에 log.csv 저장을 확인하지 않았습니다. 저장되지 않았을 수 있습니다.',
+      '앱이 10초 안에 late.csv 저장을 확인하지 않았습니다. 저장되지 않았을 수 있습니다.',
+    ]);
+  });
+
+  it('gives each save of a name its own, and says each answer against its own save', async () => {
+    vi.useFakeTimers();
+    t.callIn('setHostFeatures', 'save_file');
+    const heard: Record<string, string[]> = { first: [], second: [], third: [] };
+    for (const which of ['first', 'second', 'third'])
+      await saveFile({ name: 'same.csv', content: 'a\r\n' }, (m) => heard[which]?.push(m));
+    expect(t.sent.map((command) => command.split('\n')[0])).toEqual([
+      'save_file_same.csv',
+      'save_file_same-2.csv',
+      'save_file_same-3.csv',
+    ]);
+    t.callIn('setFileSaved', 'same-2.csv', 'failed', 'disk full');
+    t.callIn('setFileSaved', 'same.csv', 'shared', '');
+    vi.advanceTimersByTime(10_000);
+    expect(heard).toEqual({
+      first: ['앱에 same.csv 저장을 요청했습니다.', '앱이 same.csv 파일을 저장하고 공유 창을 열었습니다.'],
+      second: [
+        '앱에 same-2.csv 저장을 요청했습니다.',
+        '앱이 same-2.csv 파일을 저장하지 못했습니다. disk full',
+      ],
+      third: [
+        '앱에 same-3.csv 저장을 요청했습니다.',
+        '앱이 10초 안에 same-3.csv 저장을 확인하지 않았습니다. 저장되지 않았을 수 있습니다.',
+      ],
+    });
+  });
+
+  it.each([
+    ['a name at the longest', `${'s'.repeat(80)}.jsonl.gz`, `${'s'.repeat(78)}-2.jsonl.gz`],
+    ['a name that looks like a second save', 'twice-2.json', 'twice-2-2.json'],
+  ])('keeps to the file-name rule for %s saved again', async (_, name, again) => {
+    t.callIn('setHostFeatures', 'save_file');
+    if (name.startsWith('twice')) await saveFile({ name: 'twice.json', content: '{}' }, say);
+    await saveFile({ name, content: '{}' }, say);
+    await saveFile({ name, content: '{}' }, say);
+    const names = t.sent.map((command) => command.split('\n')[0]);
+    expect(names.at(-1)).toBe(`save_file_${again}`);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('says at once a save the bridge throws back, and copies the file instead', async () => {
+    vi.useFakeTimers();
+    window.android = { callAndroid: () => undefined };
+    const write = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText: write } });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.callIn('setHostFeatures', 'save_file');
+    t.hostThrows((command) => command.startsWith('save_file_'));
+    expect(await saveFile({ name: 'thrown.csv', content: 'a,b\r\n' }, say)).toBe('clipboard');
+    expect(write).toHaveBeenCalledWith('a,b\r\n');
+    t.callIn('setFileSaved', 'thrown.csv', 'saved', '');
+    vi.advanceTimersByTime(20_000);
+    expect(said).toEqual([
+      '앱에 thrown.csv 저장을 요청했습니다.',
+      '앱이 thrown.csv 저장 요청을 받지 못했습니다. 이 화면에서는 파일로 저장할 수 없어 CSV를 클립보드에 복사했습니다. 메모나 메일에 붙여 넣으세요.',
+    ]);
+    // The console names the command, not the file it carried.
+    expect(errors.mock.calls.map(([message]) => String(message))).toEqual([
+      '호스트 브리지가 명령 "save_file_thrown.csv" 처리 중 예외를 던졌습니다',
     ]);
   });
 
@@ -144,7 +229,7 @@ describe('saving in the app', () => {
     vi.stubGlobal('navigator', { clipboard: { writeText: () => Promise.resolve() } });
     t.callIn('setHostFeatures', features);
     t.callIn('setHostFeatures', null);
-    expect(await saveFile({ name: 'log.csv', content: 'a' }, say)).toBe(takes ? 'host' : 'clipboard');
+    expect(await saveFile({ name: 'features.csv', content: 'a' }, say)).toBe(takes ? 'host' : 'clipboard');
   });
 
   it.each(['../log.csv', 'a/b.csv', 'log.exe', 'log.csv\nx', '.csv', `${'a'.repeat(81)}.csv`])(

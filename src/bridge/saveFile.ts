@@ -1,7 +1,15 @@
-import { BOM, FILE_KINDS, SAVE_ANSWER_MS, SAVE_FILE, fileKindOf, type FileKind } from '../contract';
-import { callAndroidApk } from './host';
+import {
+  BOM,
+  FILE_KINDS,
+  FILE_STEM_MAX,
+  SAVE_ANSWER_MS,
+  SAVE_FILE,
+  fileKindOf,
+  type FileKind,
+} from '../contract';
+import { handOver } from './host';
 import { hostTakes } from './hostFeatures';
-import { awaitAnswer } from './saveAnswers';
+import { awaitAnswer, forgetAnswer } from './saveAnswers';
 
 /** A file to save: text for a text kind, bytes for a binary one (the kind is the name's extension). */
 export interface SavedFile {
@@ -32,6 +40,24 @@ export function stampedName(topic: string, kind: FileKind, ms = Date.now()): str
   return `${topic}-${y}${mo}${d}-${h}${mi}${s}.${FILE_KINDS[kind].extension}`;
 }
 
+/** The names the saves of this run of the page have carried. */
+const carried = new Set<string>();
+
+/**
+ * The name a save carries: the one asked for, unless an earlier save of this run carried it; then
+ * "-2", "-3", … before the extension, the stem cut where the name would pass its 80 characters.
+ * Two saves within one second are thus told apart, and each answer of the host finds its own save.
+ */
+export function freshName(name: string, kind: FileKind): string {
+  const extension = `.${FILE_KINDS[kind].extension}`;
+  const stem = name.slice(0, -extension.length);
+  let fresh = name;
+  for (let n = 2; carried.has(fresh); n++)
+    fresh = `${stem.slice(0, FILE_STEM_MAX - String(n).length - 1)}-${n}${extension}`;
+  carried.add(fresh);
+  return fresh;
+}
+
 /** The language of the messages: Korean, or English on the KestoS and Trell screens. */
 export type SaveLanguage = 'ko' | 'en';
 
@@ -53,6 +79,7 @@ export function saveMessages(kind: FileKind, name: string, language: SaveLanguag
       clipboard: `This screen cannot save a file, so the ${noun} was copied to the clipboard. Paste it into a note or a mail.`,
       failed: `The ${noun} could neither be saved nor copied to the clipboard.`,
       host: `Asked the app to save ${name}.`,
+      unhanded: `The app could not take the request to save ${name}.`,
       saved: `The app saved ${name}.`,
       shared: `The app saved ${name} and opened the share sheet.`,
       refused: `The app could not save ${name}.`,
@@ -65,6 +92,7 @@ export function saveMessages(kind: FileKind, name: string, language: SaveLanguag
     clipboard: `이 화면에서는 파일로 저장할 수 없어 ${object} 클립보드에 복사했습니다. 메모나 메일에 붙여 넣으세요.`,
     failed: `${object} 저장하지 못했고 클립보드에 복사하지도 못했습니다.`,
     host: `앱에 ${name} 저장을 요청했습니다.`,
+    unhanded: `앱이 ${name} 저장 요청을 받지 못했습니다.`,
     saved: `앱이 ${name} 파일을 저장했습니다.`,
     shared: `앱이 ${name} 파일을 저장하고 공유 창을 열었습니다.`,
     refused: `앱이 ${name} 파일을 저장하지 못했습니다.`,
@@ -73,7 +101,7 @@ export function saveMessages(kind: FileKind, name: string, language: SaveLanguag
 }
 
 /** The content as it travels in the command: text as it is (a CSV after its mark), bytes in base64. */
-function carried(kind: FileKind, content: string | Uint8Array): string {
+function travelling(kind: FileKind, content: string | Uint8Array): string {
   if (typeof content !== 'string') return base64(content);
   return FILE_KINDS[kind].bom ? BOM + content : content;
 }
@@ -115,9 +143,10 @@ async function copy(text: string): Promise<boolean> {
 /**
  * The one save path of the page, for CSVs, sessions and baselines: to a host that takes `save_file`
  * the file goes in that command, and `say` hears the host's answer later (or, after 10 s, that none
- * came); in a browser it downloads; elsewhere it is copied to the clipboard. `say` hears every step.
- * Nothing waits for the host. A name that is no file name is the page's own fault and throws.
- * The messages speak `language`.
+ * came); in a browser it downloads; elsewhere it is copied to the clipboard. A command the bridge
+ * throws back is said at once, and the file goes the way it goes without the host. `say` hears
+ * every step. Nothing waits for the host. Each save carries a name of its own (`freshName`). A name
+ * that is no file name is the page's own fault and throws. The messages speak `language`.
  */
 export async function saveFile(
   file: SavedFile,
@@ -126,14 +155,24 @@ export async function saveFile(
 ): Promise<SaveOutcome> {
   const kind = fileKindOf(file.name);
   if (!kind) throw new Error(`not a file name: ${file.name}`);
-  const messages = saveMessages(kind, file.name, language);
-  if (hostTakes('save_file')) {
-    awaitAnswer(file.name, messages, say, SAVE_ANSWER_MS);
-    say(messages.host);
-    // The session keeps that the file was handed over, not the file: a session saved twice holds no copy of itself.
-    callAndroidApk(SAVE_FILE.text(file.name, carried(kind, file.content)), `save_file_${file.name}`);
-    return 'host';
-  }
+  const name = freshName(file.name, kind);
+  const messages = saveMessages(kind, name, language);
+  if (!hostTakes('save_file')) return saveHere(kind, { ...file, name }, messages, say);
+  awaitAnswer(name, messages, say, SAVE_ANSWER_MS);
+  say(messages.host);
+  // The session keeps that the file was handed over, not the file: a session saved twice holds no copy of itself.
+  if (handOver(SAVE_FILE.text(name, travelling(kind, file.content)), `save_file_${name}`)) return 'host';
+  forgetAnswer(name);
+  return saveHere(kind, { ...file, name }, messages, (message) => say(`${messages.unhanded} ${message}`));
+}
+
+/** Saves without the host: a download in a browser, else a copy to the clipboard. */
+async function saveHere(
+  kind: FileKind,
+  file: SavedFile,
+  messages: ReturnType<typeof saveMessages>,
+  say: (message: string) => void,
+): Promise<SaveOutcome> {
   if (canDownload()) {
     download(kind, file);
     say(messages.download);

@@ -78,7 +78,7 @@ export const HOST_CALL_INS = {
     example: ['2.4.1 (241)'],
   },
   setFileSaved: {
-    doc: 'Answers `save_file`: what became of the file, which the page says to the engineer (the message as text). An answer for a name the page is not waiting on changes nothing; none within 10 s and the page says the save is not confirmed.',
+    doc: 'Answers `save_file`: what became of the file, which the page says to the engineer (the message as text). An answer for a name the page is not waiting on, or with a result none of the three, changes nothing; none within 10 s and the page says the save is not confirmed.',
     args: [
       { name: 'name', kind: 'text', doc: 'the file name as the page sent it' },
       {

@@ -61,7 +61,7 @@ object Host {
         HostCallIn("setAppVersion", listOf(jsString(version)))
 
     /**
-     * Answers `save_file`: what became of the file, which the page says to the engineer (the message as text). An answer for a name the page is not waiting on changes nothing; none within 10 s and the page says the save is not confirmed.
+     * Answers `save_file`: what became of the file, which the page says to the engineer (the message as text). An answer for a name the page is not waiting on, or with a result none of the three, changes nothing; none within 10 s and the page says the save is not confirmed.
      * @param name the file name as the page sent it
      * @param result "saved", "shared" (saved, and the share sheet offered) or "failed"
      * @param message why it failed, or "" (shown as text)
