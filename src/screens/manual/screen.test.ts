@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
-import { TOPICS, searchTopics } from './topics';
 
 describe('help manual', () => {
   const t = harness();
@@ -12,9 +11,33 @@ describe('help manual', () => {
     await t.settle();
   };
 
-  it('lists every topic in its table of contents and sends nothing', async () => {
+  const open = async (title: string): Promise<HTMLElement | null> => {
+    t.tap(t.button(title));
+    await t.settle();
+    return document.querySelector<HTMLElement>('.manual-page');
+  };
+
+  it('lists a topic for the start and for each screen the menu opens, each opening its page', async () => {
     await t.open('#/vessa/manual');
-    expect(titles()).toEqual(TOPICS.map((topic) => topic.title));
+    const contents = [
+      '시작하기',
+      '자동 점검 리포트',
+      '사이클 정보',
+      '옵션 쓰기',
+      '설치 정보',
+      '통신 검사',
+      '부품 검사',
+      '소프트웨어 업데이트',
+      '실내외기 제어',
+      '냉매량 검지',
+    ];
+    expect(titles()).toEqual(contents);
+    for (const title of contents) {
+      const page = await open(title);
+      expect(page?.querySelector('h2')?.textContent).toBe(title);
+      t.tap(t.button('목차'));
+      await t.settle();
+    }
     expect(t.sent).toEqual([]);
   });
 
@@ -36,9 +59,7 @@ describe('help manual', () => {
   it('opens a topic page and returns to the contents', async () => {
     await t.open('#/vessa/manual');
     await search('EEV');
-    t.tap(t.button('부품 검사'));
-    await t.settle();
-    const page = document.querySelector<HTMLElement>('.manual-page');
+    const page = await open('부품 검사');
     expect(page?.hidden).toBe(false);
     expect(page?.textContent).toContain('EEV는 한 번에 하나만 연결하십시오.');
     expect(page?.textContent).toContain('15스텝');
@@ -47,14 +68,11 @@ describe('help manual', () => {
     expect(page?.hidden).toBe(true);
   });
 
-  it('carries the facts an engineer needs for the refrigerant check and the lock', () => {
-    const text = (id: string): string =>
-      searchTopics(TOPICS, '')
-        .find((topic) => topic.id === id)
-        ?.steps?.join(' ') ?? '';
-    expect(text('refdetect')).toMatch(/액체 배관과 가스 배관.*EEPROM.*냉매량 판정/);
-    expect(searchTopics(TOPICS, '자동 시운전을 하면 풀립니다').map((topic) => topic.id)).toEqual([
-      'unitcontrol',
-    ]);
+  it('carries the facts an engineer needs for the refrigerant check and the lock', async () => {
+    await t.open('#/vessa/manual');
+    expect((await open('냉매량 검지'))?.textContent).toMatch(/액체 배관과 가스 배관.*EEPROM.*냉매량 판정/);
+    t.tap(t.button('목차'));
+    await search('자동 시운전을 하면 풀립니다');
+    expect(titles()).toEqual(['실내외기 제어']);
   });
 });

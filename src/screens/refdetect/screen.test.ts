@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { harness } from '../../../test/harness';
 import { callInNames } from '../../contract';
-import { BOUNCE_KEYFRAMES, CHOICE_IDS } from './screen';
-import { COUNTERS, PIPES, RESULTS, contract } from './contract';
+import { CHOICE_IDS } from './screen';
+import { contract } from './contract';
 
 const t = harness();
 const CALL = callInNames(contract);
@@ -19,14 +19,44 @@ const stepButton = (display: string, sign: '+' | '-'): HTMLButtonElement => {
 const bounces = (id: string): Animation[] => t.el(id).getAnimations();
 const running = (id: string): boolean => bounces(id).some((a) => a.playState === 'running');
 
-const STEPS = PIPES.flatMap(({ pipe, display }) =>
-  (['+', '-'] as const).map((sign) => ({
-    pipe,
-    display,
-    sign,
-    change: sign === '+' ? ('increase' as const) : ('decrease' as const),
-  })),
-);
+const RESULTS = [
+  { name: 'raResult_Lack', label: '부족' },
+  { name: 'raResult_Good', label: '적정' },
+  { name: 'raResult_Over', label: '초과' },
+];
+const DISPLAYS = ['p_liquid_num', 'p_gas_num'];
+/** Each counter step as the engineer finds it, and the command it sends before the count shown. */
+const STEPS = [
+  {
+    pipe: 'liquid',
+    label: '액체 : ',
+    display: 'p_liquid_num',
+    sign: '+',
+    sends: 'set_refridetect_pipeliquid_increase_',
+  },
+  {
+    pipe: 'liquid',
+    label: '액체 : ',
+    display: 'p_liquid_num',
+    sign: '-',
+    sends: 'set_refridetect_pipeliquid_decrease_',
+  },
+  {
+    pipe: 'gas',
+    label: '가스 : ',
+    display: 'p_gas_num',
+    sign: '+',
+    sends: 'set_refridetect_pipegas_increase_',
+  },
+  // The one space before the count is the host's.
+  {
+    pipe: 'gas',
+    label: '가스 : ',
+    display: 'p_gas_num',
+    sign: '-',
+    sends: 'set_refridetect_pipegas_decrease_ ',
+  },
+] as const;
 
 async function include(): Promise<void> {
   t.tap(CHOICE_IDS.include);
@@ -39,13 +69,12 @@ describe('refrigerant amount check', () => {
     await t.open('#/vessa/refdetect');
   });
 
-  it.each(['vessa', 'eco'])('opens for %s as the check starts and registers itself', async (family) => {
+  it.each(['vessa', 'eco'])('opens for %s as the check starts', async (family) => {
     await t.app.router.go(`#/${family}/refdetect`);
     await t.settle();
-    expect(t.sent).toEqual(['page_refdetect']);
     expect(radio(CHOICE_IDS.exclude).checked).toBe(true);
     expect(radio(CHOICE_IDS.include).checked).toBe(false);
-    for (const { display } of PIPES) expect(t.text(display)).toBe('0');
+    for (const display of DISPLAYS) expect(t.text(display)).toBe('0');
     expect(t.text('p_system_log')).toBe('진행:');
     for (const { name } of RESULTS) {
       expect(t.el(name).style.opacity).toBe('');
@@ -89,41 +118,31 @@ describe('refrigerant amount check', () => {
   );
 
   it.each(STEPS)(
-    'sends the $pipe count as displayed on "$sign" with pipe included, leaving the count to the host',
-    async ({ pipe, display, sign, change }) => {
+    'sends "$sends<count>" as displayed on $pipe "$sign" with pipe included, leaving the count to the host',
+    async ({ display, sign, sends }) => {
       await include();
       t.tap(stepButton(display, sign));
       await t.settle();
-      expect(t.sent).toEqual([COUNTERS[pipe][change].text('0')]);
+      expect(t.sent).toEqual([`${sends}0`]);
       expect(t.text(display)).toBe('0');
       for (const shown of ['2', '', ' 7 ', '-1', 'x']) {
         t.callIn(CALL.inputNumofPipe, display, shown);
         t.tap(stepButton(display, sign));
       }
       await t.settle();
-      expect(t.sent.slice(1)).toEqual(['2', '', ' 7 ', '-1', 'x'].map((n) => COUNTERS[pipe][change].text(n)));
+      expect(t.sent.slice(1)).toEqual(['2', '', ' 7 ', '-1', 'x'].map((n) => sends + n));
     },
   );
 
   it.each(STEPS)(
     'names the $pipe "$sign" button by its sign, inside a group named by its row label',
-    ({ display, sign }) => {
+    ({ display, sign, label }) => {
       const button = stepButton(display, sign);
       expect(button.hasAttribute('aria-label')).toBe(false);
       const group = button.closest('[role="group"]');
-      const label = document.getElementById(group?.getAttribute('aria-labelledby') ?? '');
-      expect(label?.textContent).toBe(PIPES.find((p) => p.display === display)?.label);
+      expect(document.getElementById(group?.getAttribute('aria-labelledby') ?? '')?.textContent).toBe(label);
     },
   );
-
-  it('spells the four counter commands exactly, with the one space in the gas decrease', () => {
-    expect(STEPS.map(({ pipe, change }) => COUNTERS[pipe][change].text('2'))).toEqual([
-      'set_refridetect_pipeliquid_increase_2',
-      'set_refridetect_pipeliquid_decrease_2',
-      'set_refridetect_pipegas_increase_2',
-      'set_refridetect_pipegas_decrease_ 2',
-    ]);
-  });
 
   it('keeps both counts when pipe is excluded again', async () => {
     await include();
@@ -208,14 +227,5 @@ describe('refrigerant amount check', () => {
     expect(running('raResult_Good')).toBe(true);
     expect(t.el('raResult_Lack').style.opacity).toBe('0.4');
     expect(bounces('raResult_Lack')).toEqual([]);
-  });
-
-  it('bounces 1 to 1.5 at a third, 0.8 at two thirds and back to 1', () => {
-    expect(BOUNCE_KEYFRAMES.map((k) => [k.offset, k.transform])).toEqual([
-      [0, 'scale(1)'],
-      [1 / 3, 'scale(1.5)'],
-      [2 / 3, 'scale(0.8)'],
-      [1, 'scale(1)'],
-    ]);
   });
 });

@@ -20,7 +20,7 @@ export const CHOICE_IDS = { include: 'includepipe', exclude: 'excludePipe' } as 
 const FIRST_LOG = '진행:';
 
 /** One run of the bounce: 1 → 1.5 at a third → 0.8 at two thirds → 1; the second run in reverse. */
-export const BOUNCE_KEYFRAMES: Keyframe[] = [
+const BOUNCE_KEYFRAMES: Keyframe[] = [
   { transform: 'scale(1)', offset: 0 },
   { transform: 'scale(1.5)', offset: 1 / 3 },
   { transform: 'scale(0.8)', offset: 2 / 3 },
