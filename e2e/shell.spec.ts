@@ -219,6 +219,73 @@ test.describe('control submenu', () => {
     expect(looks.map((l) => l.angle)).toEqual([20, 15, 10]);
     expect(looks.map((l) => l.top - (looks[0]?.top ?? 0))).toEqual([0, 72, 144]);
   });
+
+  /** Each entry's drop below its place (px) and tilt (°), `ms` into the motion that just began. */
+  const entriesAt = (page: Page, ms: number): Promise<[number, number][]> =>
+    page.locator('.menu-entry').evaluateAll(
+      (els, at) =>
+        els.map((el): [number, number] => {
+          for (const a of el.getAnimations()) {
+            a.pause();
+            a.currentTime = at;
+          }
+          const m = new DOMMatrix(getComputedStyle(el).transform);
+          return [Math.round(m.f), Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI)];
+        }),
+      ms,
+    );
+
+  // Per entry, top down: when it has risen (ms) to its tilt, and when it has fallen back to its drop
+  // and tilt. Two entries move as the first two of three.
+  for (const { family, rise, fall } of [
+    {
+      family: 'vessa',
+      rise: [
+        [1400, 20],
+        [1100, 15],
+        [800, 10],
+      ],
+      fall: [
+        [2000, 288, -20],
+        [1500, 216, -15],
+        [1000, 144, -10],
+      ],
+    },
+    {
+      family: 'kestos',
+      rise: [
+        [1400, 20],
+        [1100, 15],
+      ],
+      fall: [
+        [2000, 288, -20],
+        [1500, 216, -15],
+      ],
+    },
+  ]) {
+    test(`${family}: entries rise the lowest first, then fall back below, the lowest first`, async ({
+      page,
+    }) => {
+      await page.goto(`#/${family}/menu`);
+      await page.locator('#menu_item_7').click();
+      for (const at of [800, 1100, 1400]) {
+        const looks = await entriesAt(page, at);
+        rise.forEach(([ms = 0, tilt], i) => {
+          if (ms <= at) expect(looks[i], `entry ${i} at ${at} ms`).toEqual([0, tilt]);
+          else expect(looks[i]?.[0], `entry ${i} at ${at} ms`).toBeGreaterThan(0);
+        });
+      }
+      await finishAnimations(page);
+      await page.getByRole('button', { name: 'Main Menu' }).click();
+      for (const at of [1000, 1500, 2000]) {
+        const looks = await entriesAt(page, at);
+        fall.forEach(([ms = 0, drop = 0, tilt], i) => {
+          if (ms <= at) expect(looks[i], `entry ${i} at ${at} ms`).toEqual([drop, tilt]);
+          else expect(looks[i]?.[0], `entry ${i} at ${at} ms`).toBeLessThan(drop);
+        });
+      }
+    });
+  }
 });
 
 test.describe('status block', () => {
