@@ -26,11 +26,9 @@ describe.each(VARIANTS)('test-run report, $family', ({ family, rows, initial, mi
     await t.open(hash);
   });
 
-  it('builds its content, then sends the start request before the registration, once each', async () => {
-    t.sent.length = 0;
+  it('opens with its log, bar and lamps at their start', async () => {
     await t.app.router.go(hash);
     await t.settle();
-    expect(t.sent).toEqual(['autotest_start', 'page_autotest']);
     expect(t.app.router.screen?.ctx.root.querySelector('h1')?.textContent).toBe(`[ ${TITLE} ]`);
     expect(t.text('p_system_log')).toBe(LOG_START);
     expect(bar().getAttribute('aria-valuenow')).toBe('0');

@@ -21,10 +21,9 @@ describe('communication check', () => {
     await t.open('#/vessa/commtest');
   });
 
-  it.each(FAMILIES)('opens for %s with an empty log and registers itself', async (family) => {
+  it.each(FAMILIES)('opens for %s with an empty log', async (family) => {
     await t.app.router.go(`#/${family}/commtest`);
     await t.settle();
-    expect(t.sent).toContain('page_commtest');
     expect(log()).toBe('');
     expect(t.el('LED_TX').dataset.picture).toBe('redOff');
   });

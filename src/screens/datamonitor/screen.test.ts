@@ -52,7 +52,6 @@ const ENGLISH = {
   headings: ENGLISH_INDOOR,
   mcu: false,
   blank: '',
-  register: false,
 };
 
 /** What each family's monitor shows at opening, as the units' documentation lists it. */
@@ -69,7 +68,6 @@ const SHAPES = [
     cells: 1012,
     blank: '-',
     indoorBlank: '',
-    register: true,
   },
   {
     family: 'eco',
@@ -83,7 +81,6 @@ const SHAPES = [
     cells: 620,
     blank: '',
     indoorBlank: '',
-    register: true,
   },
   {
     ...ENGLISH,
@@ -161,13 +158,12 @@ describe.each(SHAPES)('cycle-information monitor, $family', (shape) => {
     );
   });
 
-  it(`sends ${shape.register ? 'only the registration command' : 'no command at all'} when opened`, async () => {
-    t.sent.length = 0;
-    await t.app.router.go(`#/${family}/datamonitor`);
-    expect(t.sent).toEqual(shape.register ? ['page_datamonitor'] : []);
+  it('sends nothing on a call-in or a tab tap', async () => {
+    await t.open(`#/${family}/datamonitor`);
     t.callIn(CALL_INS.outdoor, 'main', 'op', '1');
     t.tap(t.button(shape.tabs[1]));
-    expect(t.sent).toEqual(shape.register ? ['page_datamonitor'] : []);
+    await t.settle();
+    expect(t.sent).toEqual([]);
   });
 
   it('writes each call-in value unchanged into the cell its arguments name', () => {

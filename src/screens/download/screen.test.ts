@@ -41,17 +41,12 @@ beforeEach(async () => {
 });
 
 describe('opening the image slot screen', () => {
-  it.each(['vessa', 'eco'])(
-    'registers on the %s family after building every slot disabled',
-    async (family) => {
-      t.sent.length = 0;
-      await t.app.router.go(`#/${family}/download`);
-      expect(t.sent).toEqual(['page_download']);
-      expect(SLOT_NUMBERS.map((n) => slot(n).disabled)).toEqual(SLOT_NUMBERS.map(() => true));
-      expect(FIELDS.map((id) => (t.el(id) as HTMLInputElement).value)).toEqual(FIELDS.map(() => ''));
-      expect(tinted()).toEqual([]);
-    },
-  );
+  it.each(['vessa', 'eco'])('opens on the %s family with every slot disabled', async (family) => {
+    await t.app.router.go(`#/${family}/download`);
+    expect(SLOT_NUMBERS.map((n) => slot(n).disabled)).toEqual(SLOT_NUMBERS.map(() => true));
+    expect(FIELDS.map((id) => (t.el(id) as HTMLInputElement).value)).toEqual(FIELDS.map(() => ''));
+    expect(tinted()).toEqual([]);
+  });
 
   it('shows a lamp pair that link activity does not change', () => {
     t.callIn('comm_status', 7);

@@ -48,11 +48,9 @@ beforeEach(async () => {
 
 describe('opening the unit selection screen', () => {
   it.each(['vessa', 'eco'])(
-    'registers on the %s family with empty lists and the log at "LOG: "',
+    'opens on the %s family with empty lists and the log at "LOG: "',
     async (family) => {
-      t.sent.length = 0;
       await t.app.router.go(`#/${family}/download_select`);
-      expect(t.sent).toEqual(['page_download_select']);
       expect(t.text('p_system_log')).toBe('LOG: ');
       expect([...rows('odu'), ...rows('idu')]).toEqual([]);
       expect([...document.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual([

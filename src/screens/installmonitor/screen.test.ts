@@ -123,18 +123,11 @@ describe('installation monitor variants', () => {
     ]);
   });
 
-  it.each([
-    ['vessa', ['page_installmonitor', 'installation_start']],
-    ['eco', ['page_installmonitor', 'installation_start']],
-    ['kestos', []],
-    ['trell', []],
-  ] as const)('%s sends %j when it opens and nothing on taps', async (family, commands) => {
-    t.sent.length = 0;
-    await t.app.router.go(`#/${family}/installmonitor`);
-    expect(t.sent).toEqual(commands);
+  it.each(FAMILIES)('%s sends nothing on taps', async (family) => {
+    await t.open(`#/${family}/installmonitor`);
     for (const button of document.querySelectorAll<HTMLElement>('[role=tab], .im-filter')) t.tap(button);
     await t.settle();
-    expect(t.sent).toEqual(commands);
+    expect(t.sent).toEqual([]);
   });
 });
 

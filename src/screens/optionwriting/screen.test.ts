@@ -58,7 +58,7 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
-  it.each(['vessa', 'eco'])('registers on the %s family and shows the opening state', async (family) => {
+  it.each(['vessa', 'eco'])('shows the opening state on the %s family', async (family) => {
     await t.open(`#/${family}/optionwriting`);
     await t.settle();
     expect(t.text('p_system_log')).toBe('Process Log: ');

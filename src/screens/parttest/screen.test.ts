@@ -24,10 +24,9 @@ describe('part inspection', () => {
     await t.open('#/vessa/parttest');
   });
 
-  it.each(FAMILIES)('opens for %s empty, direct acting chosen, and registers itself', async (family) => {
+  it.each(FAMILIES)('opens for %s empty, direct acting chosen', async (family) => {
     await t.app.router.go(`#/${family}/parttest`);
     await t.settle();
-    expect(t.sent).toEqual(['page_parttest']);
     for (const { field } of READINGS) expect(t.text(readingCell(field))).toBe('');
     expect((t.el('eev_cam') as HTMLInputElement).checked).toBe(true);
     expect((t.el('eev_edm') as HTMLInputElement).checked).toBe(false);

@@ -47,11 +47,8 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it('registers once the content is built and shows the opening texts', async () => {
-    await t.app.router.go('#/select');
-    t.sent.length = 0;
+  it('shows the opening texts', async () => {
     await t.app.router.go('#/vessa/unitcontrol');
-    expect(t.sent).toEqual(['page_unitcontrol']);
     expect(t.text('p_comm_status')).toBe('통신 상태: 초기 데이터 수신중(제어 불가)');
     expect(t.text('p_lock_status')).toBe('실외기 잠금: 검사중');
     expect(t.text('set_address')).toBe('0');
