@@ -12,6 +12,7 @@ import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, benchRecorderDistinct, recorderReport } from './recorder.mjs';
 import { benchSession, sessionReport } from './session.mjs';
+import { benchReplay, replayReport } from './replay.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
 import { benchMonitorExtras, monitorExtrasReport } from './monitorExtras.mjs';
 import { benchLongText, longTextReport } from './longText.mjs';
@@ -167,6 +168,8 @@ const recording = refreshed
 const extras = refreshed ? await benchMonitorExtras(browser, refreshCells) : null;
 // The same 30 minutes saved as a session file on the phone page, then opened and sought on the demo.
 const session = refreshed ? await benchSession(browser, url) : null;
+// The player's taps with screen visits 1 ms apart against an ordinary session; the heap after a refused file.
+const replay = await benchReplay(browser, url);
 
 // A long host text with the console open, against the screen alone.
 const longText = await benchLongText(browser, html);
@@ -253,6 +256,7 @@ const results = {
   memory: { before, after },
   recorder: recording,
   session,
+  replay,
   trendPanel: await trendPanelSize(),
   monitorExtras: extras,
   longText,
@@ -364,6 +368,8 @@ const extrasSection = extras ? monitorExtrasReport(extras) : { rows: [], budgets
 rows.push(...extrasSection.rows);
 const sessionSection = session ? sessionReport(session) : { rows: [], budgets: [] };
 rows.push(...sessionSection.rows);
+const replaySection = replayReport(replay);
+rows.push(...replaySection.rows);
 const longTextSection = longTextReport(longText);
 rows.push(...longTextSection.rows);
 const trendFrameSection = trendFrameReport(trendFrame);
@@ -392,6 +398,7 @@ budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of extrasSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of sessionSection.budgets) budget(what, figure, bound);
+for (const [what, figure, bound] of replaySection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of longTextSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of trendFrameSection.budgets) budget(what, figure, bound);
 gap();
