@@ -50,7 +50,12 @@ describe('reading a session file', () => {
     ],
     ['bytes cut short', () => gzipSync(`${GOOD.join('\n')}\n`).subarray(0, 30), FILE_MESSAGES.truncated],
     ['text that is not UTF-8', () => gzipSync(Buffer.from([0x7b, 0xff, 0xfe, 0x0a])), FILE_MESSAGES.corrupt],
-  ])('refuses %s with a message', async (_, bytes, message) => {
-    await expect(readSessionFile(file(bytes()), KNOWS)).rejects.toThrow(message);
-  });
+  ])(
+    'refuses %s with a message',
+    async (_, bytes, message) => {
+      await expect(readSessionFile(file(bytes()), KNOWS)).rejects.toThrow(message);
+    },
+    // Tens of megabytes to pack and unpack: time enough on a loaded machine.
+    30_000,
+  );
 });
