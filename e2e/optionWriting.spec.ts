@@ -96,8 +96,8 @@ test.describe('option writing with a recording host', () => {
     await expect.poll(async () => (await sent()).at(-1)).toBe('checked_idu_0,0123,1,2ABC,3');
   });
 
-  for (const text of ['1,2,3', '01A\n2B']) {
-    test(`a page ${JSON.stringify(text)} from the host is shown, marked and never sent`, async ({
+  for (const text of ['1,2,3', '01A\n2B', `0${'ABCDEF,'.repeat(80)}`]) {
+    test(`a page ${JSON.stringify(text.slice(0, 12))} from the host is shown, marked and never sent`, async ({
       page,
       sent,
     }) => {
@@ -106,6 +106,9 @@ test.describe('option writing with a recording host', () => {
       const field = page.locator('#proTd0');
       await expect(field).toHaveAttribute('aria-invalid', 'true');
       expect(await field.evaluate((el) => el.textContent)).toBe(text);
+      expect(
+        await page.evaluate(() => document.documentElement.scrollWidth - innerWidth),
+      ).toBeLessThanOrEqual(0);
       const before = await sent();
       await page.getByRole('button', { name: '옵션쓰기' }).click();
       await expect(page.getByRole('status').filter({ hasText: '페이지 코드' })).toHaveText(
