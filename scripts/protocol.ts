@@ -332,10 +332,10 @@ function hostLines(host: HostEntry): string[] {
     '`trend-20261223-174501-2.csv`.',
     '',
     `Answered by ${code(save.answer)}. Nothing waits for the answer; the page says what it hears, or after 10 s`,
-    'that the save is not confirmed. An answer whose result is none of the three texts (null, a list, an',
-    'object, another word) is none: the save still waits for its own. A command the bridge throws back is said at once,',
-    'and the file goes as it goes to a host that takes none. In a browser the page downloads the same',
-    'bytes instead.',
+    'that the save is not confirmed. An answer whose result is none of the three texts (null, a list,',
+    'an object, another word) is none: the save still waits for its own. A save the bridge throws back',
+    'is said at once, and the file is then copied to the clipboard, as for a host that takes no files.',
+    'In a browser the page downloads the same bytes instead.',
     '',
   ];
 }
