@@ -23,7 +23,7 @@ export type HostValues<A extends readonly Arg[]> = {
 };
 
 /** The call-ins and queries of contract `C`, by name. */
-type Offered<C extends ScreenContract> = C['callIns'] &
+export type Offered<C extends ScreenContract> = C['callIns'] &
   (C extends { readonly queries: infer Q } ? Q : unknown);
 
 /**

@@ -1,4 +1,5 @@
-import type { Command, Family } from '../contract';
+import type { Command, Family, ScreenContract } from '../contract';
+import type { HostValues, Offered } from './link';
 
 /** What the simulated host can play, as `?scenario=<name>` names it, with what the engineer sees. */
 export const SCENARIOS = [
@@ -34,46 +35,63 @@ export function isScenario(name: string | null): name is ScenarioName {
   return SCENARIOS.some((s) => s.name === name);
 }
 
-/** A call-in with the arguments that name its cell: everything but the value. */
-export type CellCall = readonly [callIn: string, ...lead: (string | number)[]];
-/** A whole call-in as the host makes it. */
-export type Call = readonly [callIn: string, ...args: (string | number)[]];
+type Name<C extends ScreenContract> = keyof Offered<C> & string;
+type ArgsOf<C extends ScreenContract, N extends Name<C>> = HostValues<Offered<C>[N]['args']>;
 
-/** A value the host reports otherwise than the healthy system does. */
-export interface ChangedValue {
-  readonly cell: CellCall;
-  readonly value: string | number;
-  readonly families?: readonly Family[];
-}
+/** A whole call-in of contract `C` as the host makes it. */
+export type Call<C extends ScreenContract = ScreenContract> = {
+  readonly [N in Name<C>]: readonly [callIn: N, ...args: ArgsOf<C, N>];
+}[Name<C>];
+
+/**
+ * A value the host reports otherwise than the healthy system does: a call-in with the arguments
+ * that name its cell (everything but the last, the value), and that value.
+ */
+export type ChangedValue<C extends ScreenContract = ScreenContract> = {
+  readonly [N in Name<C>]: ArgsOf<C, N> extends readonly [...infer Lead, infer Value]
+    ? {
+        readonly cell: readonly [callIn: N, ...lead: Lead];
+        readonly value: Value;
+        readonly families?: readonly Family[];
+      }
+    : {
+        readonly cell: readonly [callIn: N, ...lead: ArgsOf<C, N>];
+        readonly value: ArgsOf<C, N>[number];
+        readonly families?: readonly Family[];
+      };
+}[Name<C>];
+
+/** A call-in with the arguments that name its cell: everything but the value. */
+export type CellCall<C extends ScreenContract = ScreenContract> = ChangedValue<C>['cell'];
 
 /** Cells the flood writes, each with a value wandering about `base`. */
-export interface FloodCells {
-  readonly cells: readonly CellCall[];
+export interface FloodCells<C extends ScreenContract = ScreenContract> {
+  readonly cells: readonly CellCall<C>[];
   readonly base: number;
   readonly spread: number;
   readonly digits: number;
 }
 
 /** A command the host answers otherwise: these call-ins, `stepMs` apart; `<name>` in a text is the command's value. */
-export interface Reply {
+export interface Reply<C extends ScreenContract = ScreenContract> {
   readonly command: Pick<Command, 'pattern'>;
   readonly stepMs: number;
-  readonly calls: readonly Call[];
+  readonly calls: readonly Call<C>[];
 }
 
-/** What one scenario changes in one screen's host. */
-export interface Staging {
-  readonly values?: readonly ChangedValue[];
+/** What one scenario changes in one screen's host, typed by that screen's contract. */
+export interface Staging<C extends ScreenContract = ScreenContract> {
+  readonly values?: readonly ChangedValue<C>[];
   /** The host goes silent `after` ms into the session for `lasting` ms, then carries on where it stopped. */
   readonly silence?: { readonly after: number; readonly lasting: number };
   /** Every wait of the host lasts this many times as long. */
   readonly slower?: number;
   /** Cells written a thousand times a second on top of the stream, taking turns. */
-  readonly flood?: readonly FloodCells[];
-  readonly replies?: readonly Reply[];
+  readonly flood?: readonly FloodCells<C>[];
+  readonly replies?: readonly Reply<C>[];
 }
 
 /** A screen's scenarios, beside its `sim.ts`; a scenario it does not name plays the healthy system there. */
-export type ScreenScenarios = { readonly key: string } & {
-  readonly [N in Exclude<ScenarioName, 'healthy'>]?: Staging;
+export type ScreenScenarios<C extends ScreenContract = ScreenContract> = { readonly key: C['key'] } & {
+  readonly [N in Exclude<ScenarioName, 'healthy'>]?: Staging<C>;
 };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineContract, type Family } from '../contract';
 import type { SimLink } from './link';
+import type { Staging } from './scenarios';
 import { Simulator } from './simulator';
 
 const place = (family: Family, key: string) => ({ hash: `#/${family}/${key}`, key, family });
@@ -89,5 +90,20 @@ describe("a script's link, typed from its screen's contract", () => {
     // @ts-expect-error an argument missing
     link.call('put', 'main', 'hpress');
     expect(sent[0]).toEqual(['put', 'sub1', 'lpress', '12.3']);
+  });
+
+  it("types a scenario's changed values and replies the same way", () => {
+    const staging: Staging<typeof contract> = {
+      values: [
+        { cell: ['put', 'sub1', 'hpress'], value: '27.0' },
+        // @ts-expect-error a text value sent as a number
+        { cell: ['put', 'sub1', 'hpress'], value: 27 },
+        // @ts-expect-error a cell named by a value outside its set
+        { cell: ['put', 'sub1', 'tpress'], value: '1' },
+      ],
+      // @ts-expect-error a reply with an argument missing
+      replies: [{ command: { pattern: 'x' }, stepMs: 1, calls: [['put', 'main', 'hpress']] }],
+    };
+    expect(staging.values?.map((v) => v.cell[2])).toEqual(['hpress', 'hpress', 'tpress']);
   });
 });

@@ -4,7 +4,7 @@ import { FORM_FAMILIES, REPORT_FAMILIES, contract } from './contract';
 
 const CALL = callInNames(contract);
 
-export const scenarios: ScreenScenarios = {
+export const scenarios: ScreenScenarios<typeof contract> = {
   key: contract.key,
   // The sub outdoor unit's cycle check finds the error it reports.
   fault: {

@@ -10,7 +10,7 @@ const ERROR_CODE = 'E201';
 const ERROR_UNIT = '10.0.1';
 const STOPPED = 4;
 
-export const scenarios: ScreenScenarios = {
+export const scenarios: ScreenScenarios<typeof contract> = {
   key: contract.key,
   fault: {
     values: [

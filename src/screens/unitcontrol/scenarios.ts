@@ -8,7 +8,7 @@ const CALL = callInNames(contract);
 /** Indoor unit 4, running in the healthy system, has stopped: it stays stopped whatever it is told. */
 const STOPPED = 4;
 
-export const scenarios: ScreenScenarios = {
+export const scenarios: ScreenScenarios<typeof contract> = {
   key: contract.key,
   fault: { values: [{ cell: [CALL.inputData_monitor_indoor, STOPPED, 'op'], value: '정지' }] },
   dropout: { silence: { after: 6000, lasting: 12_000 } },
