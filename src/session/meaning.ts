@@ -46,17 +46,29 @@ export function placeOf(hash: string): { family: Family | null; key: string } | 
 const APP: Readonly<Record<string, CallInSpec>> = HOST_CALL_INS;
 const COMMON: Readonly<Record<string, CallInSpec>> = COMMON_CALL_INS;
 
-/** What the screens of `contracts` offer, as the router serves them: the screen's own, else the common ones. */
-export function offersOf(contracts: readonly ScreenContract[]): Offers {
+/** The contract of the screen at a route, among `contracts`: undefined where no screen has that route. */
+export function screenAt(contracts: readonly ScreenContract[]): (hash: string) => ScreenContract | undefined {
   const byKey = new Map(contracts.map((contract) => [contract.key, contract]));
-  return (hash, name) => {
+  return (hash) => {
     const place = placeOf(hash);
     const contract = place && byKey.get(place.key);
     if (!place || !contract) return undefined;
-    if (contract.families ? !place.family || !contract.families.includes(place.family) : place.family)
-      return undefined;
+    const fits = contract.families
+      ? place.family !== null && contract.families.includes(place.family)
+      : place.family === null;
+    return fits ? contract : undefined;
+  };
+}
+
+/** What the screens of `contracts` offer, as the router serves them: the screen's own, else the common ones. */
+export function offersOf(contracts: readonly ScreenContract[]): Offers {
+  const at = screenAt(contracts);
+  return (hash, name) => {
+    const contract = at(hash);
+    if (!contract) return undefined;
+    const family = placeOf(hash)?.family ?? null;
     const own = Object.hasOwn(contract.callIns, name) ? contract.callIns[name] : undefined;
-    if (own && appliesTo(own, place.family)) return own;
+    if (own && appliesTo(own, family)) return own;
     return Object.hasOwn(COMMON, name) ? COMMON[name] : undefined;
   };
 }

@@ -3,6 +3,7 @@ import {
   ARG,
   FAMILIES,
   MCU_COUNT,
+  ROLES,
   defineContract,
   fieldsOf,
   fixed,
@@ -188,6 +189,19 @@ export const STATUS_CELLS = [
   'td_odu_error_unit',
   'td_odu_error_code',
 ] as const;
+
+/** The field of the outdoor rows that holds a unit's error code. */
+export const ERROR_FIELD = 'error';
+
+/**
+ * The cells whose text reports a fault (`isFault`): each outdoor unit's error code, and the status
+ * cells that name the unit in fault and its code. The screen marks them; a session's summary counts
+ * the faults they showed.
+ */
+export const FAULT_CELLS: readonly string[] = [
+  ...ROLES.map((role) => outdoorCell(role, ERROR_FIELD)),
+  ...STATUS_CELLS.slice(2),
+];
 
 /** What one family's monitor shows. Texts are the units' own and appear exactly as given. */
 export interface Variant {

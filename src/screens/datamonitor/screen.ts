@@ -19,17 +19,22 @@ import { tabBar, type Tab } from '../../widgets/tabBar';
 import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { ALARM_CLASS, markFaults, markStops } from '../../widgets/alarms';
-import { MCU_ROWS, STATUS_CELLS, VARIANTS, contract, type Variant } from './contract';
+import {
+  ERROR_FIELD,
+  FAULT_CELLS,
+  MCU_ROWS,
+  STATUS_CELLS,
+  VARIANTS,
+  contract,
+  type Variant,
+} from './contract';
 import { monitorTrends } from './trends';
 import { derivedGroup } from './derived';
 import { monitorBaseline } from './baseline';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
 
-const ERROR_FIELD = 'error';
 const OP_FIELD = 'op';
-/** The status cells that name the unit in fault and its code. */
-const FAULT_STATUS_CELLS = STATUS_CELLS.slice(2);
 
 interface MonitorState {
   readonly ctx: ScreenContext;
@@ -120,7 +125,7 @@ function markAlarms(ctx: ScreenContext, v: Variant): void {
     for (const other of elements(v.outdoor.map(({ field }) => outdoorCell(role, field))))
       other.classList.toggle(ALARM_CLASS.faultColumn, fault);
   });
-  faults([...errorCells, ...FAULT_STATUS_CELLS]);
+  faults(FAULT_CELLS);
   markStops(cells)([
     ...ROLES.map((role) => outdoorCell(role, OP_FIELD)),
     ...Array.from({ length: INDOOR_COUNT }, (_, index) => indoorCell(index, OP_FIELD)),

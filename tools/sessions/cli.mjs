@@ -1,0 +1,24 @@
+// `npm run sessions -- export|summary|query …`: the service office's tools over saved session files,
+// the page's own reading code loaded through Vite.
+import { withAppModules } from '../../scripts/appModules.mjs';
+
+const { stdout, stderr } = process;
+let shown = false;
+const io = {
+  out: (line) => stdout.write(`${line}\n`),
+  err: (line) => {
+    if (shown) stderr.write('\r\u001b[K');
+    shown = false;
+    stderr.write(`${line}\n`);
+  },
+  progress: stderr.isTTY
+    ? (text) => {
+        stderr.write(`\r\u001b[K${text.slice(0, Math.max(10, (stderr.columns ?? 80) - 1))}`);
+        shown = text !== '';
+      }
+    : null,
+};
+process.exitCode = await withAppModules(async (load) => {
+  const { main } = await load('/tools/sessions/main.ts');
+  return main(process.argv.slice(2), io);
+});

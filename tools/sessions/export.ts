@@ -1,0 +1,140 @@
+import { randomBytes } from 'node:crypto';
+import { link, mkdir, rm, stat } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+import { DuckDBInstance, type DuckDBConnection } from '@duckdb/node-api';
+import { SESSION_RULES } from '../../src/session/rules';
+import { readSessionFile, refusal } from './files';
+import { SCHEMA_VERSION, TIDY_SELECT, stageSession, type SessionSource } from './tidy';
+
+/** What became of each file: written to, already there, or refused and why. */
+export type Outcome =
+  | { readonly path: string; readonly kind: 'written'; readonly to: string }
+  | { readonly path: string; readonly kind: 'skipped'; readonly to: string }
+  | { readonly path: string; readonly kind: 'refused'; readonly reason: string };
+
+export const EXPORT_MESSAGES = {
+  otherSession: (to: string) => `${to}에 다른 세션을 내보낸 파일이 이미 있어 덮어쓰지 않습니다.`,
+  otherMask: (to: string) =>
+    `${to}에 같은 세션을 --mask 설정을 달리해 내보낸 파일이 이미 있어 덮어쓰지 않습니다.`,
+  notParquet: (to: string) => `${to}가 이미 있지만 세션을 내보낸 파일이 아니어서 덮어쓰지 않습니다.`,
+};
+
+/** A text as a SQL literal. */
+export const literal = (text: string): string => `'${text.replaceAll("'", "''")}'`;
+
+/** The output's name: the session file's, as Parquet. */
+const outputName = (file: string): string => `${basename(file).replace(/(\.jsonl)?\.gz$/, '')}.parquet`;
+
+/** What an earlier export at `to` says of itself, or null when there is none; undefined for a file that is no export. */
+async function exportedAt(
+  db: DuckDBConnection,
+  to: string,
+): Promise<Readonly<Record<string, string>> | null | undefined> {
+  if (!(await stat(to).catch(() => null))) return null;
+  try {
+    const reader = await db.runAndReadAll(
+      `SELECT decode(key) AS key, decode(value) AS value FROM parquet_kv_metadata(${literal(to)})`,
+    );
+    const meta: Record<string, string> = {};
+    for (const [key, value] of reader.getRowsJS())
+      if (typeof key === 'string' && typeof value === 'string') meta[key] = value;
+    return meta.session_id ? meta : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeParquet(
+  db: DuckDBConnection,
+  source: SessionSource,
+  to: string,
+  mask: boolean,
+): Promise<void> {
+  const meta = {
+    schema_version: String(SCHEMA_VERSION),
+    session_id: source.id,
+    source_sha256: source.sha256,
+    masked: String(mask),
+  };
+  const kv = Object.entries(meta)
+    .map(([key, value]) => `${key}: ${literal(value)}`)
+    .join(', ');
+  // Written aside, then linked into place: a link never replaces a file another run put there first.
+  const aside = `${to}.${randomBytes(6).toString('hex')}.tmp`;
+  try {
+    await db.run(
+      `COPY (${TIDY_SELECT}) TO ${literal(aside)} (FORMAT parquet, COMPRESSION zstd, PARQUET_VERSION V2, KV_METADATA {${kv}})`,
+    );
+    await link(aside, to);
+  } finally {
+    await rm(aside, { force: true });
+  }
+}
+
+export interface ExportOptions {
+  readonly mask: boolean;
+  /** Hears each file as it is begun. */
+  readonly progress?: (done: number, total: number, path: string) => void;
+}
+
+/**
+ * Writes each session file as one Parquet file (zstd) in the tidy form into `out`. A file the page
+ * would refuse is refused with its reason and the rest go on; a session already exported there is
+ * skipped, and a file of the same name holding another session is never replaced.
+ */
+export async function exportSessions(
+  files: readonly string[],
+  out: string,
+  options: ExportOptions,
+): Promise<Outcome[]> {
+  await mkdir(out, { recursive: true });
+  const instance = await DuckDBInstance.create(':memory:');
+  const db = await instance.connect();
+  const outcomes: Outcome[] = [];
+  try {
+    for (const [i, path] of files.entries()) {
+      options.progress?.(i, files.length, path);
+      let source: SessionSource;
+      try {
+        source = await readSessionFile(path);
+      } catch (error) {
+        outcomes.push({ path, kind: 'refused', reason: refusal(error) });
+        continue;
+      }
+      const to = join(out, outputName(path));
+      const before = await exportedAt(db, to);
+      if (before === undefined) {
+        outcomes.push({ path, kind: 'refused', reason: EXPORT_MESSAGES.notParquet(to) });
+        continue;
+      }
+      if (before) {
+        const same = before.session_id === source.id && before.source_sha256 === source.sha256;
+        if (same && before.masked === String(options.mask)) outcomes.push({ path, kind: 'skipped', to });
+        else
+          outcomes.push({
+            path,
+            kind: 'refused',
+            reason: same ? EXPORT_MESSAGES.otherMask(to) : EXPORT_MESSAGES.otherSession(to),
+          });
+        continue;
+      }
+      await stageSession(db, source, SESSION_RULES.offers, options.mask);
+      try {
+        await writeParquet(db, source, to, options.mask);
+        outcomes.push({ path, kind: 'written', to });
+      } catch (error) {
+        const exists = (error as NodeJS.ErrnoException).code === 'EEXIST';
+        outcomes.push({
+          path,
+          kind: 'refused',
+          reason: exists ? EXPORT_MESSAGES.otherSession(to) : `${to}에 쓰지 못했습니다: ${String(error)}`,
+        });
+      }
+    }
+    options.progress?.(files.length, files.length, '');
+  } finally {
+    db.closeSync();
+    instance.closeSync();
+  }
+  return outcomes;
+}
