@@ -3,7 +3,7 @@ import { link, mkdir, rm, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { DuckDBInstance, type DuckDBConnection } from '@duckdb/node-api';
 import { SESSION_RULES } from '../../src/session/rules';
-import { readSessionFile, refusal } from './files';
+import { readSource, refusal } from './files';
 import { SCHEMA_VERSION, TIDY_SELECT, stageSession, type SessionSource } from './tidy';
 
 /** What became of each file: written to, already there, or refused and why. */
@@ -96,7 +96,7 @@ export async function exportSessions(
       options.progress?.(i, files.length, path);
       let source: SessionSource;
       try {
-        source = await readSessionFile(path);
+        source = await readSource(path);
       } catch (error) {
         outcomes.push({ path, kind: 'refused', reason: refusal(error) });
         continue;

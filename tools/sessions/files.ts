@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { openAsBlob } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
-import { openSession } from '../../src/player/open';
+import { readSessionFile } from '../../src/session/file';
 import { SessionError } from '../../src/session/read';
 import { CONTRACT_KNOWS } from '../../src/session/rules';
 import type { SessionSource } from './tidy';
@@ -45,8 +45,8 @@ export function refusal(error: unknown): string {
  * refused with the same reason (a SessionError). Its id is the file's own; a version 1 file, which
  * has none, is named by the hash of its bytes.
  */
-export async function readSessionFile(path: string): Promise<SessionSource> {
-  const session = await openSession(await openAsBlob(path), CONTRACT_KNOWS);
+export async function readSource(path: string): Promise<SessionSource> {
+  const session = await readSessionFile(await openAsBlob(path), CONTRACT_KNOWS);
   const sha256 = createHash('sha256')
     .update(await readFile(path))
     .digest('hex');

@@ -1,7 +1,7 @@
 import { summarize } from '../../src/session/summary';
 import { SESSION_RULES } from '../../src/session/rules';
 import { exportSessions } from './export';
-import { readSessionFile, refusal, sessionPaths } from './files';
+import { readSource, refusal, sessionPaths } from './files';
 import { printable, shown, summaryJson, summaryLine } from './print';
 import { querySessions } from './query';
 
@@ -93,7 +93,7 @@ export async function main(argv: readonly string[], io: Io): Promise<number> {
     for (const [i, path] of files.entries()) {
       progress(i, files.length, path);
       try {
-        const { session, file } = await readSessionFile(path);
+        const { session, file } = await readSource(path);
         const summary = summarize(session, SESSION_RULES);
         io.out(json ? summaryJson(file, summary) : summaryLine(file, summary));
       } catch (error) {

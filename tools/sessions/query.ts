@@ -1,6 +1,6 @@
 import { DuckDBInstance } from '@duckdb/node-api';
 import { SESSION_RULES } from '../../src/session/rules';
-import { readSessionFile, refusal } from './files';
+import { readSource, refusal } from './files';
 import { TIDY_SELECT, createStages, stageSession } from './tidy';
 
 export interface QueryResult {
@@ -28,7 +28,7 @@ export async function querySessions(
     for (const [i, path] of files.entries()) {
       progress?.(i, files.length, path);
       try {
-        await stageSession(db, await readSessionFile(path), SESSION_RULES.offers, mask);
+        await stageSession(db, await readSource(path), SESSION_RULES.offers, mask);
       } catch (error) {
         refused.push({ path, reason: refusal(error) });
         continue;
