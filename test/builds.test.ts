@@ -39,11 +39,17 @@ const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
 /** The session player and its reader: the demo's alone; the phone page only writes sessions. */
 const PLAYER = /^src\/(player\/|session\/read\.ts$)/;
 
+/** The service office's tools and DuckDB: in no page. */
+const OFFICE = /^tools\/|@duckdb/;
+/** What the desk reads of many sessions, from every contract: the demo's alone. */
+const DESK = /^src\/session\/(rules|summary|entries)\.ts$/;
+
 describe('the two builds', () => {
   it('the phone page holds no simulator or player module; the demo page holds every one', async () => {
     const [phone, demo] = await Promise.all([modulesOf('production'), modulesOf('demo')]);
     expect(phone).toContain('src/main.ts');
-    expect(phone.filter((id) => SIMULATOR.test(id) || PLAYER.test(id))).toEqual([]);
+    expect(phone.filter((id) => SIMULATOR.test(id) || PLAYER.test(id) || DESK.test(id))).toEqual([]);
+    expect([...phone, ...demo].filter((id) => OFFICE.test(id))).toEqual([]);
     expect(phone).toContain('src/session/format.ts');
     expect(demo).toEqual(expect.arrayContaining(['src/player/replay.ts', 'src/session/read.ts']));
     expect(demo).toContain('src/demo.ts');

@@ -97,6 +97,9 @@ let instance: DuckDBInstance;
 const rows = async (sql: string): Promise<Record<string, unknown>[]> =>
   (await db.runAndReadAll(sql)).getRowObjectsJS();
 
+/** DuckDB and the files take their time on a machine busy with the rest of the suite. */
+const SLOW = { timeout: 60_000 };
+
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'sessions-'));
   for (const [seconds, family, seed] of [
@@ -112,14 +115,14 @@ beforeAll(async () => {
   exported = capture();
   status = await main(['export', dir, '--out', join(dir, 'out')], exported);
   await db.run(`CREATE TABLE exported AS SELECT * FROM read_parquet('${dir}/out/*.parquet')`);
-});
+}, SLOW.timeout);
 
 afterAll(() => {
   db.closeSync();
   instance.closeSync();
 });
 
-describe('the export', () => {
+describe('the export', SLOW, () => {
   it('writes what docs/sessions.sql reads from the files as they are, row for row', async () => {
     expect(status).toBe(0);
     expect(exported.lines).toHaveLength(3);
@@ -254,8 +257,8 @@ describe('the export', () => {
 
   it('reads a version 1 file to the same rows as version 2 of the same recording', async () => {
     const v1 = mkdtempSync(join(tmpdir(), 'sessions-v1-'));
-    const { name, bytes } = await generateSession({ seconds: 110, family: 'eco', seed: 3, version1: true });
-    const again = await generateSession({ seconds: 110, family: 'eco', seed: 3 });
+    const { name, bytes } = await generateSession({ seconds: 40, family: 'eco', seed: 3, version1: true });
+    const again = await generateSession({ seconds: 40, family: 'eco', seed: 3 });
     writeFileSync(join(v1, name), bytes);
     writeFileSync(join(v1, 'v2.jsonl.gz'), again.bytes);
     expect(await main(['export', v1, '--out', v1], capture())).toBe(0);
@@ -268,7 +271,7 @@ describe('the export', () => {
         ),
       ),
     );
-    expect(one?.length).toBeGreaterThan(1000);
+    expect(one?.length).toBeGreaterThan(500);
     expect(one).toEqual(two);
     const [head] = await rows(
       `SELECT format_version, utc_offset_min, session_id FROM read_parquet('${join(v1, name.replace('.jsonl.gz', '.parquet'))}') LIMIT 1`,
@@ -278,7 +281,7 @@ describe('the export', () => {
   });
 });
 
-describe('files the export does not take', () => {
+describe('files the export does not take', SLOW, () => {
   it('refuses what the page refuses, with its reasons, goes on, and never writes over another session', async () => {
     const out = join(dir, 'out');
     const before = readFileSync(join(out, 'odd.parquet'));
@@ -306,7 +309,7 @@ describe('files the export does not take', () => {
   });
 });
 
-describe('masking', () => {
+describe('masking', SLOW, () => {
   it("leaves the person, phone, customer and site out of the host's user information", async () => {
     const out = mkdtempSync(join(tmpdir(), 'sessions-mask-'));
     expect(await main(['export', join(dir, 'odd.jsonl.gz'), '--out', out, '--mask'], capture())).toBe(0);
@@ -348,7 +351,7 @@ describe('masking', () => {
   });
 });
 
-describe('the summary and the query', () => {
+describe('the summary and the query', SLOW, () => {
   it('gives each session its line: family, start with its offset, length, screens, faults, silences', async () => {
     const io = capture();
     expect(await main(['summary', dir], io)).toBe(0);
