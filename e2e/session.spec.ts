@@ -101,6 +101,11 @@ test.describe('a session recorded on the phone', () => {
       `앱이 ${name} 파일을 저장하고 공유 창을 열었습니다.`,
     );
     const fromHost = Buffer.from(base64 ?? '', 'base64');
+    const phoneLine = await console
+      .locator('.console-lines li')
+      .filter({ hasText: '"11.1"' })
+      .first()
+      .textContent();
 
     // The same page in a browser, with no bridge: the file downloads.
     await callIn(page, 'setHostFeatures', '');
@@ -137,7 +142,7 @@ test.describe('a session recorded on the phone', () => {
     await demo.goto(new URL(`${DEMO_PAGE}?console#/vessa/menu`, page.url()).href);
     await openFile(demo, download.suggestedFilename(), downloaded);
     await expect(player(demo)).toBeVisible();
-    await expect(demo.locator('.host-mark').first()).toHaveText('재생');
+    await expect(demo.locator('.host-mark').first()).toHaveText('재생 중');
     await expect(demo.locator('#app > .screen-datamonitor')).toBeAttached();
     await player(demo).getByRole('button', { name: '일시정지' }).click();
     await expect(player(demo)).toContainText('2.4.1 <b>241</b>');
@@ -156,9 +161,15 @@ test.describe('a session recorded on the phone', () => {
     await expect.poll(() => textsOf(demo, [CARD_CELL])).toEqual(card);
     await expect(demo.locator('img')).toHaveCount(0);
 
-    // The replayed screens' own commands go nowhere, and the console says so.
+    // The replay began with the console closed; opened, it lists the recording at the recording's
+    // times, as the phone's console did, and says that the replayed screens' own commands went nowhere.
+    await expect(demo.getByRole('complementary', { name: '통신 콘솔' })).toHaveCount(0);
+    await demo.locator('.host-mark').first().click();
     const lines = demo.getByRole('complementary', { name: '통신 콘솔' }).locator('.console-lines li');
-    await expect(lines.filter({ hasText: '"page_installmonitor"' }).last()).toContainText('못 보냄');
+    await expect(lines.filter({ hasText: '"11.1"' }).first()).toHaveText(phoneLine ?? '');
+    await expect(
+      lines.filter({ hasText: '"page_installmonitor"' }).filter({ hasText: '못 보냄' }),
+    ).not.toHaveCount(0);
     expect(errors).toEqual([]);
     await demo.close();
   });
@@ -348,7 +359,7 @@ test.describe('a session of many screen visits', () => {
     await page.goto(`${DEMO_PAGE}#/vessa/menu`);
     await openFile(page, 'dense.jsonl.gz', denseSession(200_000));
     await expect(player(page)).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('.host-mark').first()).toHaveText('재생');
+    await expect(page.locator('.host-mark').first()).toHaveText('재생 중');
     const bar = player(page);
     await bar.getByRole('button', { name: '일시정지' }).click();
     await seek(page, 150_000);

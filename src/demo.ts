@@ -34,9 +34,11 @@ if (root) {
     const player = sessionPlayer({
       router,
       callIns,
+      // A replay starts with the console closed, so that the replayed screen is in view.
       silence: () => {
         replaying = true;
         simulator.follow(null);
+        consoleControl.close();
       },
     });
     // A scenario chosen in the console goes into the address, for a reload or a report to keep, and
@@ -49,9 +51,9 @@ if (root) {
       history.replaceState(history.state, '', url);
       void router.go(location.hash, 'replace');
     });
-    const open = consoleOpener({ router, extra, tools: player.openButton });
+    const consoleControl = consoleOpener({ router, extra, tools: player.openButton });
     document.addEventListener('click', (event) => {
-      if (event.target instanceof Element && event.target.closest('.host-mark')) open();
+      if (event.target instanceof Element && event.target.closest('.host-mark')) consoleControl.open();
     });
   }
 }

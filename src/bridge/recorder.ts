@@ -187,6 +187,10 @@ export class Recorder {
   private last: Key | null = null;
   private lastIn = -1;
   private waiting: (() => void)[] = [];
+  /** While above 0, nothing is recorded (`unrecorded`). */
+  private muted = 0;
+  private clocks: Clocks;
+  private paceOf: () => number = () => 1;
   private head = 0;
   private tail = 0;
   private count = 0;
@@ -205,8 +209,9 @@ export class Recorder {
 
   constructor(
     private readonly limits: RecorderLimits = DEFAULT_LIMITS,
-    private readonly clocks: Clocks = PAGE_CLOCKS,
+    clocks: Clocks = PAGE_CLOCKS,
   ) {
+    this.clocks = clocks;
     // Tens of megabytes taken at the start would hold up the first screen: the ring starts small.
     this.cap = Math.min(limits.entries, FIRST_RING);
     this.times = new Uint32Array(this.cap);
@@ -239,7 +244,50 @@ export class Recorder {
     this.waiting.push(listener);
   }
 
+  /**
+   * Takes entries' times from `clocks` from now on, running `pace` times as fast as real time (0
+   * while still): a replay's, on the recording's own time. Null gives the page's clocks back.
+   */
+  useClocks(clocks: Clocks | null, pace: () => number = () => 1): void {
+    this.clocks = clocks ?? PAGE_CLOCKS;
+    this.paceOf = clocks ? pace : () => 1;
+    this.now = -1;
+  }
+
+  /** The time on the monotonic clock the entries are stamped on, and how fast it runs. */
+  time(): number {
+    return this.clocks.monotonic();
+  }
+
+  get pace(): number {
+    return this.paceOf();
+  }
+
+  /**
+   * Stamps what is recorded next with these times until `nextMoment`: a replay records entries of
+   * many moments in one task, each at its own.
+   */
+  moment(at: number, wall: number): void {
+    this.stampAt(Math.max(0, Math.round(at)), Math.round(wall));
+  }
+
+  /** The clocks are read again for the next entry. */
+  nextMoment(): void {
+    this.now = -1;
+  }
+
+  /** Runs `run` with nothing it does recorded: a replay showing again what it has recorded already. */
+  unrecorded(run: () => void): void {
+    this.muted++;
+    try {
+      run();
+    } finally {
+      this.muted--;
+    }
+  }
+
   callIn(name: string, args: readonly unknown[]): void {
+    if (this.muted) return;
     if (this.waiting.length > 0) this.wake();
     const guess = this.last?.next;
     const key = guess && fits(guess, name, args) ? guess : this.find(name, args);
@@ -255,6 +303,7 @@ export class Recorder {
 
   /** Records a command the page sends, or could not send and why; returns its seq. */
   command(text: string, unsent: Unsent | null = null): number {
+    if (this.muted) return -1;
     const key = this.keyAt(child(this.commands, text), 'out', text, [], 'bare');
     this.follow(key);
     this.put(key.id, unsent, 0);
@@ -263,6 +312,7 @@ export class Recorder {
 
   /** Records a batch entry that reached no screen, with what could be read of it and why. */
   dropped(name: string, args: readonly unknown[], why: Dropped): void {
+    if (this.muted) return;
     const key = this.keyAt(child(this.drops, why), 'in', why, [], 'dropped');
     this.follow(key);
     const whole = [name, ...args.map(recordable)];
@@ -311,6 +361,7 @@ export class Recorder {
     this.last = null;
     this.anchorSeqs.length = this.anchorAts.length = this.anchorWalls.length = this.firstAnchor = 0;
     this.now = -1;
+    this.lastIn = -1;
   }
 
   /** Records a call-in that is no short reading: its value, its whole list, or none. */
@@ -379,11 +430,13 @@ export class Recorder {
 
   /** Reads both clocks for the task under way, and takes an anchor when the wall clock stepped. */
   private stamp(): void {
-    const at = Math.max(0, Math.round(this.clocks.monotonic()));
-    const wall = Math.round(this.clocks.wall());
-    this.now = at;
+    this.stampAt(Math.max(0, Math.round(this.clocks.monotonic())), Math.round(this.clocks.wall()));
     // A promise's reaction, which no fake clock holds back: the clocks are read again in the next task.
     void Promise.resolve().then(this.endTask);
+  }
+
+  private stampAt(at: number, wall: number): void {
+    this.now = at;
     const seqs = this.anchorSeqs;
     const last = seqs.length - 1;
     const kept = this.total - this.count;

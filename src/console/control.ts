@@ -6,10 +6,13 @@ import './console.css';
 const TAB_SHOWN = 'console-tab-shown';
 
 /**
- * What opens the console; nothing of it runs before. Asked for with `?console`, it opens at once
- * and, while closed, leaves a tab in the bottom left corner to open it again.
+ * What opens and closes the console; nothing of it runs before it opens. Asked for with `?console`,
+ * it opens at once and, while closed, leaves a tab in the bottom left corner to open it again.
  */
-export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): () => void {
+export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): {
+  readonly open: () => void;
+  readonly close: () => void;
+} {
   const tab =
     consoleAsked() &&
     h('button', {
@@ -17,7 +20,7 @@ export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): () => vo
       text: '콘솔',
       attrs: { type: 'button', 'aria-label': '통신 콘솔 열기' },
     });
-  let open = false;
+  let close: (() => void) | null = null;
   /** The tab stands in a room of its own that the page keeps free (see console.css). */
   const showTab = (shown: boolean): void => {
     if (!tab) return;
@@ -25,13 +28,12 @@ export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): () => vo
     document.documentElement.classList.toggle(TAB_SHOWN, shown);
   };
   const show = (): void => {
-    if (open) return;
-    open = true;
+    if (close) return;
     showTab(false);
-    openConsole({
+    close = openConsole({
       ...options,
       closed: () => {
-        open = false;
+        close = null;
         showTab(true);
       },
     });
@@ -41,5 +43,5 @@ export function consoleOpener(options: Omit<ConsoleOptions, 'closed'>): () => vo
     document.body.append(tab);
     show();
   }
-  return show;
+  return { open: show, close: () => close?.() };
 }

@@ -7,18 +7,19 @@ import { readSessionFile } from '../session/file';
 import { pageKnows } from './open';
 import { Replay } from './replay';
 import { timeline } from './timeline';
+import { textsFor } from '../widgets/texts';
 
 export interface PlayerOptions {
   readonly router: Router;
   /** The call-in globals the page has: a session naming another is not opened. */
   readonly callIns: readonly string[];
-  /** Stops the simulator for good: from now on the session plays the host. */
+  /** Stops the simulator for good and closes the console: from now on the session plays the host. */
   readonly silence: () => void;
 }
 
 const OPEN_CLASS = 'player-open';
 /** What the demo's marks read while a session plays. */
-export const REPLAY_MARK = '재생';
+export const REPLAY_MARK = textsFor(null).replay;
 
 /** Says why a file was not opened, over the page, until closed or the next file; nothing else changes. */
 function alertOf(message: string): void {

@@ -1,7 +1,15 @@
 import { HOST_CALL_INS } from '../contract';
 import type { Router } from '../core/router';
-import type { RecordedArg } from '../bridge/recorder';
-import type { Session, SessionVisit } from '../session/read';
+import {
+  recorder,
+  type Clocks,
+  type Dropped,
+  type RecordedArg,
+  type Unsent,
+  type Value,
+} from '../bridge/recorder';
+import type { SessionKey } from '../session/format';
+import { wallAt, type Session, type SessionVisit } from '../session/read';
 
 export const SPEEDS = [1, 4, 16] as const;
 export type Speed = (typeof SPEEDS)[number];
@@ -17,18 +25,23 @@ const OPEN_GAP_SHARE = 4;
 
 type CallIn = (...args: RecordedArg[]) => unknown;
 
+const UNSENT = new Set<unknown>(['no-bridge', 'bridge-threw', 'replay'] satisfies Unsent[]);
+
 /**
  * Plays a session into the page as its host did: each recorded screen opened at its recorded
  * moment, and exactly the recorded call-ins at their recorded offsets on the monotonic clock,
- * through the page's own call-in globals (so the recorder, the console and the trends take them as
- * they took the host's). The app's own call-ins (features, version, a save's answer) and the batch
- * entries the phone dropped are not played; commands the phone sent are not sent again.
+ * through the page's own call-in globals. The app's own call-ins (features, version, a save's
+ * answer) and the batch entries the phone dropped are not played; commands the phone sent are not
+ * sent again. The recorder holds the recording up to the replay's moment, each entry at its
+ * recorded times (so the console, the trends, the exports and the freshness mark read the
+ * recording's time): what is played is recorded as it is played, the rest beside it, and a seek
+ * back records it anew from the start.
  */
 export class Replay {
   private pos = 0;
   private rate: Speed = 1;
   private running = false;
-  /** The next entry and the next visit to play. */
+  /** The next entry and the next visit to play: the recorder holds the entries before `next`. */
   private next = 0;
   private nextVisit = 0;
   /** Where the position was counted from: a moment of the page's clock and the position then. */
@@ -42,6 +55,9 @@ export class Replay {
   private readonly played: readonly boolean[];
   /** Keys that name a cell (a key with a lead): a seek gives each only its latest value. */
   private readonly cell: readonly boolean[];
+  /** The recording's moment the page is at while a screen opens (else the position). */
+  private moment: number | null = null;
+  private readonly clocks: Clocks;
 
   constructor(
     private readonly session: Session,
@@ -51,6 +67,8 @@ export class Replay {
     const app = new Set(Object.keys(HOST_CALL_INS));
     this.played = session.keys.map((k) => k.dir === 'in' && k.shape !== 'dropped' && !app.has(k.name));
     this.cell = session.keys.map((k) => k.shape === 'value' && k.lead.length > 0);
+    const at = (): number => this.moment ?? this.now();
+    this.clocks = { monotonic: at, wall: () => wallAt(session, at()) };
   }
 
   get position(): number {
@@ -67,6 +85,8 @@ export class Replay {
 
   /** Starts at the beginning: the first screen and what came with it, then on at 1 x. */
   start(): Promise<void> {
+    recorder.clear();
+    recorder.useClocks(this.clocks, () => (this.running ? this.rate : 0));
     return this.seek(0).then(() => this.play());
   }
 
@@ -102,12 +122,16 @@ export class Replay {
     clearTimeout(this.timer);
     return this.then(async () => {
       const end = upperBound(session.at, to);
+      if (end < this.next) {
+        recorder.clear();
+        this.next = 0;
+      }
       const v = lastVisitBy(session.visits, to);
       const visit = session.visits[v];
       const from = visit ? visit.index : 0;
+      this.recordTo(Math.min(from, end));
       if (visit) await this.open(visit);
       this.deliverLatest(from, end);
-      this.next = end;
       this.nextVisit = v + 1;
       this.pos = to;
       this.base = { real: performance.now(), pos: to };
@@ -153,14 +177,11 @@ export class Replay {
     if (visit && due >= this.nextVisit && performance.now() >= this.openAfter) {
       const skipped = due > this.nextVisit;
       this.nextVisit = due + 1;
+      // What came on the screens passed over is recorded, not played.
+      this.recordTo(visit.index);
       await this.open(visit);
-      this.next = visit.index;
-      if (skipped) {
-        const end = upperBound(session.at, now);
-        this.deliverLatest(visit.index, end);
-        this.next = end;
-      }
-      this.deliverDue(now);
+      if (skipped) this.deliverLatest(visit.index, upperBound(session.at, now));
+      else this.deliverDue(now);
     }
     this.pos = now;
     const next = session.visits[this.nextVisit];
@@ -183,37 +204,61 @@ export class Replay {
   private deliverDue(now: number): void {
     const { at } = this.session;
     const until = this.until();
-    while (this.next < until && (at[this.next] ?? Infinity) <= now) this.deliver(this.next++);
+    while (this.next < until && (at[this.next] ?? Infinity) <= now) this.enter(this.next++, true);
+    recorder.nextMoment();
   }
 
+  /** Records the entries up to `end` without playing them. */
+  private recordTo(end: number): void {
+    while (this.next < end) this.enter(this.next++, false);
+    recorder.nextMoment();
+  }
+
+  /** Opens a visit's screen at its moment, or after the last entry recorded if that came later. */
   private async open(visit: SessionVisit): Promise<void> {
     const started = performance.now();
-    await this.router.go(visit.hash, 'replace');
+    this.moment = Math.max(visit.at, this.session.at[this.next - 1] ?? 0);
+    recorder.nextMoment();
+    try {
+      await this.router.go(visit.hash, 'replace');
+    } finally {
+      this.moment = null;
+      recorder.nextMoment();
+    }
     const took = performance.now() - started;
     this.openAfter = performance.now() + Math.max(OPEN_GAP_MS, OPEN_GAP_SHARE * took);
   }
 
-  private deliver(i: number): void {
+  /**
+   * Entry `i` at its recorded moment: played through the page's call-in global (which records it)
+   * when `play` says so and it is a call-in the replay plays, else recorded only.
+   */
+  private enter(i: number, play: boolean): void {
     const { session } = this;
     const k = session.keyOf[i] ?? 0;
-    if (!this.played[k]) return;
     const key = session.keys[k];
     if (!key) return;
+    const t = session.at[i] ?? 0;
+    recorder.moment(t, wallAt(session, t));
     const value = session.values[i] ?? null;
-    const args =
-      key.shape === 'args'
-        ? (value as RecordedArg[])
-        : key.shape === 'none'
-          ? key.lead
-          : [...key.lead, value as RecordedArg];
-    const callIn = (window as unknown as Record<string, CallIn | undefined>)[key.name];
-    callIn?.(...args);
+    if (key.shape === 'dropped') {
+      const [name, ...args] = value as readonly RecordedArg[];
+      recorder.dropped(String(name), args, key.name as Dropped);
+    } else if (key.dir === 'out') recorder.command(key.name, UNSENT.has(value) ? (value as Unsent) : null);
+    else if (play && this.played[k]) this.call(key.name, argsOf(key, value));
+    else recorder.callIn(key.name, argsOf(key, value));
   }
 
-  /** Delivers entries `from` to `end`, of each cell only its last value: a cell is a key with a lead. */
+  private call(name: string, args: readonly RecordedArg[]): void {
+    (window as unknown as Record<string, CallIn | undefined>)[name]?.(...args);
+  }
+
+  /**
+   * Plays entries `from` to `end`, of each cell only its last value: a cell is a key with a lead.
+   * Those the recorder holds already are played unrecorded; the rest are recorded, played or not.
+   */
   private deliverLatest(from: number, end: number): void {
-    const { session } = this;
-    const { cell } = this;
+    const { session, cell } = this;
     const seen = new Uint8Array(session.keys.length);
     const keep = new Uint8Array(Math.max(0, end - from));
     for (let i = end - 1; i >= from; i--) {
@@ -225,8 +270,23 @@ export class Replay {
       }
       keep[i - from] = 1;
     }
-    for (let i = from; i < end; i++) if (keep[i - from]) this.deliver(i);
+    recorder.unrecorded(() => {
+      for (let i = from; i < Math.min(end, this.next); i++) {
+        const key = session.keys[session.keyOf[i] ?? 0];
+        if (keep[i - from] && key) this.call(key.name, argsOf(key, session.values[i] ?? null));
+      }
+    });
+    for (let i = Math.max(from, this.next); i < end; i++) this.enter(i, keep[i - from] === 1);
+    this.next = Math.max(this.next, end);
+    recorder.nextMoment();
   }
+}
+
+/** A recorded entry's arguments: its key's lead and its value, as its shape has them. */
+function argsOf(key: SessionKey, value: Value): RecordedArg[] {
+  if (key.shape === 'args') return value as RecordedArg[];
+  if (key.shape === 'none') return [...key.lead];
+  return [...key.lead, value as RecordedArg];
 }
 
 /** The first index whose time is past `t`. */

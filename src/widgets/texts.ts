@@ -12,6 +12,8 @@ export interface Texts {
   /** The freshness chip: "수신 없음", then the seconds without a call-in. */
   readonly quiet: string;
   readonly seconds: (n: number) => string;
+  /** In the chip's place while a replay stands paused. */
+  readonly paused: string;
   /** The simulator's mark, and what a tap on it does. */
   readonly simulator: string;
   /** The mark while a recorded session plays the host instead. */
@@ -45,8 +47,9 @@ const KOREAN: Texts = {
   language: 'ko',
   quiet: '수신 없음',
   seconds: (n) => `${n}초`,
+  paused: '일시정지',
   simulator: '시뮬레이터',
-  replay: '재생',
+  replay: '재생 중',
   openConsole: '통신 콘솔 열기',
   noLink: '앱 연결 없음',
   saveCsv: 'CSV 저장',
@@ -68,6 +71,7 @@ const ENGLISH: Texts = {
   language: 'en',
   quiet: 'No data',
   seconds: (n) => `${n} s`,
+  paused: 'Paused',
   simulator: 'Simulator',
   replay: 'Replay',
   openConsole: 'open the traffic console',
