@@ -13,6 +13,9 @@ export const SLOT_TABLES = [
   },
 ] as const;
 
+/** How the host names a slot table in a description. */
+export type DescKind = (typeof SLOT_TABLES)[number]['descKind'];
+
 export const SLOT_ROWS = [1, 2, 3, 4, 5] as const;
 /** Cells per slot table, counted row by row: row k holds positions 2k−2 and 2k−1. */
 export const CELLS_PER_TABLE = SLOT_ROWS.length * 2;

@@ -3,7 +3,7 @@ import { h, button } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
-import { SLOT_ROWS, SLOT_TABLES, contract, descField } from './contract';
+import { SLOT_ROWS, SLOT_TABLES, contract, descField, type DescKind } from './contract';
 
 export const TITLE = '다운로드 할 이미지 선택';
 const SLOT_GROUP = 'imageSlot';
@@ -18,7 +18,8 @@ interface DownloadState {
   readonly tintable: ReadonlyMap<number, readonly HTMLElement[]>;
   /** Description fields by name, indoor 1 to 5 then outdoor 1 to 5. */
   readonly fields: ReadonlyMap<string, HTMLInputElement>;
-  readonly descKinds: ReadonlyMap<string, string>;
+  /** The field names' stem of each table, by the host's name for it. */
+  readonly descKinds: Readonly<Record<DescKind, string>>;
 }
 
 function build(ctx: ScreenContext): DownloadState {
@@ -67,7 +68,7 @@ function build(ctx: ScreenContext): DownloadState {
     slots,
     tintable,
     fields,
-    descKinds: new Map(SLOT_TABLES.map((t) => [t.descKind, t.field])),
+    descKinds: Object.fromEntries(SLOT_TABLES.map((t) => [t.descKind, t.field])) as Record<DescKind, string>,
   };
   ctx.root.append(
     titleBar(ctx, TITLE, '', false),
@@ -101,9 +102,8 @@ function checkDownloadSlot(
   cell?.classList.add('slot-tint');
 }
 
-function micomDescript(s: DownloadState, kind: string, row: number, text: string): void {
-  const prefix = s.descKinds.get(kind);
-  const field = prefix === undefined ? undefined : s.fields.get(`${prefix}${row}`);
+function micomDescript(s: DownloadState, kind: DescKind, row: number, text: string): void {
+  const field = s.fields.get(`${s.descKinds[kind]}${row}`);
   if (field) field.value = text;
 }
 
