@@ -4,7 +4,7 @@ import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
 import { dataTable, type RowSpec } from '../../widgets/table';
-import { READINGS, STEP_ENTRY, VALVES, contract, readingCell, type Direction } from './contract';
+import { READINGS, STEP_ENTRY, VALVES, contract, readingCell, type Direction, type ReadingField } from './contract';
 
 const { commands } = contract;
 
@@ -96,7 +96,7 @@ function build(ctx: ScreenContext): PartTestState {
 
 // Call-ins.
 
-function inputData_monitor_parts(state: PartTestState, field: string, text: string): void {
+function inputData_monitor_parts(state: PartTestState, field: ReadingField, text: string): void {
   state.ctx.cells.set(readingCell(field), text);
 }
 
