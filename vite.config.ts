@@ -4,8 +4,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { viteSingleFile } from 'vite-plugin-singlefile';
 import { cspPlugin } from './build/csp.ts';
 import { stripDocsPlugin } from './build/stripDocs.ts';
-import { laterScreensPlugin } from './build/laterScreens.ts';
-import { textChunksPlugin } from './build/textChunks.ts';
+import { deferredScreensPlugin } from './build/deferredScreens.ts';
 
 /** The pages built into dist/, one self-contained file each: the phone page, and the demo with the simulator. */
 const PAGES = { production: 'index.html', demo: 'demo.html' } as const;
@@ -39,26 +38,16 @@ export default defineConfig(({ mode }) => ({
   // Relative asset paths so the build also runs from file:// and Android's asset loader.
   base: './',
   define: { 'import.meta.env.PAGE_BUILD': JSON.stringify(pageBuild()) },
-  // The single-file plugin's own settings would turn code splitting off: the page keeps its chunks,
-  // carried as text (build/textChunks.ts), so the settings it needs are made here.
-  plugins: [
-    stripDocsPlugin(),
-    laterScreensPlugin(),
-    textChunksPlugin(),
-    viteSingleFile({ useRecommendedBuildConfig: false }),
-    cspPlugin(),
-    demoAtRoot(),
-  ],
+  plugins: [stripDocsPlugin(), deferredScreensPlugin(), viteSingleFile(), cspPlugin(), demoAtRoot()],
   build: {
     target: 'es2022',
-    assetsInlineLimit: () => true,
-    assetsDir: '',
-    cssCodeSplit: false,
     chunkSizeWarningLimit: 1_000,
-    // Chunks are compiled from the page's own text when first imported: nothing to preload.
+    // One script, nothing to preload.
     modulePreload: false,
-    // `vite build` writes the phone page; `vite build --mode demo` adds the demo beside it.
-    rolldownOptions: { input: mode === 'demo' ? PAGES.demo : PAGES.production },
+    rolldownOptions: {
+      // `vite build` writes the phone page; `vite build --mode demo` adds the demo beside it.
+      input: mode === 'demo' ? PAGES.demo : PAGES.production,
+    },
     emptyOutDir: mode !== 'demo',
   },
   test: {

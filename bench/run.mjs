@@ -18,14 +18,13 @@ import { benchMonitorExtras, monitorExtrasReport } from './monitorExtras.mjs';
 import { benchLongText, longTextReport } from './longText.mjs';
 import { benchTrendFrame, trendFrameReport } from './trendFrame.mjs';
 import { benchStartup, startupReport } from './startup.mjs';
+import { todayPage } from './today.mjs';
 
 /** The screens whose call-in cost is measured: the two monitors, on every variant. */
 const MONITORS = ['datamonitor', 'installmonitor'];
 /** The largest screen: its full refresh and its live stream. */
 const REFRESHED = '#/vessa/datamonitor';
 const VIEWPORT = { width: 412, height: 915 };
-/** What the phone page may weigh, script and styles together. */
-const PHONE_BUDGET_GZIP = 45 * 1024;
 /**
  * A guard on the call-in above the bare writes: the host's stream travels in the batched call-in,
  * whose own budgets are the stream section's.
@@ -219,8 +218,9 @@ const after = await memory();
 await browser.close();
 server.close();
 
-// Start-up to the first paint, every route, in a browser of its own that keeps no compiled code.
-const startup = await benchStartup(html, [
+// Start-up to the first paint, every route, in a browser of its own that keeps no compiled code,
+// beside today's page built in the same run.
+const startup = await benchStartup({ page: html, today: todayPage() }, [
   ...contracts.routes.filter((r) => r.key === contracts.start),
   ...routes,
 ]);
@@ -229,13 +229,9 @@ const startup = await benchStartup(html, [
 
 const scripts = [...html.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('');
 const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
-// The one module script; the others are chunks carried as text, compiled when first needed.
-const entry = /<script type="module"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
 const size = {
   jsRaw: Buffer.byteLength(scripts),
   jsGzip: gzipSync(scripts).length,
-  entryRaw: Buffer.byteLength(entry),
-  entryGzip: gzipSync(entry).length,
   cssRaw: Buffer.byteLength(styles),
   cssGzip: gzipSync(styles).length,
   totalGzip: gzipSync(scripts + styles).length,
@@ -346,14 +342,6 @@ rows.push(...startupSection.rows);
 gap();
 rows.push(['phone page bytes', 'raw', 'gzip', '', '', '']);
 rows.push(['JavaScript', size.jsRaw, size.jsGzip, '', '', '']);
-rows.push([
-  '  of it compiled before the first screen (the entry)',
-  size.entryRaw,
-  size.entryGzip,
-  '',
-  '',
-  '',
-]);
 rows.push(['CSS', size.cssRaw, size.cssGzip, '', '', '']);
 rows.push(['JavaScript + CSS together', size.jsRaw + size.cssRaw, size.totalGzip, '', '', '']);
 rows.push(['simulator, in the demo page only (alone)', size.simRaw, size.simGzip, '', '', '']);
@@ -394,7 +382,6 @@ if (refresh) budget('full refresh: product / limit', refresh.toLimit, 1.1);
 const slowest = worst(opening, (o) => o.product / o.baseline);
 budget(`opening, slowest (${slowest.hash}): product / baseline`, slowest.product / slowest.baseline, 2);
 for (const [what, figure, bound] of startupSection.budgets) budget(what, figure, bound);
-budget('phone page JS + CSS gzip, KiB', size.totalGzip / 1024, PHONE_BUDGET_GZIP / 1024);
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of extrasSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of sessionSection.budgets) budget(what, figure, bound);

@@ -3,7 +3,7 @@ import { installCallIns } from './bridge/callIns';
 import { visits } from './bridge/visits';
 import { comm_status } from './widgets/titleBar';
 import { Router, familyHash, type Place } from './core/router';
-import { SCREENS } from './screens';
+import { OUTLINES } from './outlines';
 
 export interface App {
   readonly router: Router;
@@ -17,7 +17,7 @@ export interface App {
  * knows which page it loaded.
  */
 export function startApp(root: HTMLElement, host: Host | null, follow?: (place: Place | null) => void): App {
-  const router = new Router({ screens: SCREENS, root, callAndroidApk, common: { comm_status } });
+  const router = new Router({ screens: OUTLINES, root, callAndroidApk, common: { comm_status } });
   setHost(host);
   // The session keeps each screen opened, by its route.
   router.subscribe((place) => place && visits.record(routeOf(place)));

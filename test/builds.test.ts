@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { deferredScreensPlugin } from '../build/deferredScreens';
 
-/**
- * The source modules a build puts in its page, relative to the project, seen before they are
- * inlined: all of them, and those of the entry, the script compiled before the first screen.
- */
-async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & { entry: string[] }> {
+/** The source modules a build puts in its page, relative to the project. */
+async function modulesOf(mode: 'production' | 'demo'): Promise<string[]> {
   const ids: string[] = [];
-  const entry: string[] = [];
   await build({
     mode,
     logLevel: 'silent',
@@ -20,19 +19,14 @@ async function modulesOf(mode: 'production' | 'demo'): Promise<string[] & { entr
         generateBundle: {
           order: 'pre',
           handler(_options, bundle) {
-            for (const item of Object.values(bundle)) {
-              if (item.type !== 'chunk') continue;
-              ids.push(...item.moduleIds);
-              if (item.isEntry) entry.push(...item.moduleIds);
-            }
+            for (const item of Object.values(bundle)) if (item.type === 'chunk') ids.push(...item.moduleIds);
           },
         },
       },
     ],
   });
   const root = `${process.cwd()}/`;
-  const relative = (list: string[]): string[] => list.map((id) => id.replace(root, ''));
-  return Object.assign(relative(ids), { entry: relative(entry) });
+  return ids.map((id) => id.replace(root, ''));
 }
 
 const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
@@ -58,16 +52,41 @@ describe('the two builds', () => {
       .filter((file) => existsSync(file));
     expect(scripts.length).toBeGreaterThan(0);
     expect(demo).toEqual(expect.arrayContaining(['src/sim/simulator.ts', ...scripts]));
-    // The phone page carries each screen's code, and the console's, compiled when first used.
-    const later = /^src\/(screens\/[^/]+\/screen\.ts|console\/panel\.ts)$/;
-    expect(phone.filter((id) => later.test(id))).toHaveLength(readdirSync('src/screens').length + 1);
-    expect(phone.entry).toContain('src/main.ts');
-    expect(phone.entry.filter((id) => later.test(id))).toEqual([]);
-    // Saving is compiled at the first save; only the wait for the host's answer is there from the start.
-    expect(phone.entry).toContain('src/bridge/saveAnswers.ts');
-    expect(phone.entry).not.toContain('src/bridge/saveFile.ts');
-    // The recorder records from the start; what reads it back runs only once a reader opens.
-    expect(phone.entry).toContain('src/bridge/recorder.ts');
-    expect(phone.entry).not.toContain('src/bridge/recorded.ts');
   }, 30_000);
+});
+
+/** A project of screen folders and the routes its generated protocol data names. */
+function project(folders: readonly string[], routes: readonly string[]): string {
+  const root = mkdtempSync(join(tmpdir(), 'outlines-'));
+  for (const folder of folders) {
+    mkdirSync(join(root, 'src/screens', folder), { recursive: true });
+    writeFileSync(join(root, 'src/screens', folder, 'screen.ts'), 'export const screens = [];\n');
+  }
+  mkdirSync(join(root, 'docs'));
+  const route = (key: string) => ({ key, families: null, menu: null, callIns: [], queries: [] });
+  writeFileSync(join(root, 'docs/protocol.json'), JSON.stringify({ routes: routes.map(route) }));
+  return root;
+}
+
+/** Starts the plugin's build on `root`. */
+function start(root: string): void {
+  const plugin: Plugin = deferredScreensPlugin();
+  const call = (hook: unknown, ...args: unknown[]): void => {
+    if (typeof hook === 'function') (hook as (...a: unknown[]) => void).apply({ addWatchFile() {} }, args);
+  };
+  call(plugin.configResolved, { root } as ResolvedConfig);
+  call(plugin.buildStart, {});
+}
+
+describe('the screens the built pages outline', () => {
+  it.each([
+    ['a folder the data does not name', ['menu', 'select'], ['menu']],
+    ['a route with no folder', ['menu'], ['menu', 'select']],
+  ])('stop the build at %s, saying how to bring the data up to date', (_, folders, routes) => {
+    expect(() => start(project(folders, routes))).toThrow(/npm run protocol/);
+  });
+
+  it('start from data that names every folder', () => {
+    expect(() => start(project(['menu', 'select'], ['select', 'menu']))).not.toThrow();
+  });
 });

@@ -1,57 +1,101 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { Window } from 'happy-dom';
 import { build, type Rollup } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-/** The phone page's chunks before they are carried as text, by file name. */
-async function chunksOf(): Promise<Map<string, Rollup.OutputChunk>> {
-  const chunks = new Map<string, Rollup.OutputChunk>();
-  await build({
+const root = `${process.cwd()}/`;
+
+/**
+ * The phone page as built, each source module made to note its name when its body runs; the page
+ * itself stays as the build makes it, the screens deferred.
+ */
+async function notingPage(): Promise<string> {
+  const out = (await build({
     logLevel: 'silent',
     build: { write: false },
     plugins: [
       {
-        name: 'chunks',
-        generateBundle: {
-          order: 'pre',
-          handler(_options, bundle) {
-            for (const item of Object.values(bundle))
-              if (item.type === 'chunk') chunks.set(item.fileName, item);
-          },
+        name: 'note-module-runs',
+        enforce: 'post',
+        transform(code, id) {
+          if (!id.startsWith(`${root}src/`) || !id.endsWith('.ts')) return null;
+          return `globalThis.__ran.push(${JSON.stringify(id.slice(root.length))});\n${code}`;
         },
       },
     ],
-  });
-  return chunks;
+  })) as Rollup.RollupOutput;
+  const html = out.output.find((item) => item.fileName === 'index.html');
+  if (html?.type !== 'asset') throw new Error('no index.html built');
+  return String(html.source);
 }
 
-/** The source modules a chunk runs with, itself and every chunk it imports, relative to the project. */
-function compiledWith(chunk: Rollup.OutputChunk, chunks: ReadonlyMap<string, Rollup.OutputChunk>): string[] {
-  const seen = new Set<string>();
-  const visit = (name: string): void => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    for (const next of chunks.get(name)?.imports ?? []) visit(next);
+/** The page run at `hash` with a silent host, as a classic script: what ran when, by module. */
+function run(html: string, hash: string) {
+  const window = new Window({
+    url: `http://localhost/${hash}`,
+    settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true },
+  });
+  const ran: string[] = [];
+  Object.assign(window, { __ran: ran, android: { callAndroid: () => undefined } });
+  window.document.body.innerHTML = '<div id="app"></div>';
+  const script = /<script type="module"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  // Only the console's loader reads import.meta, which a classic script cannot hold.
+  window.eval(script.replaceAll('import.meta', '({url:location.href})'));
+  const since = (from: number) => ran.slice(from);
+  return {
+    ran,
+    go(next: string): string[] {
+      const from = ran.length;
+      window.location.hash = next;
+      window.dispatchEvent(new window.HashChangeEvent('hashchange'));
+      return since(from);
+    },
+    screen: () => window.document.querySelector('#app > .screen')?.className ?? null,
+    close: () => window.happyDOM.close(),
   };
-  visit(chunk.fileName);
-  const root = `${process.cwd()}/`;
-  return [...seen].flatMap((name) => chunks.get(name)?.moduleIds ?? []).map((id) => id.replace(root, ''));
 }
+
+const SCREEN = /^src\/screens\/([^/]+)\/screen\.ts$/;
+const CONTRACT = /^src\/(contracts\.ts|screens\/([^/]+)\/contract\.ts)$/;
+const screensIn = (ids: readonly string[]) => ids.flatMap((id) => SCREEN.exec(id)?.[1] ?? []);
+const contractsIn = (ids: readonly string[]) => ids.filter((id) => CONTRACT.test(id));
 
 describe("a screen's first opening on the phone page", () => {
-  it('compiles its own contract and no other screen’s, nor the list of all of them', async () => {
-    const chunks = await chunksOf();
-    const folderOf = (chunk: Rollup.OutputChunk): string | undefined =>
-      /\/src\/screens\/([^/]+)\/screen\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
-    const screens = [...chunks.values()].filter(folderOf);
-    expect(screens.map(folderOf)).toEqual(
-      expect.arrayContaining(['menu', 'select', 'splash', 'datamonitor']),
-    );
-    for (const chunk of screens) {
-      const folder = folderOf(chunk);
-      const contracts = compiledWith(chunk, chunks).filter((id) =>
-        /^src\/(contracts\.ts|screens\/[^/]+\/contract\.ts)$/.test(id),
-      );
-      expect(contracts, folder).toEqual([`src/screens/${folder}/contract.ts`]);
-    }
-  }, 30_000);
+  let html = '';
+  beforeAll(async () => {
+    html = await notingPage();
+  }, 60_000);
+
+  it.each([
+    ['#/select', 'select'],
+    ['#/vessa/menu', 'menu'],
+    ['#/kestos/datamonitor', 'datamonitor'],
+  ])('%s runs that screen’s module and contract before it opens, and no other’s', (hash, key) => {
+    const page = run(html, hash);
+    expect(page.screen()).toContain(`screen-${key}`);
+    expect(screensIn(page.ran)).toEqual([key]);
+    expect(contractsIn(page.ran)).toEqual([`src/screens/${key}/contract.ts`]);
+    void page.close();
+  });
+
+  it('runs neither saving, nor the reading of the recorder, nor the console before a screen needs them', () => {
+    // Of the console, only the check for `?console`.
+    const later = /^src\/(console\/(?!asked\.ts$)|bridge\/(saveFile|recorded)\.ts$)/;
+    const page = run(html, '#/select');
+    expect(page.ran.filter((id) => later.test(id))).toEqual([]);
+    expect(page.go('#/vessa/datamonitor').filter((id) => later.test(id))).toContain('src/bridge/saveFile.ts');
+    void page.close();
+  });
+
+  it('runs the next screen’s module when it opens, once, and the menu none of the contracts', () => {
+    const page = run(html, '#/vessa/menu');
+    const monitor = page.go('#/vessa/datamonitor');
+    expect(page.screen()).toContain('screen-datamonitor');
+    expect(screensIn(monitor)).toEqual(['datamonitor']);
+    expect(contractsIn(monitor)).toEqual(['src/screens/datamonitor/contract.ts']);
+    page.go('#/vessa/menu');
+    expect(page.go('#/vessa/datamonitor')).toEqual([]);
+    expect(page.screen()).toContain('screen-datamonitor');
+    void page.close();
+  });
 });

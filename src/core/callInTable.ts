@@ -29,7 +29,7 @@ export class CallInTable {
   private readonly routes = new WeakMap<ScreenDef, Map<Family | null, (Route | undefined)[]>>();
   private readonly common = new Map<string, Route>();
 
-  constructor(screens: readonly ScreenDef[], common: CommonHandlers) {
+  constructor(names: Iterable<string>, common: CommonHandlers) {
     const add = (name: string): void => {
       if (!this.ids.has(name)) this.ids.set(name, this.ids.size);
     };
@@ -39,7 +39,7 @@ export class CallInTable {
       const run = decodedRun(spec.args, fn as Parameters<typeof decodedRun>[1], false, null);
       this.common.set(name, { run, query: false, common: true });
     }
-    for (const def of screens) Object.keys(def.handlers).forEach(add);
+    for (const name of names) add(name);
   }
 
   names(): IterableIterator<[string, number]> {

@@ -75,7 +75,7 @@ const probe = defineScreen(contract, () => ({ log: (entry: unknown[]): void => v
 
 function openProbe(family: 'vessa' | 'eco') {
   const sent: string[] = [];
-  const table = new CallInTable([probe], { comm_status: () => undefined });
+  const table = new CallInTable(Object.keys(probe.handlers), { comm_status: () => undefined });
   const ids = new Map(table.names());
   const screen = new OpenScreen(
     probe,

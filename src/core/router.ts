@@ -1,6 +1,6 @@
 import { CallInTable, type CommonHandlers } from './callInTable';
-import type { ScreenDef } from './defineScreen';
 import { OpenScreen } from './openScreen';
+import type { ScreenOutline } from './outline';
 import { COMMON_CALL_INS, FAMILIES, appliesTo, type CallInSpec, type Family } from '../contract';
 
 /** Where the app stands: a screen key and, for family screens, the family. */
@@ -11,7 +11,7 @@ export interface Place {
 }
 
 export interface RouterOptions {
-  readonly screens: readonly ScreenDef[];
+  readonly screens: readonly ScreenOutline[];
   readonly root: HTMLElement;
   /** The screens' one outgoing operation. */
   readonly callAndroidApk: (command: string) => void;
@@ -33,7 +33,7 @@ export function familyHash(family: Family, key: string): string {
  * screen. Every change of place leaves the old screen completely before the new one is built.
  */
 export class Router {
-  private readonly defs = new Map<string, ScreenDef>();
+  private readonly screens = new Map<string, ScreenOutline>();
   private readonly listeners = new Set<(place: Place | null) => void>();
   readonly callIns: CallInTable;
   private current: OpenScreen | null = null;
@@ -43,9 +43,12 @@ export class Router {
   private scrolled = false;
 
   constructor(private readonly options: RouterOptions) {
-    this.callIns = new CallInTable(options.screens, options.common);
-    for (const def of options.screens) {
-      for (const family of def.families ?? [null]) this.defs.set(placeId(family, def.key), def);
+    this.callIns = new CallInTable(
+      options.screens.flatMap((screen) => screen.names),
+      options.common,
+    );
+    for (const screen of options.screens) {
+      for (const family of screen.families ?? [null]) this.screens.set(placeId(family, screen.key), screen);
     }
   }
 
@@ -71,7 +74,7 @@ export class Router {
   }
 
   has(family: Family | null, key: string): boolean {
-    return this.defs.has(placeId(family, key));
+    return this.screens.has(placeId(family, key));
   }
 
   /**
@@ -80,7 +83,7 @@ export class Router {
    */
   offers(hash: string, name: string): CallInSpec | undefined {
     const place = this.resolve(hash);
-    const handlers = place && this.defs.get(placeId(place.family, place.key))?.handlers;
+    const handlers = place && this.screens.get(placeId(place.family, place.key))?.load(place.family).handlers;
     const handler = handlers && Object.hasOwn(handlers, name) ? handlers[name] : undefined;
     if (place && handler && appliesTo(handler.spec, place.family)) return handler.spec;
     return place && Object.hasOwn(COMMON_CALL_INS, name)
@@ -148,8 +151,9 @@ export class Router {
   }
 
   private mount(place: Place): void {
-    const def = this.defs.get(placeId(place.family, place.key));
-    if (!def) return;
+    const outline = this.screens.get(placeId(place.family, place.key));
+    if (!outline) return;
+    const def = outline.load(place.family);
     const root = document.createElement('section');
     root.className = `screen screen-${def.key}`;
     // Asking for the scroll position would force a layout; the scroll events have told it already.
