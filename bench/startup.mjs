@@ -35,7 +35,7 @@ function recordingHost() {
 
 /** Stops the page in the debugger at its first contentful paint, for the coverage taken then. */
 function pauseAtFirstPaint() {
-  new PerformanceObserver((list, observer) => {
+  new window.PerformanceObserver((list, observer) => {
     if (!list.getEntriesByName('first-contentful-paint').length) return;
     observer.disconnect();
     // eslint-disable-next-line no-debugger

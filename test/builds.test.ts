@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from '
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin } from 'vite';
 import { deferredScreensPlugin } from '../build/deferredScreens';
 
 /** The source modules a build puts in its page, relative to the project. */
@@ -74,7 +74,7 @@ function start(root: string): void {
   const call = (hook: unknown, ...args: unknown[]): void => {
     if (typeof hook === 'function') (hook as (...a: unknown[]) => void).apply({ addWatchFile() {} }, args);
   };
-  call(plugin.configResolved, { root } as ResolvedConfig);
+  call(plugin.configResolved, { root });
   call(plugin.buildStart, {});
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Window } from 'happy-dom';
-import { build, type Rollup } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = `${process.cwd()}/`;
@@ -23,7 +23,7 @@ async function notingPage(): Promise<string> {
         },
       },
     ],
-  })) as Rollup.RollupOutput;
+  })) as Rolldown.RolldownOutput;
   const html = out.output.find((item) => item.fileName === 'index.html');
   if (html?.type !== 'asset') throw new Error('no index.html built');
   return String(html.source);
