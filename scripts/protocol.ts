@@ -16,6 +16,7 @@ import {
   type Arg,
   type ArgKind,
   type CallInSpec,
+  type Choices,
   type Command,
   type Family,
   type MenuPlace,
@@ -269,6 +270,15 @@ function commandLines(command: CommandEntry): string[] {
   return lines;
 }
 
+/** A closed set as text: one list, or a list per family. */
+function choiceText(choices: Choices): string {
+  const list = (values: readonly string[]) => values.map(code).join(', ');
+  if (Array.isArray(choices)) return list(choices as readonly string[]);
+  return Object.entries(choices as Readonly<Record<string, readonly string[]>>)
+    .map(([family, values]) => `${family} ${list(values)}`)
+    .join('; ');
+}
+
 function callInLines(entry: CallInEntry, answers?: string): string[] {
   const lines = [`#### ${code(signature(entry))}`, '', `${entry.doc}${onlyFor(entry.families)}`, ''];
   if (entry.args.length > 0) {
@@ -278,6 +288,12 @@ function callInLines(entry: CallInEntry, answers?: string): string[] {
   }
   if (answers !== undefined) lines.push(`Answers: ${answers}`, '');
   lines.push(`Cells: ${entry.cells !== undefined ? code(entry.cells) : 'none named'}`, '');
+  for (const arg of entry.args)
+    if (arg.temperatures)
+      lines.push(
+        `Temperatures, in the unit the host keeps (°C or °F), by ${code(arg.name)}: ${choiceText(arg.temperatures)}`,
+        '',
+      );
   lines.push(`Example: ${code(entry.call)}`, '');
   return lines;
 }

@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { fieldsOf, type Arg, type CallInSpec, type Placeholder, type Row } from './protocol';
+import { fieldsOf, temperaturesOf, type Arg, type CallInSpec, type Placeholder, type Row } from './protocol';
 import { INDOOR_COUNT, indoorCell } from './units';
 
 /** The arguments that name a unit the same way on every screen. */
@@ -34,6 +34,12 @@ const orList = (words: readonly string[]): string =>
  * `inputData_installmonitor_indoor` as the unit lists take it (option writing, unit selection, unit
  * control): a value for one of the list's columns of an indoor unit's row.
  */
+/** The `temperatures` of a field argument over `columns`, where any column holds one. */
+export function temperaturesArg(columns: readonly Row[]): { readonly temperatures?: readonly string[] } {
+  const temperatures = temperaturesOf(columns);
+  return temperatures.length ? { temperatures } : {};
+}
+
 export function unitListValue(columns: readonly Row[], example: readonly [number, string, string]) {
   return {
     doc: 'Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box.',
@@ -44,6 +50,7 @@ export function unitListValue(columns: readonly Row[], example: readonly [number
         kind: 'text',
         doc: orList(columns.map((column) => column.field)),
         values: fieldsOf(columns),
+        ...temperaturesArg(columns),
       },
       { name: 'value', kind: 'text', doc: 'the text to show' },
     ],

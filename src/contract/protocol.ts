@@ -29,6 +29,11 @@ export interface Arg {
    * full, which the host uses for a few cells and the screen sets whichever it names.
    */
   readonly anyText?: true;
+  /**
+   * Of the closed set, the fields that hold temperatures: written by the host in the unit it keeps
+   * (°C or °F), so that readings are compared only within one unit.
+   */
+  readonly temperatures?: Choices;
 }
 
 /** The lowest and highest value a whole number may hold, both included. */
@@ -94,11 +99,19 @@ export const perFamily = <T extends string>(
 ): Readonly<Partial<Record<Family, readonly T[]>>> =>
   Object.fromEntries(families.map((family) => [family, values(family)]));
 
-/** A row of a variant table: the field that ends its cells' names, and the label shown for it. */
+/**
+ * A row of a variant table: the field that ends its cells' names, the label shown for it, and whether
+ * it holds a temperature (or a difference of two) in the unit the host keeps.
+ */
 export interface Row<F extends string = string> {
   readonly field: F;
   readonly label: string;
+  readonly temperature?: true;
 }
+
+/** The fields of variant tables that hold temperatures, once each. */
+export const temperaturesOf = <F extends string>(...tables: readonly (readonly Row<F>[])[]): readonly F[] =>
+  fieldsOf(...tables.map((table) => table.filter((row) => row.temperature)));
 
 /** A variant table written as its [field, label] pairs. */
 export const rows = (pairs: readonly (readonly [field: string, label: string])[]): readonly Row[] =>

@@ -1,6 +1,7 @@
 import { eachEntry, type Kept } from '../bridge/recorded';
 import type { EntryKey, RecordedArg, Value } from '../bridge/recorder';
 import type { Visit } from '../bridge/visits';
+import type { TempUnit } from '../bridge/tempUnit';
 import { keyMeaning, type KeyMeaning, type Offers, type ValueCell } from './meaning';
 
 /**
@@ -33,6 +34,8 @@ export interface SessionHeader {
   /** Since version 2: a random id of the session, and the phone's offset from UTC in minutes at its start. */
   readonly id?: string;
   readonly utcOffset?: number;
+  /** The temperature unit the page last stated or heard in the run, as its temperatures are written. */
+  readonly tempUnit?: TempUnit;
 }
 
 /** A key: direction, call-in name or command text, the arguments before the value, and its shape. */
@@ -55,7 +58,7 @@ export interface SessionSource extends Kept {
   readonly recorded: number;
   readonly size: number;
 }
-export type SessionMeta = Pick<SessionHeader, 'family' | 'page' | 'app' | 'id'>;
+export type SessionMeta = Pick<SessionHeader, 'family' | 'page' | 'app' | 'id' | 'tempUnit'>;
 
 const SHAPES: Readonly<Record<EntryKey['shape'], KeyShape>> = {
   valued: 'value',

@@ -19,6 +19,10 @@ describe('saving the session', () => {
   it('hands the host everything recorded, with the screens, the app and the family, as gzip in base64', async () => {
     t.callIn('setHostFeatures', 'save_file');
     t.callIn('setAppVersion', '2.4.1 <b>(241)</b>');
+    // The menu tells the host Celsius on opening; unit control then hears Fahrenheit from it.
+    await t.open('#/vessa/menu');
+    await t.open('#/vessa/unitcontrol');
+    t.callIn('setTempUnit', 1);
     await t.open('#/vessa/datamonitor');
     t.callIn('inputData_monitor_outdoor', 'main', 'hpress', '<img src=x>');
     await t.open('#/eco/commtest');
@@ -30,7 +34,11 @@ describe('saving the session', () => {
     expect(name).toBeDefined();
     expect(said).toEqual([`앱에 ${name} 저장을 요청했습니다.`]);
     const session = readSession(gunzipSync(Buffer.from(base64 ?? '', 'base64')).toString('utf8'), knows);
-    expect(session.header).toMatchObject({ family: 'eco', app: '2.4.1 <b>(241)</b>' });
+    expect(session.header).toMatchObject({
+      family: 'eco',
+      app: '2.4.1 <b>(241)</b>',
+      tempUnit: 'fahrenheit',
+    });
     expect(session.header.page).toMatch(/^0\.1\.0/);
     expect(session.visits.slice(-2).map((v) => v.hash)).toEqual(['#/vessa/datamonitor', '#/eco/commtest']);
     const names = [...session.keyOf].map((k) => session.keys[k]);

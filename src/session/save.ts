@@ -1,6 +1,7 @@
 import { FAMILIES } from '../contract';
 import { hostAppVersion } from '../bridge/hostFeatures';
 import { recorder } from '../bridge/recorder';
+import { tempUnit } from '../bridge/tempUnit';
 import { saveFile, stampedName, type SaveOutcome } from '../bridge/saveFile';
 import { visits } from '../bridge/visits';
 import { sessionId, sessionLines } from './format';
@@ -22,7 +23,13 @@ function lastFamily(): string | null {
  */
 export async function saveSession(say: (message: string) => void): Promise<SaveOutcome> {
   const family = lastFamily();
-  const meta = { family, page: import.meta.env.PAGE_BUILD, app: hostAppVersion() ?? null, id: sessionId() };
+  const meta = {
+    family,
+    page: import.meta.env.PAGE_BUILD,
+    app: hostAppVersion() ?? null,
+    id: sessionId(),
+    tempUnit: tempUnit(),
+  };
   const saved = Date.now();
   const content = await gzip(sessionLines(recorder, visits.all, meta, saved, visits.offers));
   return saveFile({ name: stampedName(`session-${family ?? 'app'}`, 'session', saved), content }, say);

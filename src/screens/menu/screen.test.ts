@@ -3,6 +3,7 @@ import { harness } from '../../../test/harness';
 import { menuPlaceName, type Family } from '../../contract';
 import { CONTRACTS } from '../../contracts';
 import { PROFILES } from './profiles';
+import { tempUnit } from '../../bridge/tempUnit';
 
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
 vi.mock('../../screens', async () => {
@@ -241,8 +242,11 @@ describe('temperature unit', () => {
     const [celsius, fahrenheit] = [...document.querySelectorAll<HTMLInputElement>('input[name=temp_unit]')];
     expect(celsius?.checked).toBe(true);
     await tap(fahrenheit as HTMLInputElement);
+    // What the files that hold temperatures record as their unit.
+    expect(tempUnit()).toBe('fahrenheit');
     await tap(celsius as HTMLInputElement);
     expect(t.sent).toEqual(['unittemp_celsius', 'unittemp_fahrenheit', 'unittemp_celsius']);
+    expect(tempUnit()).toBe('celsius');
   });
 
   it.each(['kestos', 'trell'])(

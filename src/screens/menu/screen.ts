@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../core/context';
 import type { MenuPlace } from '../../contract';
 import { linkNotice } from '../../widgets/linkNotice';
 import { hostKind } from '../../widgets/texts';
+import { noteTempUnit } from '../../bridge/tempUnit';
 import { profileOf, type FamilyProfile, type MenuButton } from './profiles';
 import { screenAt } from './places';
 import { ITEMS, ITEM_SIZE, placeOf } from './wheel';
@@ -96,7 +97,7 @@ function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
             null,
             h('input', {
               attrs: { type: 'radio', name: 'temp_unit', value: i === 0 ? 'celsius' : 'fahrenheit' },
-              on: { change: ctx.tap(() => setUnitTemp(state, i === 0)) },
+              on: { change: ctx.tap(() => setUnitTemp(ctx, i === 0)) },
             }),
             label,
           ),
@@ -218,9 +219,13 @@ function closeControl(state: MenuState): void {
   closeSubmenu(state);
 }
 
-/** The temperature unit in use lies with the host; the unit-control screen learns it from there. */
-function setUnitTemp(state: MenuState, celsius: boolean): void {
-  state.ctx.callAndroidApk((celsius ? commands.celsius : commands.fahrenheit).text());
+/**
+ * The temperature unit in use lies with the host; the unit-control screen learns it from there, and
+ * the files that hold temperatures record the unit last told.
+ */
+function setUnitTemp(ctx: ScreenContext, celsius: boolean): void {
+  ctx.callAndroidApk((celsius ? commands.celsius : commands.fahrenheit).text());
+  noteTempUnit(celsius ? 'celsius' : 'fahrenheit');
 }
 
 export const screens = [
@@ -234,7 +239,7 @@ export const screens = [
     });
     introCentre(state);
     // The menu shows Celsius on every opening, so the host is told the same.
-    if (state.profile.tempUnit) ctx.callAndroidApk(commands.celsius.text());
+    if (state.profile.tempUnit) setUnitTemp(ctx, true);
     return state;
   })({ setCellText }),
 ];

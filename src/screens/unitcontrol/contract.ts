@@ -9,6 +9,7 @@ import {
   defineContract,
   fieldsOf,
   fixed,
+  temperaturesArg,
   indoorCell,
   unitListValue,
   type Row,
@@ -19,8 +20,8 @@ export const COLUMNS = [
   { field: 'addr', label: '주소' },
   { field: 'model', label: '모델' },
   { field: 'op', label: '운전' },
-  { field: 'intemp', label: '실내온도' },
-  { field: 'settemp', label: '설정온도' },
+  { field: 'intemp', label: '실내온도', temperature: true },
+  { field: 'settemp', label: '설정온도', temperature: true },
   { field: 'fanspeed', label: '풍속' },
 ] as const satisfies readonly Row[];
 
@@ -131,6 +132,7 @@ export const contract = defineContract({
           kind: 'text',
           doc: 'addr, model, op, intemp, settemp or fanspeed',
           values: fieldsOf(COLUMNS),
+          ...temperaturesArg(COLUMNS),
         },
         { name: 'value', kind: 'text', doc: 'the text to show' },
       ],

@@ -7,6 +7,7 @@ import { titleBar } from '../../widgets/titleBar';
 import { scrollArea } from '../../widgets/scrollArea';
 import { indoorRow, UnitList, unitTable, writeIndoorCell } from '../../widgets/unitRecords';
 import { markStops } from '../../widgets/alarms';
+import { noteTempUnit } from '../../bridge/tempUnit';
 import {
   COLUMNS,
   COMM_CELL,
@@ -212,6 +213,7 @@ function setStatus(state: UnitControlState, cell: string, prefix: string, text: 
 function setTempUnit(state: UnitControlState, value: number | undefined): void {
   if (value === FAHRENHEIT) applyScale(state, 'fahrenheit');
   else if (state.scale === 'fahrenheit') applyScale(state, 'celsius');
+  noteTempUnit(state.scale);
 }
 
 // Taps and the set-temperature timer.
