@@ -2,7 +2,7 @@
 // largest monitor's every cell written once per pass, each pass followed by the frame that shows
 // it (the comparison follows the values there), on four phone pages: one built without the
 // computed group, one as it is, one as it is with a baseline of its first texts compared (every
-// comparison stays "-"), one with a baseline of numbers compared (every difference changes with
+// mark stays "이전: -"), one with a baseline of numbers compared (every difference changes with
 // every pass). The figure is the main thread's whole time (DevTools TaskDuration: script, style,
 // layout, paint) per call-in. Budget: 1.2 x for the group and the first comparison.
 import { createServer } from 'node:http';
@@ -89,6 +89,8 @@ export async function benchMonitorExtras(browser, cells) {
   };
   // A baseline of numbers none of the passes writes.
   await kinds.differing.page.evaluate(step, [cells, -1, 1]);
+  // A baseline of the first texts: one value has come, as the page saves none of opening texts alone.
+  await kinds.compare.page.evaluate(() => window.inputData_monitor_outdoor_status('td_odu_number', '2'));
   for (const { page } of [kinds.compare, kinds.differing]) {
     await page.locator('.dm-base-button').nth(0).click();
     await page.locator('.dm-base-button').nth(2).click();

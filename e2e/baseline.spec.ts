@@ -48,22 +48,23 @@ test.describe('a baseline on the phone page', () => {
     const before = await fresh.locator('#td_odu_main_hpress').textContent();
     await button(fresh, '기준 비교').click();
     // The rows are compared as they come into view, the computed ones far below among them.
-    await expect(compared(fresh, 'td_odu_number')).toHaveText(/./);
+    // The phone page had no count of units: the demo's is a changed text, marked with what it was.
+    await expect(compared(fresh, 'td_odu_number')).toHaveText('이전: \u2068-\u2069');
     await expect(compared(fresh, 'td_odu_main_hpress')).toHaveCount(0);
     await fresh.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
-    await expect(compared(fresh, 'td_odu_main_hpress')).toHaveText(/^27\.0 \((\+|-|±)\d+\.\d\)$/);
+    await expect(compared(fresh, 'td_odu_main_hpress')).toHaveText(/^([+-]\d+\.\d)?$/);
     await expect(compared(fresh, 'dv_main_suctionSuperheat')).toHaveCount(0);
     await fresh.locator('#dv_main_suctionSuperheat').scrollIntoViewIfNeeded();
-    await expect(compared(fresh, 'dv_main_suctionSuperheat')).toHaveText(/^6\.0 \(/);
+    await expect(compared(fresh, 'dv_main_suctionSuperheat')).toHaveText(/^([+-]\d+\.\d)?$/);
     // The host's text stays the cell's text; the baseline stands beside it.
     expect(await fresh.locator('#td_odu_main_hpress').textContent()).toMatch(/^\d+\.\d$/);
     expect(before).toMatch(/^\d+\.\d$/);
     await fresh.getByRole('tab', { name: '실내기' }).click();
-    await expect(compared(fresh, 'td_idu_0_intemp')).toHaveText(/^24\.5/);
+    await expect(compared(fresh, 'td_idu_0_intemp')).toHaveText(/^([+-]\d+(\.\d)?)?$/);
     await expect(fresh.locator('.dm-base-note:visible')).toHaveText(/^기준 비교 중/);
     await fresh.getByRole('tab', { name: 'MCU' }).click();
     await fresh.locator('#td_mcu_1_subcoolerintemp').scrollIntoViewIfNeeded();
-    await expect(compared(fresh, 'td_mcu_1_subcoolerintemp')).toHaveText(/^11/);
+    await expect(compared(fresh, 'td_mcu_1_subcoolerintemp')).toHaveText(/^([+-]\d+(\.\d)?)?$/);
     await fresh.getByRole('tab', { name: '실외기' }).click();
     const [csv] = await Promise.all([fresh.waitForEvent('download'), button(fresh, '기준 CSV').click()]);
     expect(csv.suggestedFilename()).toMatch(/^baseline-vessa-\d{8}-\d{6}\.csv$/);
@@ -126,7 +127,7 @@ test.describe('a baseline file that does not fit', () => {
     await button(page, 'Save baseline').click();
     await button(page, 'Compare').click();
     await page.locator('#td_odu_main_dis').scrollIntoViewIfNeeded();
-    await expect(compared(page, 'td_odu_main_dis')).toHaveText(/^\d+\.\d \(/);
+    await expect(compared(page, 'td_odu_main_dis')).toHaveText(/^([+-]\d+(\.\d+)?)?$/);
   });
 });
 
@@ -166,7 +167,7 @@ test.describe('baselines and figures from values at the edges', () => {
     await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27.5');
     await button(page, '기준 비교').click();
     await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
-    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('27.0 (+0.5)');
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('+0.5');
   });
 
   test('120 decimals keep their trend and their comparison', async ({ page }) => {
@@ -176,9 +177,9 @@ test.describe('baselines and figures from values at the edges', () => {
     await button(page, '기준 비교').click();
     await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', long('28'));
     await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
-    await expect(compared(page, 'td_odu_main_hpress')).toHaveText(`${long('27')} (+1.000000000000)`);
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('+1.000000000000');
     await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', long('26'));
-    await expect(compared(page, 'td_odu_main_hpress')).toHaveText(`${long('27')} (-1.000000000000)`);
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('-1.000000000000');
     await page.locator('.trend-open', { hasText: /^고압 센서$/ }).click();
     const chart = page.getByRole('dialog', { name: '추세' }).locator('.trend-chart').first();
     await expect(chart.locator('.trend-legend li:visible')).toHaveText(/main\s*26\.111111111111/);
@@ -201,7 +202,7 @@ test.describe('baselines and figures from values at the edges', () => {
     await callIn(page, 'inputData_monitor_outdoor', 'sub2', 'suction1', '12');
     await callIn(page, 'inputData_monitor_outdoor', 'sub2', 'saturationLpress', '6');
     await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
-    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('1e308 (범위 밖)');
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('범위 밖');
     await page.locator('#dv_main_suctionSuperheat').scrollIntoViewIfNeeded();
     await expect(page.locator('#dv_main_suctionSuperheat')).toHaveText(/^범위 밖/);
     await expect(page.locator('#dv_sub1_suctionSuperheat')).toHaveText(/^범위 밖/);
@@ -209,4 +210,110 @@ test.describe('baselines and figures from values at the edges', () => {
     await expect(page.getByRole('dialog', { name: '추세' })).toBeVisible();
     expect(await shownText(page)).not.toMatch(/Infinity|NaN/);
   });
+});
+
+test.describe('what changed from a baseline', () => {
+  test.use({ recorder: true });
+  const SIZES = [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ];
+  const mark = (page: Page, cell: string) => page.locator(`#${cell} > .dm-base-value`);
+  const count = (page: Page) => page.locator('.dm-base-count');
+  /** Where each of `ids` stands and how large it is, rounded to the pixel. */
+  const boxes = (page: Page, ids: readonly string[]) =>
+    page.evaluate(
+      (list) =>
+        list.map((id) => {
+          const r = document.getElementById(id)?.getBoundingClientRect();
+          return r && [r.x, r.y, r.width, r.height].map(Math.round);
+        }),
+      ids,
+    );
+  /** The layout shifts seen since the page began listening, as a sum. */
+  const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+  const ROW_CELLS = ['td_odu_main_op', 'td_odu_sub1_op', 'td_odu_main_hp', 'td_odu_main_error'];
+
+  for (const size of SIZES)
+    test(`marks what changed, counts it, and shows only its rows at ${size.width} x ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('#/vessa/datamonitor');
+      await expect(page.locator('#td_idu_63_eev')).toBeAttached();
+      await page.evaluate(() => delete (window as { android?: unknown }).android);
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'op', '운전');
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'hp', '20');
+      await callIn(page, 'inputData_monitor_indoor', 0, 'addr', '12');
+      await callIn(page, 'inputData_monitor_indoor', 0, 'intemp', '24.5');
+      await callIn(page, 'inputData_monitor_indoor', 1, 'intemp', '25');
+      await Promise.all([page.waitForEvent('download'), button(page, '기준 저장').click()]);
+      await button(page, '기준 비교').click();
+      await page.getByLabel('바뀐 값 기준').selectOption('모든 차이');
+      await page.locator('#td_odu_main_op').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await expect(mark(page, 'td_odu_main_op')).toHaveText('');
+      await expect(count(page)).toHaveText('바뀐 값 없음');
+
+      // Marks come and go with the stream: nothing moves.
+      const before = await boxes(page, ROW_CELLS);
+      await page.evaluate(() => {
+        const w = window as unknown as { __shift: number };
+        w.__shift = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__shift += (e as unknown as { value: number }).value;
+        }).observe({ type: 'layout-shift' });
+      });
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'op', '정지');
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'hp', '21');
+      await callIn(page, 'inputData_monitor_indoor', 0, 'intemp', '23');
+      await expect(mark(page, 'td_odu_main_hp')).toHaveText('+1');
+      await expect(mark(page, 'td_odu_main_op')).toHaveText('이전: \u2068운전\u2069');
+      await expect(count(page)).toHaveText('바뀐 값 3개');
+      expect(await boxes(page, ROW_CELLS)).toEqual(before);
+      // Not by colour alone: the mark is bold and stands behind a bar.
+      const style = await mark(page, 'td_odu_main_hp').evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.fontWeight, s.boxShadow !== 'none', el.classList.contains('dm-changed')];
+      });
+      expect(style).toEqual(['700', true, true]);
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'hp', '20');
+      await expect(mark(page, 'td_odu_main_hp')).toHaveText('');
+      expect(await boxes(page, ROW_CELLS)).toEqual(before);
+      expect(await shifted(page)).toBe(0);
+      await page.screenshot({ path: `/tmp/bv-marks-${size.width}.png` });
+
+      // More than 10 % of its baseline: 5 % up is no change, a word always is.
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'hp', '21');
+      await page.getByLabel('바뀐 값 기준').selectOption('10% 넘게');
+      await expect(mark(page, 'td_odu_main_hp')).toHaveText('');
+      await expect(count(page)).toHaveText('바뀐 값 1개');
+      await page.getByLabel('바뀐 값 기준').selectOption('모든 차이');
+      await expect(count(page)).toHaveText('바뀐 값 3개');
+
+      const rows = await page.locator('.dm-panel tr').count();
+      await button(page, '바뀐 값만').click();
+      await expect(page.locator('#td_odu_main_op')).toBeVisible();
+      await expect(page.locator('#td_odu_main_error')).toBeHidden();
+      await expect(page.locator('#td_odu_main_error')).toBeAttached();
+      await expect(page.locator('.dm-base-note:visible')).toContainText('바뀐 값이 있는 2줄만 보입니다.');
+      await page.screenshot({ path: `/tmp/bv-only-${size.width}.png` });
+      // A hidden row still takes its values; it shows once the view is chosen again.
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'error', 'E201');
+      await expect(page.locator('#td_odu_main_error')).toHaveText('E201');
+      await expect(page.locator('#td_odu_main_error')).toBeHidden();
+      await button(page, '새로 고침').click();
+      await expect(page.locator('#td_odu_main_error')).toBeVisible();
+      await page.getByRole('tab', { name: '실내기' }).click();
+      await expect(page.locator('#td_idu_0_intemp')).toBeVisible();
+      await expect(mark(page, 'td_idu_0_intemp')).toHaveText('-1.5');
+      await expect(page.locator('#td_idu_1_intemp')).toBeHidden();
+      await page.screenshot({ path: `/tmp/bv-only-indoor-${size.width}.png` });
+      // The page stays within the phone's width.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(size.width);
+      await page.getByRole('tab', { name: '실외기' }).click();
+      await button(page, '바뀐 값만').click();
+      await expect(page.locator('.dm-panel tr:visible')).not.toHaveCount(0);
+      expect(await page.locator('.dm-panel tr:not([hidden])').count()).toBe(rows);
+    });
 });

@@ -92,6 +92,16 @@ const STATES: Readonly<Record<string, readonly State[]>> = {
         await page.locator('.dm-base-button').nth(2).click();
       },
     },
+    {
+      // A baseline compared as the values move on, showing only the rows that changed.
+      state: 'compare-changed',
+      act: async (page) => {
+        await page.locator('.dm-base-button').nth(0).click();
+        await page.clock.runFor(5000);
+        await page.locator('.dm-base-button').nth(2).click();
+        await page.locator('.dm-base-view .dm-base-button').nth(0).click();
+      },
+    },
   ],
   menu: [{ state: 'control', act: (page) => page.locator('#menu_item_7').click() }],
   optionwriting: [{ state: 'dialog', act: (page) => page.locator('#proTd1').click() }],

@@ -1,173 +1,77 @@
-import { h } from '../../ui/dom';
+import { button, h } from '../../ui/dom';
 import type { ScreenContext } from '../../core/context';
-import {
-  FAMILIES,
-  INDOOR_COUNT,
-  MCU_COUNT,
-  ROLES,
-  hostNumber,
-  indoorCell,
-  mcuCell,
-  outdoorCell,
-  type Family,
-} from '../../contract';
-import { saveFile, stampedName } from '../../bridge/saveFile';
-import { csvName, csvText, csvTime, type CsvFile } from '../../widgets/csvExport';
-import { decimalsOf, signedDifference } from '../../widgets/figures';
-import { MCU_ROWS, STATUS_CELLS, type Variant } from './contract';
-import { COMPUTED_MARK, derivedCell, formulasOf } from './derived';
-import { comparison, type Comparison } from './comparison';
-import { MODEL_NAMES, textsOf, type MonitorTexts } from './texts';
+import { hostNumber, type Family } from '../../contract';
+import { saveFile } from '../../bridge/saveFile';
+import { tempUnit, type TempUnit } from '../../bridge/tempUnit';
+import { csvTime } from '../../widgets/csvExport';
 import { textsFor } from '../../widgets/texts';
-
-export const BASELINE_KIND = 'tarvik-cycle-baseline';
-export const BASELINE_VERSION = 1;
-/** A baseline of the largest monitor is some 40 KB; a file far beyond that is something else. */
-const MAX_BYTES = 2 * 1024 * 1024;
-
-/** Every value the monitor showed at one moment, of one family. */
-export interface Baseline {
-  readonly family: Family;
-  /** Milliseconds since the epoch. */
-  readonly time: number;
-  /** Cell name to text, as the screen showed it. */
-  readonly values: Readonly<Record<string, string>>;
-}
-
-/** What keeps a file from being opened as this screen's baseline. */
-export type Problem =
-  | { readonly kind: 'damaged' | 'tooLarge' | 'otherKind' | 'newer' | 'noCells' }
-  | { readonly kind: 'otherFamily'; readonly family: Family };
-
-/** One shown value: its cell, its row and the unit it belongs to (named from the snapshot's own values). */
-interface Entry {
-  readonly cell: string;
-  readonly row: string;
-  readonly target: (values: Readonly<Record<string, string>>) => string;
-}
-
-/** The monitor's values in page order: status, outdoor rows, computed rows, indoor units, MCU slots. */
-function entriesOf(v: Variant, texts: MonitorTexts): Entry[] {
-  const fixed = (text: string) => () => text;
-  const slots = Array.from({ length: MCU_COUNT }, (_, slot) => slot);
-  return [
-    ...STATUS_CELLS.map((cell, i) => ({ cell, row: v.statusLabels[i] ?? '', target: fixed('') })),
-    ...v.outdoor.flatMap(({ field, label }) =>
-      ROLES.map((role) => ({ cell: outdoorCell(role, field), row: label, target: fixed(role) })),
-    ),
-    ...formulasOf(v).flatMap(({ key, label }) =>
-      ROLES.map((role) => ({
-        cell: derivedCell(role, key),
-        row: `${label} (${COMPUTED_MARK})`,
-        target: fixed(role),
-      })),
-    ),
-    ...Array.from({ length: INDOOR_COUNT }, (_, i) =>
-      v.indoor.map(({ field, label }) => ({
-        cell: indoorCell(i, field),
-        row: label,
-        target: (values: Readonly<Record<string, string>>) =>
-          texts.unit(i, values[indoorCell(i, 'addr')] ?? ''),
-      })),
-    ).flat(),
-    ...(v.mcu
-      ? MCU_ROWS.flatMap(({ field, label }) =>
-          slots.map((slot) => ({ cell: mcuCell(slot, field), row: label, target: fixed(`MCU ${slot}`) })),
-        )
-      : []),
-  ];
-}
-
-export function baselineFile(b: Baseline): CsvFile {
-  const text = JSON.stringify({
-    kind: BASELINE_KIND,
-    version: BASELINE_VERSION,
-    family: b.family,
-    time: new Date(b.time).toISOString(),
-    values: b.values,
-  });
-  return { name: stampedName(`baseline-${b.family}`, 'json', b.time), text };
-}
-
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
-
-/**
- * Reads a baseline file's text for `family`'s monitor, whose cells are `cells`; unknown cells are left
- * out, and a file with none of them is refused.
- */
-export function readBaseline(text: string, family: Family, cells: ReadonlySet<string>): Baseline | Problem {
-  let data: unknown;
-  try {
-    // A file saved as a download may begin with a byte order mark.
-    data = JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch {
-    return { kind: 'damaged' };
-  }
-  if (!isRecord(data) || data.kind !== BASELINE_KIND) return { kind: 'otherKind' };
-  const { version, time, values } = data;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { kind: 'damaged' };
-  if (version > BASELINE_VERSION) return { kind: 'newer' };
-  const of = FAMILIES.find((f) => f === data.family);
-  const at = typeof time === 'string' ? Date.parse(time) : NaN;
-  if (!of || Number.isNaN(at) || !isRecord(values)) return { kind: 'damaged' };
-  if (of !== family) return { kind: 'otherFamily', family: of };
-  const kept: Record<string, string> = {};
-  for (const [cell, value] of Object.entries(values)) {
-    if (typeof value !== 'string') return { kind: 'damaged' };
-    if (cells.has(cell)) kept[cell] = value;
-  }
-  // Nothing to compare with: taking it would only drop the baseline before.
-  if (Object.keys(kept).length === 0) return { kind: 'noCells' };
-  return { family, time: at, values: kept };
-}
-
-/** The snapshot as CSV, in the trend's columns: time, row, unit, value as shown. */
-export function baselineCsv(b: Baseline, v: Variant): CsvFile {
-  const time = csvTime(b.time);
-  const rows = entriesOf(v, textsOf(b.family)).flatMap(({ cell, row, target }) => {
-    const value = b.values[cell];
-    return value === undefined ? [] : [[time, row, target(b.values), value]];
-  });
-  return { name: csvName(`baseline-${b.family}`, b.time), text: csvText(['시각', '행', '대상', '값'], rows) };
-}
-
-/**
- * What stands under a live value: the baseline's text and, where both are numbers, the difference,
- * or `outOfRange` for one past the doubles.
- */
-export function compared(live: string, base: string, outOfRange: string): string {
-  const a = hostNumber(live);
-  const b = hostNumber(base);
-  if (a === undefined || b === undefined) return base;
-  const d = Math.max(decimalsOf(live), decimalsOf(base));
-  const shown = a === b ? `±${(0).toFixed(d)}` : (signedDifference(a, b, d) ?? outOfRange);
-  return `${base} (${shown})`;
-}
+import type { Variant } from './contract';
+import {
+  MAX_BYTES,
+  baselineCsv,
+  baselineFile,
+  entriesOf,
+  readBaseline,
+  type Baseline,
+  type Entry,
+  type Problem,
+} from './baselineFile';
+import { TOLERANCES, changeOf, type Change, type Tolerance } from './changes';
+import { comparison, type Comparison, type Judge } from './comparison';
+import { MODEL_NAMES, textsOf, type MonitorTexts } from './texts';
 
 /** The baselines taken or opened since the app started, by family: the page keeps nothing beyond its run. */
 const kept = new Map<Family, Baseline>();
+/** What counts as changed: the engineer's choice holds for the app's run. */
+let tolerance: Tolerance = 0;
 
 const clock = (ms: number): string => csvTime(ms).slice(0, 19);
+const UNIT_SIGNS: Readonly<Record<Exclude<TempUnit, 'unknown'>, string>> = {
+  celsius: '°C',
+  fahrenheit: '°F',
+};
+/** A changed text's mark shows this much of what it was. */
+const MARK_CHARACTERS = 40;
 
-/** The monitor's value cells by name and its entries in page order. */
+/** A host text as a mark shows it: cut short, and isolated so that its direction stays its own. */
+function quoted(text: string): string {
+  let cut = text;
+  if (text.length > MARK_CHARACTERS) {
+    // Cut between characters, not inside a surrogate pair.
+    cut = text.slice(0, MARK_CHARACTERS).replace(/[\uD800-\uDBFF]$/, '');
+    cut += '…';
+  }
+  return `\u2068${cut}\u2069`;
+}
+
+const markOf = (change: Change, texts: MonitorTexts): string =>
+  change.kind === 'number' ? (change.difference ?? texts.outOfRange) : texts.was(quoted(change.base));
+
+/** The monitor's value cells by name, its entries in page order and the rows that hold them. */
 interface Gathered {
   readonly entries: readonly Entry[];
   readonly elements: ReadonlyMap<string, HTMLElement>;
+  readonly rows: readonly HTMLTableRowElement[];
 }
 
 function gather(root: HTMLElement, entries: readonly Entry[]): Gathered {
   const elements = new Map<string, HTMLElement>();
   for (const el of root.querySelectorAll<HTMLElement>('.dm-panel [id]'))
     if (el.localName === 'td' || el.localName === 'dd') elements.set(el.id, el);
-  return { entries, elements };
+  const rows = new Set<HTMLTableRowElement>();
+  for (const el of elements.values()) {
+    const row = el.closest('tr');
+    if (row) rows.add(row);
+  }
+  return { entries, elements, rows: [...rows] };
 }
 
 /**
  * The baseline bar of the cycle-information monitor: "기준 저장" takes every value the screen shows
- * and saves it as a file, "기준 열기" opens such a file, "기준 비교" shows the baseline's value and
- * the difference under every live value, on every tab, "기준 CSV" exports it. The comparison is
- * drawn beside the cells (their texts stay the host's) and follows the values in view.
+ * and saves it as a file, "기준 열기" opens such a file, "기준 비교" marks every value that has
+ * changed from it, on every tab, "기준 CSV" exports it. While comparing, the engineer chooses what
+ * counts as changed, the bar counts the changed values, and "바뀐 값만" shows only the rows that
+ * hold one. The marks are drawn beside the cells (their texts stay the host's) and follow the values.
  */
 export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const family = ctx.family ?? 'vessa';
@@ -184,64 +88,179 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const message = h('p', { class: 'dm-base-message', attrs: { role: 'status' } });
   const say = (text: string): void => void (message.textContent = text);
   // The notes over the panels are made once there is a baseline, not before the first picture.
-  let notes: HTMLElement[] | undefined;
-  const notesOf = (): HTMLElement[] =>
+  let notes: { readonly panel: Element; readonly note: HTMLElement }[] | undefined;
+  const notesOf = () =>
     (notes ??= [...ctx.root.querySelectorAll('.dm-panel')].map((panel) => {
       const note = h('p', { class: 'dm-base-note' });
       note.hidden = true;
       panel.firstElementChild?.after(note);
-      return note;
-    }));
-  let comparing = false;
-  let drawn: Comparison | undefined;
-  const comparisonOf = (): Comparison =>
-    (drawn ??= comparison(known().elements, (cell, live) => {
-      const base = kept.get(family)?.values[cell];
-      return base ? compared(live, base, texts.outOfRange) : undefined;
+      return { panel, note };
     }));
 
-  const button = (text: string, click: () => void): HTMLButtonElement =>
-    h('button', { class: 'dm-base-button', text, attrs: { type: 'button' }, on: { click } });
-  const compareButton = button(texts.compare, () => compare(!comparing));
+  /** The temperature cells, left uncompared while the baseline's unit is known to differ from the unit now. */
+  let uncompared: ReadonlySet<string> = new Set();
+  const units = (b: Baseline): [string, string] | undefined => {
+    const now = tempUnit();
+    return b.tempUnit !== 'unknown' && now !== 'unknown' && b.tempUnit !== now
+      ? [UNIT_SIGNS[b.tempUnit], UNIT_SIGNS[now]]
+      : undefined;
+  };
+  const baseOf = (cell: string): string | undefined =>
+    uncompared.has(cell) ? undefined : kept.get(family)?.values[cell];
+  const judge: Judge = {
+    change(cell, live) {
+      const base = baseOf(cell);
+      const change = base === undefined ? undefined : changeOf(live, base, tolerance);
+      return change && markOf(change, texts);
+    },
+    room(cell) {
+      const base = baseOf(cell);
+      if (base === undefined) return undefined;
+      return hostNumber(base) === undefined ? texts.was(quoted(base)) : `+${base.trim()}`;
+    },
+  };
+
+  let comparing = false;
+  let onlyChanged = false;
+  /** The rows the changed-only view hid, to be shown again exactly. */
+  let hiddenRows: HTMLTableRowElement[] = [];
+  const count = h('span', { class: 'dm-base-count' });
+  let drawn: Comparison | undefined;
+  const comparisonOf = (): Comparison =>
+    (drawn ??= comparison(known().elements, judge, (n) => void (count.textContent = texts.changed(n))));
+
+  const compareButton = button('dm-base-button', texts.compare, () => compare(!comparing));
   compareButton.setAttribute('aria-pressed', 'false');
-  const csvButton = button(texts.csv, () => {
+  const csvButton = button('dm-base-button', texts.csv, () => {
     const b = kept.get(family);
     if (!b) return;
     const { name, text } = baselineCsv(b, v);
     say('');
     void saveFile({ name, content: text }, say, language);
   });
+  const picker = h(
+    'select',
+    { class: 'dm-base-tolerance', on: { change: () => choose(TOLERANCES[picker.selectedIndex] ?? 0) } },
+    ...texts.tolerances.map((text) => h('option', { text })),
+  );
+  const onlyButton = button('dm-base-button', texts.changedOnly, () => showOnlyChanged(!onlyChanged));
+  onlyButton.setAttribute('aria-pressed', 'false');
+  const refreshButton = button('dm-base-button', texts.refresh, () => showOnlyChanged(true));
+  refreshButton.hidden = true;
+  const view = h(
+    'div',
+    { class: 'dm-base dm-base-view' },
+    h('label', { class: 'dm-base-pick' }, texts.tolerance, picker),
+    onlyButton,
+    refreshButton,
+    count,
+  );
+  view.hidden = true;
+
   // The chooser's input stays off the page: "기준 열기" stands for it, and makes it at its first tap.
-  let picker: HTMLInputElement | undefined;
-  const chooser = (): HTMLInputElement =>
-    (picker ??= h('input', {
+  let chooser: HTMLInputElement | undefined;
+  const chooserOf = (): HTMLInputElement =>
+    (chooser ??= h('input', {
       attrs: { type: 'file', accept: '.json,application/json' },
       on: { change: () => void openFile() },
     }));
 
+  /** The notes over the panels: the baseline's time, the units where they differ, the rows shown. */
+  const note = (): void => {
+    const b = kept.get(family);
+    if (!b || !comparing) return;
+    const differ = units(b);
+    const head = [texts.comparing(clock(b.time)), differ && texts.otherUnit(...differ)].filter(Boolean);
+    for (const { panel, note } of notesOf()) {
+      const shown = known().rows.filter((row) => !row.hidden && panel.contains(row)).length;
+      note.textContent = [...head, onlyChanged && texts.rowsShown(shown)].filter(Boolean).join(' ');
+    }
+  };
+
+  /** Judges every value against the baseline kept now, temperatures only in the same unit. */
+  const restart = (): void => {
+    const b = kept.get(family);
+    const differ = b && units(b);
+    uncompared = new Set(differ ? known().entries.flatMap((e) => (e.temperature ? [e.cell] : [])) : []);
+    comparisonOf().stop();
+    comparisonOf().start();
+  };
+
   const show = (b: Baseline | undefined): void => {
     compareButton.disabled = csvButton.disabled = !b;
-    if (!b) return;
-    for (const note of notesOf()) note.textContent = texts.comparing(clock(b.time));
-    if (comparing) comparisonOf().redraw();
+    if (b) notesOf();
+    if (!b || !comparing) return;
+    restart();
+    if (onlyChanged) showOnlyChanged(true);
+    note();
   };
 
   function compare(on: boolean): void {
     comparing = on;
     compareButton.setAttribute('aria-pressed', String(on));
-    for (const note of notesOf()) note.hidden = !on;
-    comparisonOf().stop();
-    if (on) comparisonOf().start();
+    if (!on) showOnlyChanged(false);
+    view.hidden = !on;
+    picker.selectedIndex = TOLERANCES.indexOf(tolerance);
+    for (const { note } of notesOf()) {
+      note.hidden = !on;
+      note.textContent = '';
+    }
+    if (on) {
+      restart();
+      note();
+    } else {
+      comparisonOf().stop();
+      count.textContent = '';
+    }
+  }
+
+  function choose(t: Tolerance): void {
+    tolerance = t;
+    comparisonOf().redraw();
+    if (onlyChanged) showOnlyChanged(true);
+  }
+
+  /**
+   * Shows only the rows that hold a changed value now, on every tab, or every row again. The rows
+   * are chosen when asked, not as the values change, so that none moves under the engineer's finger.
+   */
+  function showOnlyChanged(on: boolean): void {
+    for (const row of hiddenRows) row.hidden = false;
+    hiddenRows = [];
+    onlyChanged = on;
+    onlyButton.setAttribute('aria-pressed', String(on));
+    refreshButton.hidden = !on;
+    if (on) {
+      const changed = comparisonOf().changedRows();
+      for (const row of known().rows)
+        if (!changed.has(row) && !row.hidden) {
+          row.hidden = true;
+          hiddenRows.push(row);
+        }
+      // The computed group's heading goes with the last of its rows.
+      const group = ctx.root.querySelector('.dm-derived');
+      const heading = group?.querySelector<HTMLTableRowElement>('tr:not([data-formula])');
+      if (heading && !group?.querySelector('tr[data-formula]:not([hidden])')) {
+        heading.hidden = true;
+        hiddenRows.push(heading);
+      }
+    }
+    note();
   }
 
   const save = (): void => {
     const values: Record<string, string> = {};
     const { entries, elements } = known();
-    for (const { cell } of entries) {
+    let arrived = false;
+    for (const { cell, blank } of entries) {
       const el = elements.get(cell);
-      if (el) values[cell] = el.textContent;
+      if (!el) continue;
+      values[cell] = el.textContent;
+      arrived ||= el.textContent !== blank;
     }
-    const b: Baseline = { family, time: Date.now(), values };
+    // A baseline of opening texts would compare every later value with nothing.
+    if (!arrived) return say(texts.nothingYet);
+    const b: Baseline = { family, time: Date.now(), tempUnit: tempUnit(), values };
     kept.set(family, b);
     show(b);
     const { name, text } = baselineFile(b);
@@ -250,9 +269,9 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   };
 
   async function openFile(): Promise<void> {
-    const picker = chooser();
-    const file = picker.files?.[0];
-    picker.value = '';
+    const input = chooserOf();
+    const file = input.files?.[0];
+    input.value = '';
     if (!file) return;
     say('');
     let result: Baseline | Problem;
@@ -267,7 +286,10 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     if ('values' in result) {
       kept.set(family, result);
       show(result);
-      return say(texts.opened(clock(result.time)));
+      const differ = units(result);
+      return say(
+        [texts.opened(clock(result.time)), differ && texts.otherUnit(...differ)].filter(Boolean).join(' '),
+      );
     }
     say(result.kind === 'otherFamily' ? texts.otherFamily(MODEL_NAMES[result.family]) : texts[result.kind]);
   }
@@ -275,12 +297,12 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const bar = h(
     'div',
     { class: 'dm-base', attrs: { role: 'group', 'aria-label': texts.bar } },
-    button(texts.save, save),
-    button(texts.open, () => chooser().click()),
+    button('dm-base-button', texts.save, save),
+    button('dm-base-button', texts.open, () => chooserOf().click()),
     compareButton,
     csvButton,
   );
   ctx.own(() => drawn?.stop());
-  ctx.root.querySelector('.dm-status')?.after(bar, message);
+  ctx.root.querySelector('.dm-status')?.after(bar, view, message);
   show(kept.get(family));
 }

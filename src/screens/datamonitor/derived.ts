@@ -21,7 +21,8 @@ export const FORMULAS: readonly Formula[] = [
 
 export const COMPUTED_MARK = '휴대폰 계산';
 const GROUP_TITLE = '휴대폰에서 계산한 값';
-const MISSING = '-';
+/** A figure while an input is missing or no number. */
+export const NO_FIGURE = '-';
 /** A figure past the largest doubles, as inputs at the extremes give. */
 export const OUT_OF_RANGE = '범위 밖';
 
@@ -32,7 +33,7 @@ export const derivedCell = (role: string, key: string): string => `dv_${role}_${
 export function difference(a: string | undefined, b: string | undefined): string {
   const x = hostNumber(a);
   const y = hostNumber(b);
-  if (x === undefined || y === undefined) return MISSING;
+  if (x === undefined || y === undefined) return NO_FIGURE;
   const tenths = tenthsApart(x, y);
   if (Number.isNaN(tenths)) return OUT_OF_RANGE;
   return tenths.toFixed(1).replace(/^-(0\.0)$/, '$1');
@@ -70,7 +71,7 @@ export function derivedGroup(v: Variant, cells: CellRegistry): DerivedGroup | un
   const byCell = new Map<string, Output[]>();
   const rows = formulas.map((f) => {
     const tds = ROLES.map((role) => {
-      const node = document.createTextNode(MISSING);
+      const node = document.createTextNode(NO_FIGURE);
       const output = { node, a: outdoorCell(role, f.minuend), b: outdoorCell(role, f.subtrahend) };
       for (const cell of [output.a, output.b]) byCell.set(cell, [...(byCell.get(cell) ?? []), output]);
       return h('td', { id: derivedCell(role, f.key) }, node);
