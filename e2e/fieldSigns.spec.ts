@@ -252,6 +252,52 @@ for (const { size, viewport } of SIZES) {
       await expect(page.locator('#td_odu_sub1_safe')).toBeInViewport();
     });
 
+    test('four trends over five minutes: three or more HH:MM labels apiece, apart, as text; a drag selects nothing', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('#/vessa/datamonitor');
+      await page.clock.runFor(300_000);
+      const rows = page.locator('.dm-outdoor tbody:first-of-type .trend-open');
+      for (const n of [2, 3, 4, 5]) await rows.nth(n).evaluate((el: HTMLElement) => el.click());
+      await page.clock.runFor(1000);
+      const charts = page.locator('.trend-chart');
+      await expect(charts).toHaveCount(4);
+      for (const chart of await charts.all()) {
+        await expect(chart).toBeInViewport();
+        const labels = await chart
+          .locator('.trend-axis span')
+          .evaluateAll((spans) =>
+            spans.map((s) => ({ text: s.textContent, box: s.getBoundingClientRect().toJSON() as DOMRect })),
+          );
+        const plot = await chart
+          .locator('.trend-plot')
+          .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+        expect(labels.length).toBeGreaterThanOrEqual(3);
+        for (const { text, box } of labels) {
+          expect(text).toMatch(/^\d\d:\d\d$/);
+          expect(box.left).toBeGreaterThanOrEqual(plot.left - 1);
+          expect(box.right).toBeLessThanOrEqual(plot.right + 1);
+        }
+        const overlapping = labels.filter(({ box: a }, i) =>
+          labels.some(
+            ({ box: b }, j) =>
+              i !== j && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom,
+          ),
+        );
+        expect(overlapping).toEqual([]);
+      }
+      const plot = await page.locator('.trend-plot').first().boundingBox();
+      if (!plot) throw new Error('no plot');
+      // From inside the plot out over the value axis' numbers and the clock labels.
+      await page.mouse.move(plot.x + 5, plot.y + plot.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(plot.x - 40, plot.y + plot.height + 20, { steps: 8 });
+      await page.mouse.up();
+      expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
+      await expect(page.locator('.trend-paused')).toBeVisible();
+    });
+
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });
       await page.goto('?scenario=refused#/vessa/download_select');

@@ -80,6 +80,16 @@ const STATES: Readonly<Record<string, readonly State[]>> = {
       },
     },
     {
+      // Five minutes of history in each of four charts: the clock labels a chart has room for.
+      state: 'trends-clock',
+      act: async (page) => {
+        await page.clock.runFor(300_000);
+        for (const n of [0, 1, 2, 3])
+          await tapNth(page, '.dm-outdoor tbody:first-of-type .trend-open', n + 2);
+      },
+      families: ['vessa'],
+    },
+    {
       state: 'derived',
       act: (page) => page.locator('.dm-derived').evaluate((el) => el.scrollIntoView({ block: 'end' })),
       families: ['vessa', 'eco'],

@@ -13,7 +13,7 @@ import {
   clockText,
   firstAt,
   heightOf,
-  timeTicks,
+  timeAxis,
   valueScale,
   type LineData,
 } from './trendScale';
@@ -84,16 +84,14 @@ interface Chart {
   readonly grid: SVGPathElement;
   readonly values: HTMLElement;
   readonly axis: HTMLElement;
-  /** How many clock times fit under the plot side by side, from its width at the last frame. */
-  times: number;
+  /** The plot's width at the last frame, which the clock labels under it are chosen for. */
+  width: number;
   /** How many value ticks it has room for, three to five, from its height at the last frame. */
   ticks: number;
 }
 
 /** The room one value tick takes beside a plot, in CSS pixels. */
 const TICK_ROOM = 22;
-/** The room one clock time takes under a plot, in CSS pixels. */
-const TIME_ROOM = 76;
 
 const ours = (): boolean => (history.state as { trend?: boolean } | null)?.trend === true;
 
@@ -341,7 +339,7 @@ export class TrendPanel {
       plot,
       legend,
     );
-    const chart: Chart = { row, series, el, plot, grid, values, axis, times: 2, ticks: 5 };
+    const chart: Chart = { row, series, el, plot, grid, values, axis, width: 0, ticks: 5 };
     this.draggable(chart);
     return chart;
   }
@@ -384,7 +382,7 @@ export class TrendPanel {
   private drawAll(): void {
     // Every width is read before anything is written, so a drawing lays the page out once.
     for (const c of this.charts) {
-      c.times = Math.max(1, c.plot.clientWidth / TIME_ROOM);
+      c.width = c.plot.clientWidth;
       c.ticks = Math.min(5, Math.max(3, Math.floor(c.plot.clientHeight / TICK_ROOM)));
     }
     this.charts.forEach((c) => this.draw(c));
@@ -432,12 +430,16 @@ export class TrendPanel {
     );
     const w0 = t0 + this.offset;
     const w1 = t1 + this.offset;
+    const times = timeAxis(w0, w1, chart.width);
+    chart.el.classList.toggle('trend-two-rows', times.rows === 2);
     chart.axis.replaceChildren(
-      ...timeTicks(w0, w1, chart.times).map((w) => {
-        // A label slides from left-aligned at the start to right-aligned at the end, so none is cut.
-        const at = ((w - w0) / (w1 - w0)) * 100;
-        return h('span', { text: clockText(w), style: { left: `${at}%`, transform: `translateX(-${at}%)` } });
-      }),
+      ...times.ticks.map(({ at, left, row }) =>
+        h('span', {
+          class: row ? 'trend-row-2' : undefined,
+          text: times.label(at),
+          style: { left: `${left}px` },
+        }),
+      ),
     );
   }
 

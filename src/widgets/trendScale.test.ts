@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pathOf } from './trendColumns';
-import { clockText, timeTicks, valueScale } from './trendScale';
+import { timeAxis, valueScale } from './trendScale';
 
 describe('the value axis', () => {
   it.each([
@@ -34,13 +34,38 @@ describe('the value axis', () => {
 
 describe('the time axis', () => {
   const at = (h: number, m: number, s: number) => new Date(2026, 11, 25, h, m, s).getTime();
+  const labels = (w0: number, w1: number, width: number) => {
+    const axis = timeAxis(w0, w1, width);
+    return { rows: axis.rows, labels: axis.ticks.map((t) => axis.label(t.at)) };
+  };
 
   it.each([
-    [at(9, 0, 0), at(9, 5, 0), 5, ['09:00:00', '09:02:00', '09:04:00']],
-    [at(9, 0, 7), at(9, 1, 7), 5, ['09:00:15', '09:00:30', '09:00:45', '09:01:00']],
-    [at(8, 57, 0), at(9, 2, 0), 2, ['09:00:00']],
-    [at(23, 59, 50), at(0, 0, 20) + 86_400_000, 5, ['23:59:50', '00:00:00', '00:00:10', '00:00:20']],
-  ])('from %d to %d with room for %d labels: round clock times %j', (w0, w1, most, labels) => {
-    expect(timeTicks(w0, w1, most).map(clockText)).toEqual(labels);
+    // A 2 x 2 chart at 360 px: every whole minute, on two rows.
+    [at(9, 0, 30), at(9, 5, 30), 126, 2, ['09:01', '09:02', '09:03', '09:04', '09:05']],
+    // One chart across the panel: every whole minute on one row.
+    [at(9, 0, 0), at(9, 5, 0), 300, 1, ['09:00', '09:01', '09:02', '09:03', '09:04', '09:05']],
+    // A minute of history: seconds.
+    [at(9, 0, 7), at(9, 1, 7), 300, 1, ['09:00:15', '09:00:30', '09:00:45', '09:01:00']],
+    [at(23, 59, 50), at(0, 0, 20) + 86_400_000, 300, 1, ['23:59:50', '00:00:00', '00:00:10', '00:00:20']],
+  ])('from %d to %d under %d px: %d row(s) of %j', (w0, w1, width, rows, expected) => {
+    expect(labels(w0, w1, width)).toEqual({ rows, labels: expected });
   });
+
+  it.each([126, 152, 197])(
+    'five minutes under %d px show at least three labels whenever they end, each time on its own row',
+    (width) => {
+      const rowOf = new Map<number, number>();
+      const layouts = new Set<number>();
+      for (let end = at(9, 5, 0); end < at(9, 8, 0); end += 7_000) {
+        const axis = timeAxis(end - 5 * 60_000, end, width);
+        expect(axis.ticks.length).toBeGreaterThanOrEqual(3);
+        layouts.add(axis.rows);
+        for (const { at: t, row } of axis.ticks) {
+          expect(rowOf.get(t) ?? row).toBe(row);
+          rowOf.set(t, row);
+        }
+      }
+      expect(layouts.size).toBe(1);
+    },
+  );
 });

@@ -71,20 +71,71 @@ export const heightOf = (v: number, lo: number, hi: number): number =>
 
 const SECOND_STEPS = [1, 2, 5, 10, 15, 30, 60, 120, 300, 600, 900, 1800, 3600, 7200, 21_600];
 
-/** Round local clock times from `w0` to `w1` (milliseconds since the epoch), at most `most` of them. */
-export function timeTicks(w0: number, w1: number, most = 5): number[] {
-  // n ticks stand n - 1 steps apart; one always fits.
-  const steps = Math.max(1, most - 1);
-  const seconds = SECOND_STEPS.find((s) => (w1 - w0) / (s * 1000) <= steps) ?? 21_600;
+/** The width of a clock label under a plot in CSS pixels, "14:03" and "14:03:07", and the gap kept beside it. */
+const MINUTE_LABEL = 36;
+const SECOND_LABEL = 55;
+const GAP = 6;
+/** Fewer labels than this cannot show a span's length and rate: they then take two rows. */
+const FEWEST = 3;
+
+/** A clock label under a plot: its time, its left edge in pixels, and its row (1 for the second). */
+export interface TimeLabel {
+  readonly at: number;
+  readonly left: number;
+  readonly row: 0 | 1;
+}
+
+/** The clock labels under a plot. */
+export interface TimeAxis {
+  /** Round local clock times in view, oldest first. */
+  readonly ticks: readonly TimeLabel[];
+  /** HH:MM on steps of whole minutes, HH:MM:SS on finer ones. */
+  readonly label: (ms: number) => string;
+  /** 2 when every other label stands on a second row, so that twice as many fit; a time keeps its row. */
+  readonly rows: 1 | 2;
+}
+
+/**
+ * Round local clock times from `w0` to `w1` (milliseconds since the epoch) under a plot `width`
+ * pixels wide, as close together as their labels allow: one row, or two rows where one would hold
+ * fewer than three over any span of this length. Each label is centred on its time, or held inside
+ * the plot at its ends; one so held that would touch its neighbour is left out.
+ */
+export function timeAxis(w0: number, w1: number, width: number): TimeAxis {
+  const span = Math.max(1, w1 - w0);
+  const labelOf = (seconds: number): number => (seconds % 60 === 0 ? MINUTE_LABEL : SECOND_LABEL);
+  const fits = (seconds: number, rows: number): boolean =>
+    ((rows * seconds * 1000) / span) * width >= labelOf(seconds) + GAP;
+  const stepFor = (rows: number): number => SECOND_STEPS.find((s) => fits(s, rows)) ?? 21_600;
+  // Judged by the fewest ticks the span holds at that step, so the layout stays as the chart moves on.
+  const rows = Math.floor(span / (stepFor(1) * 1000)) < FEWEST ? 2 : 1;
+  const seconds = stepFor(rows);
   const step = seconds * 1000;
+  const w = labelOf(seconds);
   // Minutes and hours fall on the local clock's, not on UTC's.
   const zone = new Date(w0).getTimezoneOffset() * -60_000;
-  const ticks: number[] = [];
-  for (let t = Math.ceil((w0 + zone) / step) * step - zone; t <= w1; t += step) ticks.push(t);
-  return ticks;
+  const ticks: TimeLabel[] = [];
+  const last: (TimeLabel | undefined)[] = [];
+  for (let n = Math.ceil((w0 + zone) / step); n * step - zone <= w1; n++) {
+    const at = n * step - zone;
+    const centred = ((at - w0) / span) * width - w / 2;
+    const left = Math.min(Math.max(centred, 0), Math.max(0, width - w));
+    const row = rows === 2 && n % 2 !== 0 ? 1 : 0;
+    const before = last[row];
+    const label = { at, left, row } as const;
+    if (before && left < before.left + w + GAP) {
+      // Of two that touch, the one held at an end gives way.
+      if (left === centred) ticks.splice(ticks.indexOf(before), 1, label);
+      else continue;
+    } else ticks.push(label);
+    last[row] = label;
+  }
+  return { ticks, rows, label: seconds % 60 === 0 ? minuteText : clockText };
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
+
+const minuteText = (ms: number): string => clockText(ms).slice(0, 5);
 
 /** A local clock time, as the CSV shows it: "14:03:07". */
 export function clockText(ms: number): string {
