@@ -110,12 +110,12 @@ describe('trends on the cycle-information monitor', () => {
     outdoor('main', 'hpress', '27.7');
     await wait(149_000);
     outdoor('main', 'hpress', '27.5');
-    // Plots of 380 px: five clock times fit side by side.
+    // Plots of 380 px: clock times every 30 s; the two that would stand at the ends, cut, are left out.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(380);
     tapLabel('고압 센서');
     await t.settle();
     vi.restoreAllMocks();
-    expect(texts(0, '.trend-axis span')).toEqual(['09:00:00', '09:01:00', '09:02:00']);
+    expect(texts(0, '.trend-axis span')).toEqual(['09:00:30', '09:01:00', '09:01:30', '09:02:00']);
     expect(texts(0, '.trend-values span')).toEqual(['27.0', '27.5', '28.0']);
     expect(charts()[0]?.querySelector('.trend-grid')?.getAttribute('d')).toBe(
       'M0 100.0H400M0 50.0H400M0 0.0H400',
@@ -248,10 +248,18 @@ describe('trends on the cycle-information monitor', () => {
     vi.setSystemTime(start - 3_600_000);
     await wait(75_000);
     outdoor('main', 'hpress', '2');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(380);
     tapLabel('고압 센서');
     await t.settle();
-    // 150 s in view, labelled by the clock as it reads now: 08:00:00 to 08:02:30.
-    expect(texts(0, '.trend-axis span')).toEqual(['08:00:00']);
+    vi.restoreAllMocks();
+    // 150 s in view, labelled by the clock as it reads now: 07:58:45 to 08:01:15.
+    expect(texts(0, '.trend-axis span')).toEqual([
+      '07:59:00',
+      '07:59:30',
+      '08:00:00',
+      '08:00:30',
+      '08:01:00',
+    ]);
     // Whole numbers span at least 10; a plot of no height has room for three ticks: -10 to 10.
     expect(paths()[0]).toBe('M0 45.0L0 45.0M400 40.0L400 40.0');
     expect(await savedCsv()).toBe(
