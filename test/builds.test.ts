@@ -45,7 +45,9 @@ describe('the two builds', () => {
     expect(phone.filter((id) => SIMULATOR.test(id) || PLAYER.test(id) || DESK.test(id))).toEqual([]);
     expect([...phone, ...demo].filter((id) => OFFICE.test(id))).toEqual([]);
     expect(phone).toContain('src/session/format.ts');
-    expect(demo).toEqual(expect.arrayContaining(['src/player/replay.ts', 'src/session/read.ts']));
+    expect(demo).toEqual(
+      expect.arrayContaining(['src/player/replay.ts', 'src/session/read.ts', 'src/session/summary.ts']),
+    );
     expect(demo).toContain('src/demo.ts');
     const scripts = readdirSync('src/screens')
       .map((folder) => `src/screens/${folder}/sim.ts`)

@@ -4,6 +4,7 @@ import { setHost } from '../bridge/host';
 import type { Router } from '../core/router';
 import { SessionError, type Session } from '../session/read';
 import { readSessionFile } from '../session/file';
+import { droppedFiles, sessionDesk } from './desk';
 import { pageKnows } from './open';
 import { Replay } from './replay';
 import { timeline } from './timeline';
@@ -37,7 +38,7 @@ function alertOf(message: string): void {
 
 /**
  * The demo's session player: "세션 열기" in the console and a file dropped on the page open a
- * session file; once it has been read whole, the player takes the simulator's place and plays it
+ * session file (many files, or a folder, go on the desk's list); once it has been read whole, the player takes the simulator's place and plays it
  * from the beginning at 1 x. A file that cannot be opened says why and changes nothing.
  */
 export function sessionPlayer(options: PlayerOptions): { readonly openButton: HTMLElement } {
@@ -75,12 +76,30 @@ export function sessionPlayer(options: PlayerOptions): { readonly openButton: HT
 
   const input = h('input', {
     class: 'player-file',
-    attrs: { type: 'file', accept: '.gz,application/gzip', hidden: '', 'aria-label': '세션 파일' },
+    attrs: {
+      type: 'file',
+      accept: '.gz,application/gzip',
+      multiple: '',
+      hidden: '',
+      'aria-label': '세션 파일',
+    },
   });
+  const desk = sessionDesk({
+    read: (file) => readSessionFile(file, knows),
+    play: (file) => void open(file),
+    choose: () => input.click(),
+  });
+  // One file opens at once, as it always has; more, or any once the desk has a list, go on the list.
+  const take = (files: readonly File[]): void => {
+    document.querySelector('.session-alert')?.remove();
+    const [only] = files;
+    if (files.length === 1 && only && !desk.filled) void open(only);
+    else if (files.length > 0) void desk.add(files);
+  };
   input.addEventListener('change', () => {
-    const file = input.files?.[0];
+    const files = [...(input.files ?? [])];
     input.value = '';
-    if (file) void open(file);
+    take(files);
   });
   document.body.append(input);
   const hasFiles = (event: DragEvent): boolean => event.dataTransfer?.types.includes('Files') ?? false;
@@ -90,10 +109,10 @@ export function sessionPlayer(options: PlayerOptions): { readonly openButton: HT
   document.addEventListener('drop', (event) => {
     if (!hasFiles(event)) return;
     event.preventDefault();
-    const file = event.dataTransfer?.files[0];
-    if (file) void open(file);
+    const data = event.dataTransfer;
+    if (data) void droppedFiles(data).then(take);
   });
   const openButton = h('button', { class: 'console-button', text: '세션 열기', attrs: { type: 'button' } });
-  openButton.addEventListener('click', () => input.click());
+  openButton.addEventListener('click', () => (desk.filled ? desk.show() : input.click()));
   return { openButton };
 }
