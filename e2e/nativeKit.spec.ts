@@ -165,9 +165,14 @@ test.describe('the queries through the kit', () => {
     );
     expect(answers).toEqual(['""', '""', '"_10_00_1a"', '"_20_00_4_20_00_ff"']);
     expect(reading.out).toEqual(['[]', '[]', '[26]', '[4,255]']);
+    // No screen answering, against answers that are not of the query's shape.
+    const strange = ['"_10_00_01"', '42', '["_10_00_1a"]', 'not json'];
     expect(
-      runKit(['answer', 'eco'], ['[["getCheckedODU"],"null"]', '[["getCheckedODU"],"\\"_10_00_01\\""]']).out,
-    ).toEqual(['null', 'null']);
+      runKit(
+        ['answer', 'eco'],
+        ['null', ...strange].map((answer) => JSON.stringify([['getCheckedODU'], answer])),
+      ).out,
+    ).toEqual(['null', ...strange.map((answer) => JSON.stringify({ malformed: answer }))]);
   });
 });
 
@@ -350,5 +355,87 @@ test.describe("the kit's parse mode", () => {
       ...known.map(([, parsed]) => parsed),
       ...nearMisses.map((text) => JSON.stringify({ unknown: text })),
     ]);
+  });
+});
+
+test.describe("the page's protocol", () => {
+  const hashes = ['', ...PROTOCOL.routes.flatMap((route) => route.hashes)];
+
+  test('every route, the start-up screens too, answers the kit fingerprint and the build', async ({
+    page,
+  }) => {
+    const kit = runKit(['version'], []);
+    expect(kit.status).toBe(0);
+    const [fingerprint, version] = (kit.out[0] ?? '').split(' ');
+    expect(fingerprint).toMatch(/^[0-9a-f]{16}$/);
+    const answers: string[] = [];
+    for (const hash of hashes) {
+      await page.goto(`./${hash}`);
+      answers.push(JSON.stringify(await page.evaluate('getPageProtocol()')));
+    }
+    const read = runKit(
+      ['answer'],
+      answers.map((answer) => JSON.stringify([['getPageProtocol'], answer])),
+    );
+    expect(read.status).toBe(0);
+    const builds = read.out.map((line) => JSON.parse(line) as string);
+    for (const [i, build] of builds.entries())
+      expect(build, hashes[i]).toMatch(
+        new RegExp(`^PageProtocol\\(fingerprint=${fingerprint}, build=${version?.replace(/\./g, '\\.')}\\b`),
+      );
+  });
+
+  test('a host that names "route" is told each route as it opens, and the kit reads it', async ({
+    page,
+    sent,
+  }) => {
+    await page.goto('./#/select');
+    await page.evaluate('setHostFeatures("save_file")');
+    await page.goto('./#/vessa/menu');
+    await page.evaluate('setHostFeatures("route, save_file")');
+    for (const hash of ['#/eco/datamonitor', '#/select', '#/kestos/autotest']) await page.goto(`./${hash}`);
+    const told = (await sent()).filter((command) => command.startsWith('route_'));
+    expect(told).toEqual(['route_#/eco/datamonitor', 'route_#/select', 'route_#/kestos/autotest']);
+    // Told before the screen registers, as the host knows which page it loaded.
+    const all = await sent();
+    expect(all.indexOf('route_#/eco/datamonitor')).toBeLessThan(all.indexOf('page_datamonitor'));
+    const parsed = runKit(
+      ['parse'],
+      [...told, 'route_#/trell/unitcontrol', 'route_#/vessa', 'route_#/vessa/datamonitor/x'].map((text) =>
+        JSON.stringify(text),
+      ),
+    );
+    expect(parsed.out).toEqual([
+      '{"name":"RouteOpened","pattern":"route_<route>","fields":{"route":"#/eco/datamonitor"}}',
+      '{"name":"RouteOpened","pattern":"route_<route>","fields":{"route":"#/select"}}',
+      '{"name":"RouteOpened","pattern":"route_<route>","fields":{"route":"#/kestos/autotest"}}',
+      // Routes the page does not have.
+      '{"unknown":"route_#/trell/unitcontrol"}',
+      '{"unknown":"route_#/vessa"}',
+      '{"unknown":"route_#/vessa/datamonitor/x"}',
+    ]);
+  });
+
+  test('a host that does not is sent nothing new', async ({ page, sent }) => {
+    await page.goto('./#/select');
+    await page.evaluate('setHostFeatures("save_file")');
+    for (const hash of ['#/vessa/datamonitor', '#/select']) await page.goto(`./${hash}`);
+    expect((await sent()).filter((command) => command.startsWith('route'))).toEqual([]);
+  });
+});
+
+test.describe('JSON nested too deep', () => {
+  test('is an error line, in every mode, however deep', () => {
+    const nested = (depth: number): string => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    for (const mode of ['parse', 'script', 'answer']) {
+      const { status, out } = runKit([mode], [nested(17), nested(20_000)]);
+      expect(status, mode).toBe(1);
+      expect(out, mode).toEqual([
+        'error: line 1: not JSON: nested deeper than 16 at 16',
+        'error: line 2: not JSON: nested deeper than 16 at 16',
+      ]);
+    }
+    // 16 deep is still JSON: the parse mode then says it is no text.
+    expect(runKit(['parse'], [nested(16)]).out).toEqual([`error: line 1: not a JSON text: ${nested(16)}`]);
   });
 });

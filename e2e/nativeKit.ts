@@ -28,6 +28,7 @@ export function runKit(
 export function allCommands(protocol: ProtocolJson): CommandEntry[] {
   return [
     ...protocol.routes.flatMap((route) => [...(route.register ? [route.register] : []), ...route.commands]),
+    protocol.host.route,
     protocol.host.saveFile,
   ];
 }

@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SOURCES = ['native/kit/src', 'native/cli/src'].map((dir) => join(root, dir));
 const JAR = join(root, 'dist/native-kit.jar');
+// The bytecode both compilers write: Java 8, which every Android toolchain takes.
+const JVM = ['-jvm-target', '1.8'];
 // The JVM's own notice about the options Debian's launcher passes; not about the sources.
 const LAUNCHER_NOTICE =
   /^OpenJDK 64-Bit Server VM warning: Options -Xverify:none and -noverify were deprecated/;
@@ -90,8 +92,12 @@ const scratch = mkdtempSync(join(tmpdir(), 'native-kit-'));
 try {
   mkdirSync(join(root, 'dist'), { recursive: true });
   const done = await Promise.all([
-    compile('kotlinc 1.3', 'kotlinc', ['-include-runtime', '-d', JAR]),
-    compile('kotlin-compiler 2.x', join(root, 'node_modules/kotlin-compiler/bin/kotlinc'), ['-d', scratch]),
+    compile('kotlinc 1.3', 'kotlinc', [...JVM, '-include-runtime', '-d', JAR]),
+    compile(
+      'kotlin-compiler 2.x in explicit API mode',
+      join(root, 'node_modules/kotlin-compiler/bin/kotlinc'),
+      [...JVM, '-Xexplicit-api=strict', '-d', scratch],
+    ),
   ]);
   // One jar kept: the one of these sources.
   rmSync(CACHE, { recursive: true, force: true });

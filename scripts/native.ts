@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { ROLES, type Arg, type ArgKind, type Family } from '../src/contract';
 import type {
   CallInEntry,
   CommandEntry,
+  FileKindEntry,
   PlaceholderEntry,
   ProtocolJson,
   QueryEntry,
@@ -40,11 +42,25 @@ const camel = (name: string): string => {
   const p = pascal(name);
   return p.charAt(0).toLowerCase() + p.slice(1);
 };
-/** An enum entry: the wire value in upper snake case; one starting with a digit gets a leading `_`. */
-const entryName = (wire: string): string => {
+const DIGIT_WORDS = ['ZERO', 'ONE', 'TWO', 'THREE', 'FOUR', 'FIVE', 'SIX', 'SEVEN', 'EIGHT', 'NINE'];
+
+/** An enum entry: the wire value in upper snake case, leading digits as words (`4way`: `FOUR_WAY`). */
+const entryName = (wire: string): string =>
+  words(wire)
+    .join('_')
+    .toUpperCase()
+    .replace(/^[0-9]+/, (digits) => digits.replace(/[0-9]/g, (d) => `${DIGIT_WORDS[Number(d)] ?? d}_`))
+    .replace(/_$/, '');
+
+/** The entry name an earlier kit gave a wire value, where it differs: a leading `_` before a digit. */
+const formerEntryName = (wire: string): string | undefined => {
   const name = words(wire).join('_').toUpperCase();
-  return /^[0-9]/.test(name) ? `_${name}` : name;
+  return /^[0-9]/.test(name) ? `_${name}` : undefined;
 };
+
+/** Marks a name kept for one release after it was renamed or changed. */
+const deprecated = (indent: string, why: string, replacement: string): string =>
+  `${indent}@Deprecated(${literal(why)}, ReplaceWith(${literal(replacement)}))`;
 
 const KOTLIN_KEYWORDS = new Set([
   'as',
@@ -119,16 +135,27 @@ interface EnumDef {
 function enumLines(indent: string, def: EnumDef): string[] {
   const names = def.values.map(entryName);
   if (new Set(names).size !== names.length) throw new Error(`${def.name}: two values make one entry name`);
+  const aliases = def.values.flatMap((value, i) => {
+    const former = formerEntryName(value);
+    return former
+      ? [
+          '',
+          deprecated(`${indent}        `, `renamed ${names[i]}`, names[i] ?? ''),
+          `${indent}        public val ${former}: ${def.name} get() = ${names[i]}`,
+        ]
+      : [];
+  });
   return [
     ...comment(indent, def.doc),
-    `${indent}enum class ${def.name}(val wire: String) {`,
+    `${indent}public enum class ${def.name}(public val wire: String) {`,
     ...def.values.map(
       (value, i) => `${indent}    ${names[i]}(${literal(value)})${i < names.length - 1 ? ',' : ';'}`,
     ),
     '',
-    `${indent}    companion object {`,
+    `${indent}    public companion object {`,
     `${indent}        /** The entry for a value as the wire carries it, or null for any other text. */`,
-    `${indent}        fun of(wire: String): ${def.name}? = values().firstOrNull { it.wire == wire }`,
+    `${indent}        public fun of(wire: String): ${def.name}? = values().firstOrNull { it.wire == wire }`,
+    ...aliases,
     `${indent}    }`,
     `${indent}}`,
   ];
@@ -173,13 +200,23 @@ function sharedSets(protocol: ProtocolJson): Map<string, readonly string[]> {
  */
 const KINDS: Readonly<Record<ArgKind, { type: string; encode: (name: string) => string; read: string }>> = {
   text: { type: 'String', encode: (name) => `jsString(${name})`, read: 'text' },
-  number: { type: 'Double', encode: (name) => `jsNumber(${name})`, read: 'number' },
-  whole: { type: 'Int', encode: (name) => `jsWhole(${name})`, read: 'whole' },
+  number: { type: 'Double', encode: (name) => `numberScript(${name})`, read: 'number' },
+  whole: { type: 'Int', encode: (name) => `${name}.toString()`, read: 'whole' },
   // An index names cells: the host writes it as a plain Int, which never has a leading zero.
-  index: { type: 'Int', encode: (name) => `jsWhole(${name})`, read: 'whole' },
+  index: { type: 'Int', encode: (name) => `${name}.toString()`, read: 'whole' },
   role: { type: 'Role', encode: (name) => `jsString(${name}.wire)`, read: 'choice' },
-  parity: { type: 'Int', encode: (name) => `jsInt(${name})`, read: 'int' },
+  parity: { type: 'Int', encode: (name) => `${name}.toString()`, read: 'int' },
 };
+
+/**
+ * What a number the page takes must be, where its Kotlin type holds more: finite, or a whole number
+ * within its range (at least 0). The condition names the value outside.
+ */
+function outside(arg: Arg, name: string): string | undefined {
+  if (arg.kind === 'number') return `!${name}.isFinite()`;
+  if (arg.kind !== 'whole' && arg.kind !== 'index') return undefined;
+  return arg.range ? `${name} !in ${arg.range[0]}..${arg.range[1]}` : `${name} < 0`;
+}
 
 interface TypedArg {
   readonly arg: Arg;
@@ -187,6 +224,10 @@ interface TypedArg {
   readonly encode: string;
   /** The script mode's reader of its JSON value: text, number, whole, int, or choice (an enum). */
   readonly read: string;
+  /** The condition under which a value of its Kotlin type is one the page does not take. */
+  readonly outside?: string;
+  /** Whether its closed set is the family's own, so that a family known at run time names it as text. */
+  readonly familySet?: boolean;
 }
 
 /** The sets of one place (a screen, or one family of it), named apart where arguments share a name. */
@@ -281,12 +322,22 @@ function typedArgs(
               `${screenName}.${FAMILY_NAMES[must(family ?? undefined, 'family')]}.`,
             )
           : screenScope.typeFor(entry.name, arg, values, screenName ? `${screenName}.` : '');
-      return { arg, type, encode: `jsString(${name}.wire)`, read: 'choice' };
+      return { arg, type, encode: `jsString(${name}.wire)`, read: 'choice', familySet: perFamily };
     }
     const kind = KINDS[arg.kind];
-    return { arg, type: kind.type, encode: kind.encode(name), read: kind.read };
+    const out = outside(arg, name);
+    return {
+      arg,
+      type: kind.type,
+      encode: kind.encode(name),
+      read: kind.read,
+      ...(out ? { outside: out } : {}),
+    };
   });
 }
+
+/** Whether a typed function refuses values of its parameters' types, returning an [Offer]. */
+const refuses = (args: readonly TypedArg[]): boolean => args.some((a) => a.outside !== undefined);
 
 function callInFunction(
   indent: string,
@@ -295,15 +346,29 @@ function callInFunction(
   type = 'CallIn',
 ): string[] {
   const params = args.map(({ arg, type }) => `${param(arg.name)}: ${type}`).join(', ');
-  const body = args.map(({ encode }) => encode).join(', ');
+  const made = `${type}(${literal(entry.name)}, listOf(${args.map(({ encode }) => encode).join(', ')}))`;
+  const doc = entry.cells ? `${entry.doc} Cells: ${entry.cells}.` : entry.doc;
+  const docs = args.map(({ arg }) => ({ name: param(arg.name), doc: arg.doc }));
+  const name = camel(entry.name);
+  if (!refuses(args))
+    return [
+      ...comment(indent, doc, docs),
+      `${indent}public fun ${name}(${params}): ${type} =`,
+      `${indent}    ${made}`,
+    ];
   return [
-    ...comment(
-      indent,
-      entry.cells ? `${entry.doc} Cells: ${entry.cells}.` : entry.doc,
-      args.map(({ arg }) => ({ name: param(arg.name), doc: arg.doc })),
+    ...comment(indent, `${doc} A value the page does not take is refused, as [Offer.OutsideSet].`, docs),
+    `${indent}public fun ${name}(${params}): Offer<${type}> =`,
+    `${indent}    when {`,
+    ...args.flatMap(({ arg, outside }) =>
+      outside
+        ? [
+            `${indent}        ${outside} -> Offer.OutsideSet(${literal(arg.name)}, ${param(arg.name)}.toString())`,
+          ]
+        : [],
     ),
-    `${indent}fun ${camel(entry.name)}(${params}): ${type} =`,
-    `${indent}    ${type}(${literal(entry.name)}, listOf(${body}))`,
+    `${indent}        else -> Offer.Made(${made})`,
+    `${indent}    }`,
   ];
 }
 
@@ -320,18 +385,22 @@ const PLACEHOLDER_TYPES: Readonly<Record<PlaceholderEntry['kind'], string>> = {
   whole: 'Int',
   hex: 'Int',
   plain: 'String',
+  route: 'Route',
 };
 const PLACEHOLDER_PATTERNS: Readonly<Record<PlaceholderEntry['kind'], string>> = {
   text: '.*?',
   whole: '0|[1-9][0-9]{0,8}',
   hex: '0|[1-9a-f][0-9a-f]{0,6}',
   plain: '[^,\\p{Cc}]*',
+  route: '#/[a-z0-9_]+(?:/[a-z0-9_]+)?',
 };
 const PLACEHOLDER_READERS: Readonly<Record<PlaceholderEntry['kind'], (group: string) => string>> = {
   text: (group) => group,
   whole: (group) => `${group}.toInt()`,
   hex: (group) => `${group}.toInt(16)`,
   plain: (group) => group,
+  // A text of a route's shape that names no route reads as null, and the command as no command.
+  route: (group) => `Route.parse(${group})`,
 };
 
 const escapeRegex = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -414,7 +483,7 @@ function repeatedItems(
   const simple = className.split('.').at(-1) ?? className;
   return {
     type: className,
-    item: `data class ${simple}(${names.map((name, i) => `val ${param(name)}: ${PLACEHOLDER_TYPES[must(holds[i], 'placeholder').kind]}`).join(', ')})`,
+    item: `public data class ${simple}(${names.map((name, i) => `public val ${param(name)}: ${PLACEHOLDER_TYPES[must(holds[i], 'placeholder').kind]}`).join(', ')})`,
     source,
     read: (match) => `${className}(${names.map((_, i) => read(match, i)).join(', ')})`,
     wire: (item) =>
@@ -427,6 +496,14 @@ function repeatedItems(
 }
 
 function queryReading(query: QueryEntry): Reading {
+  if (query.reads) {
+    const answer = repeatedItems(query.reads, pascal(query.name.replace(/^get/, '')));
+    return {
+      type: answer.type,
+      lines: answer.item ? [`/** The answer to ${query.name}. */`, answer.item, ''] : [],
+      expression: `Regex(${literal(answer.source)}).matchEntire(text)?.let { m -> ${answer.read('m')} }`,
+    };
+  }
   if (!query.each) return { type: 'String', lines: [], expression: 'text' };
   const items = repeatedItems(query.each, `${pascal(query.name)}Item`);
   return {
@@ -442,6 +519,7 @@ function queryFunction(
   args: readonly TypedArg[],
   reading: Reading,
 ): string[] {
+  if (refuses(args)) throw new Error(`${query.name}: a query whose values can be refused`);
   const params = args.map(({ arg, type }) => `${param(arg.name)}: ${type}`).join(', ');
   const body = args.map(({ encode }) => encode).join(', ');
   return [
@@ -450,7 +528,7 @@ function queryFunction(
       `${query.doc} Answers: ${query.answers}.`,
       args.map(({ arg }) => ({ name: param(arg.name), doc: arg.doc })),
     ),
-    `${indent}fun ${camel(query.name)}(${params}): Query<${reading.type}> =`,
+    `${indent}public fun ${camel(query.name)}(${params}): Query<${reading.type}> =`,
     `${indent}    Query(${literal(query.name)}, listOf(${body})) { text -> ${reading.expression} }`,
   ];
 }
@@ -473,6 +551,70 @@ export interface Callable {
   readonly query: boolean;
 }
 
+/** One family's typed function of a call-in or query, for the entry that takes the family as a value. */
+interface Offering {
+  readonly family: Family;
+  readonly args: readonly TypedArg[];
+  /** What it returns: a call-in, an offer of one, or a query. */
+  readonly returns: string;
+}
+
+/**
+ * The screen's entry for a call-in or query with the family as a value: the family's closed sets as
+ * their wire text, the rest typed as in the families' functions; a sealed [Offer] for the answer.
+ */
+function familyEntry(
+  screen: string,
+  entry: CallInEntry,
+  offerings: readonly Offering[],
+  type: string,
+): string[] {
+  const first = must(offerings[0], `${entry.name}: a family`);
+  const params = [
+    'family: Family',
+    ...first.args.map((a) => `${param(a.arg.name)}: ${a.familySet ? 'String' : a.type}`),
+  ].join(', ');
+  const branches = offerings.flatMap(({ family, args, returns }) => {
+    const object = `${screen}.${FAMILY_NAMES[family]}`;
+    const sets = args.filter((a) => a.familySet);
+    const call = `${object}.${camel(entry.name)}(${args.map((a) => (a.familySet ? `${param(a.arg.name)}Entry` : param(a.arg.name))).join(', ')})`;
+    const made = returns.startsWith('Offer<') ? call : `Offer.Made(${call})`;
+    const head = `            Family.${family.toUpperCase()} ->`;
+    if (sets.length === 0) return [`${head} ${made}`];
+    return [
+      `${head} {`,
+      ...sets.map(
+        (a) =>
+          `                val ${param(a.arg.name)}Entry = ${a.type}.of(${param(a.arg.name)}) ?: return Offer.OutsideSet(${literal(a.arg.name)}, ${param(a.arg.name)})`,
+      ),
+      `                ${made}`,
+      '            }',
+    ];
+  });
+  const everyFamily = offerings.length === FAMILY_KEYS.length;
+  return [
+    ...comment(
+      '    ',
+      `${entry.name} for a family known at run time: the call-in, or why the page would not take it.`,
+      [
+        { name: 'family', doc: 'the family of the open screen' },
+        ...first.args.map(({ arg, familySet }) => ({
+          name: param(arg.name),
+          doc: familySet ? `${arg.doc}, as the wire carries it` : arg.doc,
+        })),
+      ],
+    ),
+    `    public fun ${camel(entry.name)}(${params}): Offer<${type}> {`,
+    '        return when (family) {',
+    ...branches,
+    ...(everyFamily ? [] : [`            else -> Offer.NotOffered(family, ${literal(entry.name)})`]),
+    '        }',
+    '    }',
+  ];
+}
+
+const FAMILY_KEYS = Object.keys(FAMILY_NAMES) as Family[];
+
 function callInsFile(
   protocol: ProtocolJson,
   shared: Map<string, readonly string[]>,
@@ -482,30 +624,59 @@ function callInsFile(
   for (const [name, values] of shared) {
     lines.push(...enumLines('', { name, doc: `The ${name.toLowerCase()}s the host names.`, values }), '');
   }
-  const plain = (object: string, doc: string, entries: readonly CallInEntry[], type: string): void => {
+  const plain = (
+    object: string,
+    doc: string,
+    entries: readonly CallInEntry[],
+    type: string,
+    queries: readonly QueryEntry[] = [],
+  ): void => {
     const scope = new SetScope(shared);
     const functions = entries.flatMap((entry, i) => {
       const args = typedArgs(entry, null, scope, null, object);
       callables.push({ name: entry.name, owner: object, family: null, args, query: false });
       return [...(i > 0 ? [''] : []), ...callInFunction('    ', entry, args, type)];
     });
-    lines.push(...comment('', doc), `object ${object} {`);
+    for (const query of queries) {
+      const args = typedArgs(query, null, scope, null, object);
+      const reading = queryReading(query);
+      lines.push(...reading.lines);
+      callables.push({ name: query.name, owner: object, family: null, args, query: true });
+      functions.push('', ...queryFunction('    ', query, args, reading));
+    }
+    lines.push(...comment('', doc), `public object ${object} {`);
     for (const def of scope.defs) lines.push(...enumLines('    ', def), '');
     lines.push(...functions, '}', '');
   };
   plain('Common', 'The call-ins every feature screen offers.', protocol.common.callIns, 'CallIn');
   plain(
     'Host',
-    "The app's own call-ins: taken on every screen, also before the first opens; never in a batch.",
+    "The app's own call-ins: taken on every screen, also before the first opens; never in a batch. Its one query asks which protocol the page speaks.",
     protocol.host.callIns,
     'HostCallIn',
+    protocol.host.queries,
   );
 
   for (const route of protocol.routes) {
-    if (!route.families || route.callIns.length + route.queries.length === 0) continue;
     const screen = pascal(route.key);
+    const screenValue = `Screen.${entryName(route.key)}`;
+    if (!route.families) {
+      lines.push(
+        ...comment('', `${route.title}: \`${route.key}\`, a start-up screen.`),
+        `public object ${screen} {`,
+        '    /** Where `loadUrl` opens it. */',
+        `    public val route: Route = Route.known(${screenValue}, null)`,
+        '}',
+        '',
+      );
+      continue;
+    }
     const screenScope = new SetScope(shared, ambiguousArgs([...route.callIns, ...route.queries]));
     const body: string[] = [];
+    const offerings = new Map<string, Offering[]>();
+    const offered = (name: string, offering: Offering): void => {
+      offerings.set(name, [...(offerings.get(name) ?? []), offering]);
+    };
     for (const family of route.families) {
       const familyScope = screenScope.within();
       const functions: string[] = [];
@@ -513,6 +684,7 @@ function callInsFile(
       for (const entry of route.callIns.filter(offers)) {
         const args = typedArgs(entry, family, screenScope, familyScope, screen);
         functions.push('', ...callInFunction('        ', entry, args));
+        offered(entry.name, { family, args, returns: refuses(args) ? 'Offer<CallIn>' : 'CallIn' });
         callables.push({
           name: entry.name,
           owner: `${screen}.${FAMILY_NAMES[family]}`,
@@ -530,6 +702,7 @@ function callInsFile(
         )
           body.push(...reading.lines.map((line) => (line ? `    ${line}` : line)));
         functions.push('', ...queryFunction('        ', query, args, reading));
+        offered(query.name, { family, args, returns: `Query<${reading.type}>` });
         callables.push({
           name: query.name,
           owner: `${screen}.${FAMILY_NAMES[family]}`,
@@ -540,15 +713,20 @@ function callInsFile(
       }
       body.push(
         ...comment('    ', `${route.title} on ${FAMILY_NAMES[family]} (\`#/${family}/${route.key}\`).`),
-        `    object ${FAMILY_NAMES[family]} {`,
+        `    public object ${FAMILY_NAMES[family]} {`,
+        '        /** Where `loadUrl` opens it. */',
+        `        public val route: Route = Route.known(${screenValue}, Family.${family.toUpperCase()})`,
       );
-      for (const def of familyScope.defs) body.push(...enumLines('        ', def), '');
-      if (familyScope.defs.length > 0) body.pop();
-      else functions.shift();
+      for (const def of familyScope.defs) body.push('', ...enumLines('        ', def));
       body.push(...functions, '    }', '');
     }
+    for (const entry of [...route.callIns, ...route.queries]) {
+      const offering = must(offerings.get(entry.name), entry.name);
+      const type = must(offering[0], entry.name).returns.replace(/^Offer<(.*)>$/, '$1');
+      body.push(...familyEntry(screen, entry, offering, type), '');
+    }
     body.pop();
-    lines.push(...comment('', `${route.title}: \`${route.key}\`.`), `object ${screen} {`);
+    lines.push(...comment('', `${route.title}: \`${route.key}\`.`), `public object ${screen} {`);
     for (const def of screenScope.defs) lines.push(...enumLines('    ', def), '');
     lines.push(...body, '}', '');
   }
@@ -582,6 +760,7 @@ function commandDefs(protocol: ProtocolJson): CommandDef[] {
     if (route.register) add(route.key, route.register);
     for (const command of route.commands) add(route.key, command);
   }
+  add('', { ...protocol.host.route, name: 'routeOpened' });
   const save = protocol.host.saveFile;
   add('', { ...save, name: 'saveFile' });
   // A file name the rule refuses is no save command: the host never sees a path in its place.
@@ -621,6 +800,7 @@ function readerOf(def: CommandDef, fields: readonly FieldDef[]): { call: string;
   const checks = fields.flatMap((f) => {
     const checks: string[] = [];
     if (f.holds.range) checks.push(`${param(f.name)} !in ${f.holds.range[0]}..${f.holds.range[1]}`);
+    if (f.holds.kind === 'route') checks.push(`${param(f.name)} == null`);
     if (f.holds.counts) {
       if (!fields.some((other) => other.name === f.holds.counts && other.holds.each))
         throw new Error(`${def.entry.pattern}: <${f.name}> counts no repeated placeholder`);
@@ -642,6 +822,39 @@ function readerOf(def: CommandDef, fields: readonly FieldDef[]): { call: string;
   };
 }
 
+/** A saved file's members beside its fields: its kind, its bytes, and a log line without the content. */
+const SAVE_FILE_MEMBERS = [
+  '',
+  '        /** The kind of file its name says; null only for a name of no kind, as no command carries. */',
+  '        public val kind: FileKind? get() = FileKind.of(name)',
+  '',
+  '        /** The file as saved: a session decoded from base64, a text kind in UTF-8 (a CSV with its byte order mark); null for content that is not base64 or a name of no kind. */',
+  '        public fun bytes(): ByteArray? = kind?.bytes(content)',
+  '',
+  '        /** The name and size: a file may run to megabytes, which a log line should not. */',
+  '        override fun toString(): String = "SaveFile(name=$name, ${bytes()?.size?.toString() ?: "unreadable"} bytes)"',
+];
+
+function fileKindLines(kinds: readonly FileKindEntry[]): string[] {
+  return [
+    '/** A kind of file the page saves, told by the extension of its name. */',
+    'public enum class FileKind(public val extension: String, public val type: String, public val base64: Boolean) {',
+    ...kinds.map(
+      (k, i) =>
+        `    ${entryName(k.kind)}(${literal(k.extension)}, ${literal(k.type)}, ${k.content === 'base64'})${i < kinds.length - 1 ? ',' : ';'}`,
+    ),
+    '',
+    '    /** A content as the command carries it, as the bytes of the file; null for base64 that is not. */',
+    '    public fun bytes(content: String): ByteArray? = if (base64) decodeBase64(content) else content.toByteArray(Charsets.UTF_8)',
+    '',
+    '    public companion object {',
+    '        /** The kind a file name ends with, or null. */',
+    '        public fun of(name: String): FileKind? = values().firstOrNull { name.endsWith("." + it.extension) }',
+    '    }',
+    '}',
+  ];
+}
+
 function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly string[]>): string {
   const defs = commandDefs(protocol);
   const lines = [
@@ -652,12 +865,12 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     ' * A command the page sent to `callAndroid`, read by [Command.parse]: one class per command, its',
     ' * placeholders as fields; any other text is an [Unknown].',
     ' */',
-    'sealed class Command {',
+    'public sealed class Command {',
     '    /** The command as its pattern, `<name>` for each placeholder. */',
-    '    abstract val pattern: String',
+    '    public abstract val pattern: String',
     '',
     '    /** The placeholders by name, as the text carries them: texts and closed sets as text, numbers as Int. */',
-    '    open val fields: Map<String, Any> get() = emptyMap()',
+    '    public open val fields: Map<String, Any> get() = emptyMap()',
   ];
   const fixed = defs.filter((def) => Object.keys(def.entry.placeholders).length === 0);
   const built = defs.filter((def) => Object.keys(def.entry.placeholders).length > 0);
@@ -668,7 +881,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
   for (const def of fixed) {
     lines.push('', ...comment('    ', `${def.entry.doc}${where(def)}`));
     lines.push(
-      `    object ${def.className} : Command() {`,
+      `    public object ${def.className} : Command() {`,
       `        override val pattern: String get() = ${literal(def.entry.pattern)}`,
       '    }',
     );
@@ -706,7 +919,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
         type: PLACEHOLDER_TYPES[holds.kind],
         read: PLACEHOLDER_READERS[holds.kind](group),
         // `this.`: in a getter a bare `field` is the backing field.
-        wire: `this.${param(name)}`,
+        wire: `this.${param(name)}${holds.kind === 'route' ? '.hash' : ''}`,
       };
     });
     lines.push(
@@ -718,7 +931,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
       ),
     );
     lines.push(
-      `    data class ${def.className}(${fields.map((f) => `val ${param(f.name)}: ${f.type}`).join(', ')}) : Command() {`,
+      `    public data class ${def.className}(${fields.map((f) => `public val ${param(f.name)}: ${f.type}`).join(', ')}) : Command() {`,
     );
     lines.push(`        override val pattern: String get() = ${literal(def.entry.pattern)}`);
     lines.push(
@@ -726,6 +939,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     );
     for (const set of nested) lines.push('', ...enumLines('        ', set));
     for (const item of nestedItems) lines.push('', `        ${item}`);
+    if (def.shapes) lines.push(...SAVE_FILE_MEMBERS);
     lines.push('    }');
     const reader = readerOf(def, fields);
     if (reader.lines.length > 0) readers.push('', ...reader.lines);
@@ -734,11 +948,11 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
   lines.push(
     '',
     '    /** A text that is no command of the page. */',
-    '    data class Unknown(val text: String) : Command() {',
+    '    public data class Unknown(public val text: String) : Command() {',
     '        override val pattern: String get() = ""',
     '    }',
     '',
-    '    companion object {',
+    '    public companion object {',
     `        private val FIXED: Map<String, Command> = mapOf(${fixed.map((def) => `${literal(def.entry.pattern)} to ${def.className}`).join(', ')})`,
     '',
     '        private val BUILT: List<Pair<Regex, (MatchResult) -> Command?>> by lazy {',
@@ -749,7 +963,7 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     '        }',
     '',
     '        /** The command a text is, or [Unknown]: the whole text must be the command, nothing around it. */',
-    '        fun parse(text: String): Command {',
+    '        public fun parse(text: String): Command {',
     '            FIXED[text]?.let { return it }',
     '            for ((regex, build) in BUILT) {',
     '                val m = regex.matchEntire(text) ?: continue',
@@ -760,6 +974,8 @@ function commandsFile(protocol: ProtocolJson, shared: Map<string, readonly strin
     ...readers,
     '    }',
     '}',
+    '',
+    ...fileKindLines(protocol.host.saveFile.kinds),
   );
   return `${lines.join('\n')}\n`;
 
@@ -803,14 +1019,91 @@ function scriptTableFile(callables: readonly Callable[]): string {
   return `${lines.join('\n')}\n`;
 }
 
+// The protocol itself: its fingerprint, the families, the screens and their routes.
+
+/** A hash of the protocol data, as docs/protocol.json holds it: the page answers the same. */
+export function fingerprintOf(protocol: ProtocolJson): string {
+  return createHash('sha256')
+    .update(`${JSON.stringify(protocol, null, 2)}\n`)
+    .digest('hex')
+    .slice(0, 16);
+}
+
+/** The families' names, as the page's model choice shows them. */
+const FAMILY_TITLES: Readonly<Record<Family, string>> = {
+  vessa: 'Kesto S over Vessa',
+  eco: 'Kesto S Eco',
+  kestos: 'KestoS',
+  trell: 'Trell',
+};
+
+function protocolFile(protocol: ProtocolJson, version: string): string {
+  const families = (list: readonly Family[] | null): string =>
+    list ? `listOf(${list.map((f) => `Family.${f.toUpperCase()}`).join(', ')})` : 'null';
+  const last = (i: number, length: number): string => (i < length - 1 ? ',' : ';');
+  const lines = [
+    HEADER,
+    `package ${KIT_PACKAGE}`,
+    '',
+    '/** Which protocol this kit speaks: compare [FINGERPRINT] with what the page answers to [Host.getPageProtocol]. */',
+    'public object Protocol {',
+    '    /** A hash of the protocol data the kit and the page are generated from; the same in both or they differ. */',
+    `    public const val FINGERPRINT: String = ${literal(fingerprintOf(protocol))}`,
+    '',
+    '    /** The version of the project the kit comes from, for people. */',
+    `    public const val VERSION: String = ${literal(version)}`,
+    '}',
+    '',
+    '/** The model families, by the key their routes carry and the name the model choice shows. */',
+    'public enum class Family(public val key: String, public val title: String) {',
+    ...FAMILY_KEYS.map(
+      (f, i) =>
+        `    ${f.toUpperCase()}(${literal(f)}, ${literal(FAMILY_TITLES[f])})${last(i, FAMILY_KEYS.length)}`,
+    ),
+    '',
+    '    public companion object {',
+    '        /** The family of a route key, or null for any other text. */',
+    '        public fun of(key: String): Family? = values().firstOrNull { it.key == key }',
+    '    }',
+    '}',
+    '',
+    '/** The screens, by route key, with the families that have them: null for a start-up screen. */',
+    'public enum class Screen(public val key: String, public val families: List<Family>?) {',
+    ...protocol.routes.map(
+      (r, i) =>
+        `    ${entryName(r.key)}(${literal(r.key)}, ${families(r.families)})${last(i, protocol.routes.length)}`,
+    ),
+    '',
+    '    public companion object {',
+    '        /** The screen of a route key, or null for any other text. */',
+    '        public fun of(key: String): Screen? = values().firstOrNull { it.key == key }',
+    '    }',
+    '}',
+  ];
+  return `${lines.join('\n')}\n`;
+}
+
+/** The page's half of the fingerprint, for its answer to the app's query. */
+function pageFingerprintFile(protocol: ProtocolJson): string {
+  return [
+    "// Generated from the screens' contracts by `npm run native`; do not edit.",
+    '',
+    '/** A hash of the protocol data docs/protocol.json holds; the native kit carries the same. */',
+    `export const PROTOCOL_FINGERPRINT = '${fingerprintOf(protocol)}';`,
+    '',
+  ].join('\n');
+}
+
 /** The generated sources, by path from the repository's root. */
-export function renderNative(protocol: ProtocolJson): Readonly<Record<string, string>> {
+export function renderNative(protocol: ProtocolJson, version: string): Readonly<Record<string, string>> {
   const shared = sharedSets(protocol);
   const callables: Callable[] = [];
   const callIns = callInsFile(protocol, shared, callables);
   return {
+    'native/kit/src/tarvik/kit/Protocol.kt': protocolFile(protocol, version),
     'native/kit/src/tarvik/kit/CallIns.kt': callIns,
     'native/kit/src/tarvik/kit/Commands.kt': commandsFile(protocol, shared),
     'native/cli/src/tarvik/kit/cli/Callables.kt': scriptTableFile(callables),
+    'src/bridge/fingerprint.ts': pageFingerprintFile(protocol),
   };
 }

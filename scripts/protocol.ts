@@ -7,6 +7,7 @@ import {
   FILE_NAME,
   HOST_CALL_INS,
   HOST_FEATURES,
+  ROUTE_OPENED,
   SAVE_FILE,
   LAMP_PICTURES,
   NORMAL_ERROR_VALUES,
@@ -42,7 +43,7 @@ import SAVE_FILE_HOST from './save-file.md?raw';
 /** A placeholder as data: what it holds, its kind, its closed set or the pattern of its items. */
 export interface PlaceholderEntry {
   readonly doc: string;
-  readonly kind: 'text' | 'whole' | 'hex' | 'plain';
+  readonly kind: 'text' | 'whole' | 'hex' | 'plain' | 'route';
   readonly values?: readonly string[];
   readonly each?: RepeatedEntry;
   /** The lowest and highest value of a whole number. */
@@ -81,6 +82,8 @@ export interface QueryEntry extends CallInEntry {
   readonly answers: string;
   /** An answer that is one pattern once per item. */
   readonly each?: RepeatedEntry;
+  /** An answer that is one pattern once. */
+  readonly reads?: RepeatedEntry;
 }
 
 export interface RouteEntry {
@@ -122,7 +125,11 @@ export interface FileKindEntry {
 /** The app's own call-ins and the one command that saves a file. */
 export interface HostEntry {
   readonly callIns: readonly CallInEntry[];
+  /** The app's one query, which every route answers. */
+  readonly queries: readonly QueryEntry[];
   readonly features: readonly string[];
+  /** The command that tells a host with the `route` feature each route the page opens. */
+  readonly route: CommandEntry;
   readonly saveFile: CommandEntry & {
     /** The file name rule, as a regular expression. */
     readonly name: string;
@@ -232,13 +239,20 @@ function routeEntry(contract: ScreenContract): RouteEntry {
     register: contract.register ? commandEntry('register', contract.register) : null,
     commands: Object.entries(contract.commands).map(([name, command]) => commandEntry(name, command)),
     callIns: Object.entries(contract.callIns).map(([name, spec]) => callInEntry(name, spec)),
-    queries: Object.entries(contract.queries ?? {}).map(([name, spec]: [string, QuerySpec]) => ({
-      ...callInEntry(name, spec),
-      answers: spec.answers,
-      ...(spec.each ? { each: repeatedEntry(spec.each) } : {}),
-    })),
+    queries: Object.entries(contract.queries ?? {}).map(([name, spec]) => queryEntry(name, spec)),
   };
 }
+
+function queryEntry(name: string, spec: QuerySpec): QueryEntry {
+  return {
+    ...callInEntry(name, spec),
+    answers: spec.answers,
+    ...(spec.each ? { each: repeatedEntry(spec.each) } : {}),
+    ...(spec.reads ? { reads: repeatedEntry(spec.reads) } : {}),
+  };
+}
+
+const isQuery = (spec: CallInSpec | QuerySpec): spec is QuerySpec => 'answers' in spec;
 
 // Markdown.
 
@@ -329,6 +343,15 @@ function hostLines(host: HostEntry): string[] {
     `it in ${code('setHostFeatures')} (${host.features.map(code).join(', ')}); any other host gets what a browser gets.`,
     '',
     ...host.callIns.flatMap((entry) => callInLines(entry)),
+    "### The app's query",
+    '',
+    'The one query of the app rather than of a screen: it answers at once, on every route.',
+    '',
+    ...host.queries.flatMap((entry) => callInLines(entry, entry.answers)),
+    '### Where the user is',
+    '',
+    ...commandLines(host.route),
+    '',
     '### Saving a file',
     '',
     ...commandLines(save),
@@ -480,8 +503,14 @@ export function renderProtocol(
       },
     },
     host: {
-      callIns: Object.entries(HOST_CALL_INS).map(([name, spec]) => callInEntry(name, spec)),
+      callIns: Object.entries(HOST_CALL_INS).flatMap(([name, spec]: [string, CallInSpec | QuerySpec]) =>
+        isQuery(spec) ? [] : [callInEntry(name, spec)],
+      ),
+      queries: Object.entries(HOST_CALL_INS).flatMap(([name, spec]: [string, CallInSpec | QuerySpec]) =>
+        isQuery(spec) ? [queryEntry(name, spec)] : [],
+      ),
       features: HOST_FEATURES,
+      route: commandEntry('route', ROUTE_OPENED),
       saveFile: {
         ...commandEntry('save_file', SAVE_FILE),
         name: FILE_NAME.source,

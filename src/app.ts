@@ -1,5 +1,6 @@
 import { setHost, callAndroidApk, type Host } from './bridge/host';
 import { installCallIns } from './bridge/callIns';
+import { tellRoute } from './bridge/pageProtocol';
 import { visits } from './bridge/visits';
 import { comm_status } from './widgets/titleBar';
 import { Router, familyHash, type Place } from './core/router';
@@ -21,6 +22,7 @@ export function startApp(root: HTMLElement, host: Host | null, follow?: (place: 
   setHost(host);
   // The session keeps each screen opened, by its route.
   router.subscribe((place) => place && visits.record(routeOf(place)));
+  router.subscribe((place) => place && tellRoute(routeOf(place), callAndroidApk));
   visits.offers = (hash, name) => router.offers(hash, name);
   if (follow) router.subscribe(follow);
   const callIns = installCallIns(router, router.callIns);

@@ -8,7 +8,10 @@ import { renderProtocol, type ProtocolJson } from '../scripts/protocol';
 
 describe('the native kit in native/', () => {
   const protocol = JSON.parse(renderProtocol(CONTRACTS, COMMON_CALL_INS).json) as ProtocolJson;
-  const files = renderNative(protocol);
+  const { version } = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8'),
+  ) as { version: string };
+  const files = renderNative(protocol, version);
 
   it.each(Object.entries(files))('%s is what the contracts generate', (file, generated) => {
     const path = fileURLToPath(new URL(`../${file}`, import.meta.url));

@@ -19,3 +19,16 @@ fun misuse() {
     CallInBatch().add(Datamonitor.Kestos.inputDataMonitorIndoor(3, Datamonitor.Kestos.IndoorField.INTEMP, "25.5"))
     Host.setFileSaved("a.csv", Host.Result.SHARED, "")
 }
+
+// Families and routes as types: a route a family does not have cannot be named; one asked for at run
+// time may be none, and an offer may be a refusal, which the host must handle.
+fun routes() {
+    Unitcontrol.Trell.route // refused: Trell has no unit control
+    val asked: Route = Route.of(Family.TRELL, Screen.UNITCONTROL) // refused: a route asked for at run time may be none
+    Route.known(Screen.SELECT, null) // refused: the kit alone makes routes it knows
+    val n: Int = when (Datamonitor.inputDataMonitorIndoor(Family.VESSA, 3, "intemp", "25.5")) { is Offer.Made -> 1 } // refused: a refusal is an answer too
+    Datamonitor.Vessa.route.hash
+    Unitcontrol.Eco.route.hash
+    Select.route.hash
+    Autotest.Vessa.Field.FOUR_WAY.wire
+}

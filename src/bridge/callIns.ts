@@ -10,6 +10,7 @@ import {
 } from '../contract';
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';
+import { getPageProtocol } from './pageProtocol';
 import { recorder } from './recorder';
 import { setFileSaved } from './saveAnswers';
 
@@ -17,28 +18,30 @@ type HostArgs<K extends HostCallIn> = ArgValues<(typeof HOST_CALL_INS)[K]['args'
 
 /**
  * The app's own call-ins, whichever screen is open (or none), each given its arguments decoded by
- * its contract as a screen's handler is; `{ partial }` runs on every call, as on a screen.
+ * its contract as a screen's handler is; `{ partial }` runs on every call, as on a screen. The one
+ * query answers with what its handler returns.
  */
 type HostHandlers = {
   readonly [K in HostCallIn]:
-    ((...args: HostArgs<K>) => void) | { readonly partial: (...args: PartialValues<HostArgs<K>>) => void };
+    ((...args: HostArgs<K>) => unknown) | { readonly partial: (...args: PartialValues<HostArgs<K>>) => void };
 };
 
 const HOST_HANDLERS: HostHandlers = {
   setHostFeatures,
+  getPageProtocol,
   setAppVersion,
   // An answer with no reason is still an answer; one without a result of the three is none.
   setFileSaved: { partial: setFileSaved },
 };
 
 /** A host call-in's handler joined to its decoding; it has no screen state. */
-function hostRun(name: HostCallIn): (args: readonly unknown[]) => void {
+function hostRun(name: HostCallIn): (args: readonly unknown[]) => unknown {
   const entry = HOST_HANDLERS[name] as
-    ((...args: unknown[]) => void) | { partial: (...args: unknown[]) => void };
+    ((...args: unknown[]) => unknown) | { partial: (...args: unknown[]) => void };
   const partial = typeof entry !== 'function';
   const fn = partial ? entry.partial : entry;
   const run = decodedRun(HOST_CALL_INS[name].args, (_, ...args) => fn(...args), partial, null);
-  return (args) => void run(undefined, args);
+  return (args) => run(undefined, args);
 }
 
 /**
@@ -66,9 +69,9 @@ export function installCallIns(router: Router, table: CallInTable): string[] {
   const hostNames = Object.keys(HOST_CALL_INS) as HostCallIn[];
   for (const name of hostNames) {
     const run = hostRun(name);
-    target[name] = (...args: unknown[]): void => {
+    target[name] = (...args: unknown[]): unknown => {
       recorder.callIn(name, args);
-      run(args);
+      return run(args);
     };
   }
   return [...ids.keys(), BATCH_CALL_IN.name, ...hostNames];

@@ -1,8 +1,8 @@
 // The host speaks these names and texts; they change only with it.
-import { built, type CallInSpec } from './protocol';
+import { built, type CallInSpec, type QuerySpec } from './protocol';
 
 /** What a host may say it takes, in `setHostFeatures`: the page sends a feature's commands only then. */
-export const HOST_FEATURES = ['save_file'] as const;
+export const HOST_FEATURES = ['save_file', 'route'] as const;
 export type HostFeature = (typeof HOST_FEATURES)[number];
 
 /**
@@ -68,9 +68,27 @@ export const HOST_CALL_INS = {
   setHostFeatures: {
     doc: 'Names the features of the protocol the host takes, so the page may send their commands; each call replaces the last. Unknown names are ignored. Until it is called the page sends none of them: it saves files by download in a browser and by the clipboard in the app.',
     args: [
-      { name: 'features', kind: 'text', doc: 'the features, separated by commas: today only "save_file"' },
+      {
+        name: 'features',
+        kind: 'text',
+        doc: 'the features, separated by commas: "save_file" (files saved through the app), "route" (told each route the page opens)',
+      },
     ],
-    example: ['save_file'],
+    example: ['save_file,route'],
+  },
+  getPageProtocol: {
+    doc: "The app's one query: which protocol the page speaks, so the app can refuse a page built for another. Answered on every route, the start-up screens too, as soon as the page has loaded.",
+    args: [],
+    answers:
+      'the protocol fingerprint (16 lower-case hexadecimal digits, a hash of the data this reference is generated from; the native kit carries the same), a space, then the page build for people',
+    reads: {
+      pattern: '<fingerprint> <build>',
+      placeholders: {
+        fingerprint: { doc: 'the protocol fingerprint', kind: 'plain' },
+        build: 'the page build: the package version, "+" and the commit',
+      },
+    },
+    example: [],
   },
   setAppVersion: {
     doc: "Tells the page the app's version, which a saved session names beside the page's own build.",
@@ -91,5 +109,17 @@ export const HOST_CALL_INS = {
     ],
     example: [EXAMPLE_NAME, 'shared', ''],
   },
-} as const satisfies Readonly<Record<string, CallInSpec>>;
+} as const satisfies Readonly<Record<string, CallInSpec | QuerySpec>>;
 export type HostCallIn = keyof typeof HOST_CALL_INS;
+
+/**
+ * Tells a host that named `route` in `setHostFeatures` where the user is: sent as each screen opens,
+ * before its registration.
+ */
+export const ROUTE_OPENED = built(
+  "A screen opens, by the user or the host: its route, as `loadUrl` opens it. Sent only to a host that has named `route` in `setHostFeatures`, before the screen's registration.",
+  'route_<route>',
+  { route: { doc: 'the route: `#/<family>/<key>`, or `#/<key>` for a start-up screen', kind: 'route' } },
+  (route: string) => `route_${route}`,
+  ['#/vessa/datamonitor'],
+);

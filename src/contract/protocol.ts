@@ -43,11 +43,12 @@ export type Range = readonly [lowest: number, highest: number];
  * A placeholder of a command or an answer: a text as the screen shows it, unless it is a whole number
  * (decimal, or `hex`: lower-case hexadecimal, both without leading zeros), a `plain` text (one that
  * holds no comma and no control character, so a command of comma-separated parts reads back as
- * sent), one of a closed set, or one pattern once per item (none, one or many).
+ * sent), a `route` as `loadUrl` opens it, one of a closed set, or one pattern once per item (none,
+ * one or many).
  */
 export interface Placeholder {
   readonly doc: string;
-  readonly kind?: 'whole' | 'hex' | 'plain';
+  readonly kind?: 'whole' | 'hex' | 'plain' | 'route';
   readonly values?: readonly string[];
   readonly each?: Repeated;
   /** The lowest and highest value of a whole number, where the page sends no other. */
@@ -122,6 +123,8 @@ export interface QuerySpec extends CallInSpec {
   readonly answers: string;
   /** An answer that is one pattern once per item, for a typed reading of it. */
   readonly each?: Repeated;
+  /** An answer that is one pattern once, for a typed reading of it. */
+  readonly reads?: Repeated;
 }
 
 export interface Command<A extends readonly unknown[] = readonly never[]> {

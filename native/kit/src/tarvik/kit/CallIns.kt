@@ -4,60 +4,63 @@ package tarvik.kit
 /**
  * The roles the host names.
  */
-enum class Role(val wire: String) {
+public enum class Role(public val wire: String) {
     MAIN("main"),
     SUB1("sub1"),
     SUB2("sub2"),
     SUB3("sub3");
 
-    companion object {
+    public companion object {
         /** The entry for a value as the wire carries it, or null for any other text. */
-        fun of(wire: String): Role? = values().firstOrNull { it.wire == wire }
+        public fun of(wire: String): Role? = values().firstOrNull { it.wire == wire }
     }
 }
 
 /**
  * The call-ins every feature screen offers.
  */
-object Common {
+public object Common {
     /**
      * Blinks the link lamps: an even count lights the receive lamps, an odd one the transmit lamps (not on the image slots). Cells: LED_RX<suffix>, LED_TX<suffix>.
      * @param count a running count of exchanges on the line
      */
-    fun commStatus(count: Int): CallIn =
-        CallIn("comm_status", listOf(jsInt(count)))
+    public fun commStatus(count: Int): CallIn =
+        CallIn("comm_status", listOf(count.toString()))
 }
 
+/** The answer to getPageProtocol. */
+public data class PageProtocol(public val fingerprint: String, public val build: String)
+
 /**
- * The app's own call-ins: taken on every screen, also before the first opens; never in a batch.
+ * The app's own call-ins: taken on every screen, also before the first opens; never in a batch. Its one query asks which protocol the page speaks.
  */
-object Host {
+public object Host {
     /**
      * "saved", "shared" (saved, and the share sheet offered) or "failed" (result of setFileSaved)
      */
-    enum class Result(val wire: String) {
+    public enum class Result(public val wire: String) {
         SAVED("saved"),
         SHARED("shared"),
         FAILED("failed");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Result? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Result? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * Names the features of the protocol the host takes, so the page may send their commands; each call replaces the last. Unknown names are ignored. Until it is called the page sends none of them: it saves files by download in a browser and by the clipboard in the app.
-     * @param features the features, separated by commas: today only "save_file"
+     * @param features the features, separated by commas: "save_file" (files saved through the app), "route" (told each route the page opens)
      */
-    fun setHostFeatures(features: String): HostCallIn =
+    public fun setHostFeatures(features: String): HostCallIn =
         HostCallIn("setHostFeatures", listOf(jsString(features)))
 
     /**
      * Tells the page the app's version, which a saved session names beside the page's own build.
      * @param version the version as the app shows it, at most 64 characters
      */
-    fun setAppVersion(version: String): HostCallIn =
+    public fun setAppVersion(version: String): HostCallIn =
         HostCallIn("setAppVersion", listOf(jsString(version)))
 
     /**
@@ -66,22 +69,31 @@ object Host {
      * @param result "saved", "shared" (saved, and the share sheet offered) or "failed"
      * @param message why it failed, or "" (shown as text)
      */
-    fun setFileSaved(name: String, result: Host.Result, message: String): HostCallIn =
+    public fun setFileSaved(name: String, result: Host.Result, message: String): HostCallIn =
         HostCallIn("setFileSaved", listOf(jsString(name), jsString(result.wire), jsString(message)))
+
+    /**
+     * The app's one query: which protocol the page speaks, so the app can refuse a page built for another. Answered on every route, the start-up screens too, as soon as the page has loaded. Answers: the protocol fingerprint (16 lower-case hexadecimal digits, a hash of the data this reference is generated from; the native kit carries the same), a space, then the page build for people.
+     */
+    public fun getPageProtocol(): Query<PageProtocol> =
+        Query("getPageProtocol", listOf()) { text -> Regex("(?s)([^,\\p{Cc}]*) (.*?)").matchEntire(text)?.let { m -> PageProtocol(m.groupValues[1], m.groupValues[2]) } }
 }
 
 /**
  * 자동 점검 리포트: `autotest`.
  */
-object Autotest {
+public object Autotest {
     /**
      * 자동 점검 리포트 on Vessa (`#/vessa/autotest`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.AUTOTEST, Family.VESSA)
+
         /**
          * a field of the family's result rows (field of inputData_monitor_autotest)
          */
-        enum class Field(val wire: String) {
+        public enum class Field(public val wire: String) {
             OUTOP("outop"),
             COMP1("comp1"),
             COMP2("comp2"),
@@ -92,13 +104,16 @@ object Autotest {
             OUTTEMP("outtemp"),
             INDOORSS("indoorss"),
             SVC("svc"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             EVIEEV("evieev"),
             MEEV("meev");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: Field get() = FOUR_WAY
             }
         }
 
@@ -108,21 +123,24 @@ object Autotest {
          * @param field a field of the family's result rows
          * @param value the text to show, unchanged
          */
-        fun inputDataMonitorAutotest(role: Role, field: Autotest.Vessa.Field, value: String): CallIn =
+        public fun inputDataMonitorAutotest(role: Role, field: Autotest.Vessa.Field, value: String): CallIn =
             CallIn("inputData_monitor_autotest", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Fills the progress bar to the step, in percent of its width; the number is not limited.
+         * Fills the progress bar to the step, in percent of its width; the number is not limited. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param step percent, as a number or its decimal text
          */
-        fun inputDataAtrProcess(step: Double): CallIn =
-            CallIn("inputData_atr_process", listOf(jsNumber(step)))
+        public fun inputDataAtrProcess(step: Double): Offer<CallIn> =
+            when {
+                !step.isFinite() -> Offer.OutsideSet("step", step.toString())
+                else -> Offer.Made(CallIn("inputData_atr_process", listOf(numberScript(step))))
+            }
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataAtrLog(text: String): CallIn =
+        public fun inputDataAtrLog(text: String): CallIn =
             CallIn("inputData_atr_log", listOf(jsString(text)))
 
         /**
@@ -130,7 +148,7 @@ object Autotest {
          * @param role the outdoor role: main, sub1, sub2 or sub3
          * @param field a field of the family's result rows
          */
-        fun getElementValue(role: Role, field: Autotest.Vessa.Field): CallIn =
+        public fun getElementValue(role: Role, field: Autotest.Vessa.Field): CallIn =
             CallIn("getElementValue", listOf(jsString(role.wire), jsString(field.wire)))
 
         /**
@@ -151,23 +169,26 @@ object Autotest {
          * @param dSpec breaker specification
          * @param dRemark remark
          */
-        fun setUserInfo(dSite: String, dAreaOdu: String, dAreaIdu: String, dCustom: String, dTestdate: String, dCompany: String, dPerson: String, dPhone: String, dLengthPipe: String, dDrop: String, dLengthHeight: String, dRefri: String, dMccb: String, dSpec: String, dRemark: String): CallIn =
+        public fun setUserInfo(dSite: String, dAreaOdu: String, dAreaIdu: String, dCustom: String, dTestdate: String, dCompany: String, dPerson: String, dPhone: String, dLengthPipe: String, dDrop: String, dLengthHeight: String, dRefri: String, dMccb: String, dSpec: String, dRemark: String): CallIn =
             CallIn("setUserInfo", listOf(jsString(dSite), jsString(dAreaOdu), jsString(dAreaIdu), jsString(dCustom), jsString(dTestdate), jsString(dCompany), jsString(dPerson), jsString(dPhone), jsString(dLengthPipe), jsString(dDrop), jsString(dLengthHeight), jsString(dRefri), jsString(dMccb), jsString(dSpec), jsString(dRemark)))
     }
 
     /**
      * 자동 점검 리포트 on Eco (`#/eco/autotest`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.AUTOTEST, Family.ECO)
+
         /**
          * a field of the family's result rows (field of inputData_monitor_autotest)
          */
-        enum class Field(val wire: String) {
+        public enum class Field(public val wire: String) {
             OUTTEMP("outtemp"),
             SPSS("spss"),
             COMP1("comp1"),
             INDOORSS("indoorss"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             EVIEEV("evieev"),
             MEEV("meev"),
             SAFE("safe"),
@@ -176,9 +197,12 @@ object Autotest {
             IEEVOPEN("ieevopen"),
             IEEVCLOSE("ieevclose");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: Field get() = FOUR_WAY
             }
         }
 
@@ -188,21 +212,24 @@ object Autotest {
          * @param field a field of the family's result rows
          * @param value the text to show, unchanged
          */
-        fun inputDataMonitorAutotest(role: Role, field: Autotest.Eco.Field, value: String): CallIn =
+        public fun inputDataMonitorAutotest(role: Role, field: Autotest.Eco.Field, value: String): CallIn =
             CallIn("inputData_monitor_autotest", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Fills the progress bar to the step, in percent of its width; the number is not limited.
+         * Fills the progress bar to the step, in percent of its width; the number is not limited. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param step percent, as a number or its decimal text
          */
-        fun inputDataAtrProcess(step: Double): CallIn =
-            CallIn("inputData_atr_process", listOf(jsNumber(step)))
+        public fun inputDataAtrProcess(step: Double): Offer<CallIn> =
+            when {
+                !step.isFinite() -> Offer.OutsideSet("step", step.toString())
+                else -> Offer.Made(CallIn("inputData_atr_process", listOf(numberScript(step))))
+            }
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataAtrLog(text: String): CallIn =
+        public fun inputDataAtrLog(text: String): CallIn =
             CallIn("inputData_atr_log", listOf(jsString(text)))
 
         /**
@@ -210,7 +237,7 @@ object Autotest {
          * @param role the outdoor role: main, sub1, sub2 or sub3
          * @param field a field of the family's result rows
          */
-        fun getElementValue(role: Role, field: Autotest.Eco.Field): CallIn =
+        public fun getElementValue(role: Role, field: Autotest.Eco.Field): CallIn =
             CallIn("getElementValue", listOf(jsString(role.wire), jsString(field.wire)))
 
         /**
@@ -231,18 +258,21 @@ object Autotest {
          * @param dSpec breaker specification
          * @param dRemark remark
          */
-        fun setUserInfo(dSite: String, dAreaOdu: String, dAreaIdu: String, dCustom: String, dTestdate: String, dCompany: String, dPerson: String, dPhone: String, dLengthPipe: String, dDrop: String, dLengthHeight: String, dRefri: String, dMccb: String, dSpec: String, dRemark: String): CallIn =
+        public fun setUserInfo(dSite: String, dAreaOdu: String, dAreaIdu: String, dCustom: String, dTestdate: String, dCompany: String, dPerson: String, dPhone: String, dLengthPipe: String, dDrop: String, dLengthHeight: String, dRefri: String, dMccb: String, dSpec: String, dRemark: String): CallIn =
             CallIn("setUserInfo", listOf(jsString(dSite), jsString(dAreaOdu), jsString(dAreaIdu), jsString(dCustom), jsString(dTestdate), jsString(dCompany), jsString(dPerson), jsString(dPhone), jsString(dLengthPipe), jsString(dDrop), jsString(dLengthHeight), jsString(dRefri), jsString(dMccb), jsString(dSpec), jsString(dRemark)))
     }
 
     /**
      * 자동 점검 리포트 on Kestos (`#/kestos/autotest`).
      */
-    object Kestos {
+    public object Kestos {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.AUTOTEST, Family.KESTOS)
+
         /**
          * a field of the family's result rows (field of inputData_monitor_autotest)
          */
-        enum class Field(val wire: String) {
+        public enum class Field(public val wire: String) {
             OP("op"),
             OUTTEMP("outtemp"),
             SPSS("spss"),
@@ -252,14 +282,17 @@ object Autotest {
             COMP1("comp1"),
             COMP2("comp2"),
             INDOORSS("indoorss"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             EVIEEV("evieev"),
             MEEV("meev"),
             SAFE("safe");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: Field get() = FOUR_WAY
             }
         }
 
@@ -269,18 +302,21 @@ object Autotest {
          * @param field a field of the family's result rows
          * @param value the text to show, unchanged
          */
-        fun inputDataMonitorAutotest(role: Role, field: Autotest.Kestos.Field, value: String): CallIn =
+        public fun inputDataMonitorAutotest(role: Role, field: Autotest.Kestos.Field, value: String): CallIn =
             CallIn("inputData_monitor_autotest", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
     }
 
     /**
      * 자동 점검 리포트 on Trell (`#/trell/autotest`).
      */
-    object Trell {
+    public object Trell {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.AUTOTEST, Family.TRELL)
+
         /**
          * a field of the family's result rows (field of inputData_monitor_autotest)
          */
-        enum class Field(val wire: String) {
+        public enum class Field(public val wire: String) {
             OP("op"),
             OUTTEMP("outtemp"),
             SPSS("spss"),
@@ -290,14 +326,17 @@ object Autotest {
             COMP1("comp1"),
             COMP2("comp2"),
             INDOORSS("indoorss"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             EVIEEV("evieev"),
             MEEV("meev"),
             SAFE("safe");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: Field get() = FOUR_WAY
             }
         }
 
@@ -307,96 +346,236 @@ object Autotest {
          * @param field a field of the family's result rows
          * @param value the text to show, unchanged
          */
-        fun inputDataMonitorAutotest(role: Role, field: Autotest.Trell.Field, value: String): CallIn =
+        public fun inputDataMonitorAutotest(role: Role, field: Autotest.Trell.Field, value: String): CallIn =
             CallIn("inputData_monitor_autotest", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
+    }
+
+    /**
+     * inputData_monitor_autotest for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param role the outdoor role: main, sub1, sub2 or sub3
+     * @param field a field of the family's result rows, as the wire carries it
+     * @param value the text to show, unchanged
+     */
+    public fun inputDataMonitorAutotest(family: Family, role: Role, field: String, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val fieldEntry = Autotest.Vessa.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Autotest.Vessa.inputDataMonitorAutotest(role, fieldEntry, value))
+            }
+            Family.ECO -> {
+                val fieldEntry = Autotest.Eco.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Autotest.Eco.inputDataMonitorAutotest(role, fieldEntry, value))
+            }
+            Family.KESTOS -> {
+                val fieldEntry = Autotest.Kestos.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Autotest.Kestos.inputDataMonitorAutotest(role, fieldEntry, value))
+            }
+            Family.TRELL -> {
+                val fieldEntry = Autotest.Trell.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Autotest.Trell.inputDataMonitorAutotest(role, fieldEntry, value))
+            }
+        }
+    }
+
+    /**
+     * inputData_atr_process for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param step percent, as a number or its decimal text
+     */
+    public fun inputDataAtrProcess(family: Family, step: Double): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Autotest.Vessa.inputDataAtrProcess(step)
+            Family.ECO -> Autotest.Eco.inputDataAtrProcess(step)
+            else -> Offer.NotOffered(family, "inputData_atr_process")
+        }
+    }
+
+    /**
+     * inputData_atr_log for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the progress text
+     */
+    public fun inputDataAtrLog(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Autotest.Vessa.inputDataAtrLog(text))
+            Family.ECO -> Offer.Made(Autotest.Eco.inputDataAtrLog(text))
+            else -> Offer.NotOffered(family, "inputData_atr_log")
+        }
+    }
+
+    /**
+     * getElementValue for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param role the outdoor role: main, sub1, sub2 or sub3
+     * @param field a field of the family's result rows, as the wire carries it
+     */
+    public fun getElementValue(family: Family, role: Role, field: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val fieldEntry = Autotest.Vessa.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Autotest.Vessa.getElementValue(role, fieldEntry))
+            }
+            Family.ECO -> {
+                val fieldEntry = Autotest.Eco.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Autotest.Eco.getElementValue(role, fieldEntry))
+            }
+            else -> Offer.NotOffered(family, "getElementValue")
+        }
+    }
+
+    /**
+     * setUserInfo for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param dSite site
+     * @param dAreaOdu outdoor-unit position
+     * @param dAreaIdu indoor-unit position
+     * @param dCustom customer information
+     * @param dTestdate test date
+     * @param dCompany company name
+     * @param dPerson person's name
+     * @param dPhone contact number
+     * @param dLengthPipe maximum pipe length in metres
+     * @param dDrop drop
+     * @param dLengthHeight drop height
+     * @param dRefri additional refrigerant in kilograms
+     * @param dMccb MCCB capacity
+     * @param dSpec breaker specification
+     * @param dRemark remark
+     */
+    public fun setUserInfo(family: Family, dSite: String, dAreaOdu: String, dAreaIdu: String, dCustom: String, dTestdate: String, dCompany: String, dPerson: String, dPhone: String, dLengthPipe: String, dDrop: String, dLengthHeight: String, dRefri: String, dMccb: String, dSpec: String, dRemark: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Autotest.Vessa.setUserInfo(dSite, dAreaOdu, dAreaIdu, dCustom, dTestdate, dCompany, dPerson, dPhone, dLengthPipe, dDrop, dLengthHeight, dRefri, dMccb, dSpec, dRemark))
+            Family.ECO -> Offer.Made(Autotest.Eco.setUserInfo(dSite, dAreaOdu, dAreaIdu, dCustom, dTestdate, dCompany, dPerson, dPhone, dLengthPipe, dDrop, dLengthHeight, dRefri, dMccb, dSpec, dRemark))
+            else -> Offer.NotOffered(family, "setUserInfo")
+        }
     }
 }
 
 /**
  * 통신 검사: `commtest`.
  */
-object Commtest {
+public object Commtest {
     /**
      * 통신 검사 on Vessa (`#/vessa/commtest`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.COMMTEST, Family.VESSA)
+
         /**
          * Appends one response from the line to the log, on a line of its own; past 300 entries the log starts afresh. Cells: DataDisplay.
          * @param text the response as shown, empty for an empty line
          */
-        fun inputDataMonitorComm(text: String): CallIn =
+        public fun inputDataMonitorComm(text: String): CallIn =
             CallIn("inputData_monitor_comm", listOf(jsString(text)))
 
         /**
          * Empties the log; the count towards the 300 entries goes on. Cells: DataDisplay.
          */
-        fun setDisplayClear(): CallIn =
+        public fun setDisplayClear(): CallIn =
             CallIn("setDisplayClear", listOf())
     }
 
     /**
      * 통신 검사 on Eco (`#/eco/commtest`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.COMMTEST, Family.ECO)
+
         /**
          * Appends one response from the line to the log, on a line of its own; past 300 entries the log starts afresh. Cells: DataDisplay.
          * @param text the response as shown, empty for an empty line
          */
-        fun inputDataMonitorComm(text: String): CallIn =
+        public fun inputDataMonitorComm(text: String): CallIn =
             CallIn("inputData_monitor_comm", listOf(jsString(text)))
 
         /**
          * Empties the log; the count towards the 300 entries goes on. Cells: DataDisplay.
          */
-        fun setDisplayClear(): CallIn =
+        public fun setDisplayClear(): CallIn =
             CallIn("setDisplayClear", listOf())
     }
 
     /**
      * 통신 검사 on Kestos (`#/kestos/commtest`).
      */
-    object Kestos {
+    public object Kestos {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.COMMTEST, Family.KESTOS)
+
         /**
          * Appends one response from the line to the log, on a line of its own; past 300 entries the log starts afresh. Cells: DataDisplay.
          * @param text the response as shown, empty for an empty line
          */
-        fun inputDataMonitorComm(text: String): CallIn =
+        public fun inputDataMonitorComm(text: String): CallIn =
             CallIn("inputData_monitor_comm", listOf(jsString(text)))
 
         /**
          * Empties the log; the count towards the 300 entries goes on. Cells: DataDisplay.
          */
-        fun setDisplayClear(): CallIn =
+        public fun setDisplayClear(): CallIn =
             CallIn("setDisplayClear", listOf())
     }
 
     /**
      * 통신 검사 on Trell (`#/trell/commtest`).
      */
-    object Trell {
+    public object Trell {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.COMMTEST, Family.TRELL)
+
         /**
          * Appends one response from the line to the log, on a line of its own; past 300 entries the log starts afresh. Cells: DataDisplay.
          * @param text the response as shown, empty for an empty line
          */
-        fun inputDataMonitorComm(text: String): CallIn =
+        public fun inputDataMonitorComm(text: String): CallIn =
             CallIn("inputData_monitor_comm", listOf(jsString(text)))
 
         /**
          * Empties the log; the count towards the 300 entries goes on. Cells: DataDisplay.
          */
-        fun setDisplayClear(): CallIn =
+        public fun setDisplayClear(): CallIn =
             CallIn("setDisplayClear", listOf())
+    }
+
+    /**
+     * inputData_monitor_comm for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the response as shown, empty for an empty line
+     */
+    public fun inputDataMonitorComm(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Commtest.Vessa.inputDataMonitorComm(text))
+            Family.ECO -> Offer.Made(Commtest.Eco.inputDataMonitorComm(text))
+            Family.KESTOS -> Offer.Made(Commtest.Kestos.inputDataMonitorComm(text))
+            Family.TRELL -> Offer.Made(Commtest.Trell.inputDataMonitorComm(text))
+        }
+    }
+
+    /**
+     * setDisplayClear for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     */
+    public fun setDisplayClear(family: Family): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Commtest.Vessa.setDisplayClear())
+            Family.ECO -> Offer.Made(Commtest.Eco.setDisplayClear())
+            Family.KESTOS -> Offer.Made(Commtest.Kestos.setDisplayClear())
+            Family.TRELL -> Offer.Made(Commtest.Trell.setDisplayClear())
+        }
     }
 }
 
 /**
  * 사이클 정보 모니터: `datamonitor`.
  */
-object Datamonitor {
+public object Datamonitor {
     /**
      * a field of the MCU rows (field of inputData_monitor_mcu)
      */
-    enum class McuField(val wire: String) {
+    public enum class McuField(public val wire: String) {
         MCUADDR("mcuaddr"),
         COOLA("coola"),
         HEATA("heata"),
@@ -429,35 +608,38 @@ object Datamonitor {
         ERRORADDR("erroraddr"),
         ERRORINDEX("errorindex");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): McuField? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): McuField? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * the whole cell name (cell of inputData_monitor_outdoor_status)
      */
-    enum class Cell(val wire: String) {
+    public enum class Cell(public val wire: String) {
         TD_ODU_NUMBER("td_odu_number"),
         TD_IDU_NUMBER("td_idu_number"),
         TD_ODU_ERROR_UNIT("td_odu_error_unit"),
         TD_ODU_ERROR_CODE("td_odu_error_code");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Cell? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Cell? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 사이클 정보 모니터 on Vessa (`#/vessa/datamonitor`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DATAMONITOR, Family.VESSA)
+
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             OPMODE("opmode"),
             OP("op"),
             ERROR("error"),
@@ -493,7 +675,7 @@ object Datamonitor {
             FAN("fan"),
             COMP1("comp1"),
             COMP2("comp2"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             HGAS1("hgas1"),
             HGAS2("hgas2"),
             MCOOL("mcool"),
@@ -505,16 +687,19 @@ object Datamonitor {
             CCH1("cch1"),
             CCH2("cch2");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: OutdoorField get() = FOUR_WAY
             }
         }
 
         /**
          * a field of the family's indoor columns (field of inputData_monitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             CAPA("capa"),
             OP("op"),
@@ -525,9 +710,9 @@ object Datamonitor {
             EVAOUT("evaout"),
             EEV("eev");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -537,44 +722,53 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Vessa.OutdoorField, value: String): CallIn =
+        public fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Vessa.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>.
+         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor columns
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Vessa.IndoorField, value: String): CallIn =
-            CallIn("inputData_monitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Vessa.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
-         * Shows one value of a mode change unit. Cells: td_mcu_<slot>_<field>.
+         * Shows one value of a mode change unit. Cells: td_mcu_<slot>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param slot the mode change unit slot, 0 to 7, without leading zeros
          * @param field a field of the MCU rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorMcu(slot: Int, field: Datamonitor.McuField, value: String): CallIn =
-            CallIn("inputData_monitor_mcu", listOf(jsWhole(slot), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorMcu(slot: Int, field: Datamonitor.McuField, value: String): Offer<CallIn> =
+            when {
+                slot !in 0..7 -> Offer.OutsideSet("slot", slot.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_mcu", listOf(slot.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Shows a value in the cell of exactly that name; the host uses it for the four status cells. Cells: td_odu_number, td_idu_number, td_odu_error_unit, td_odu_error_code.
          * @param cell the whole cell name
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
+        public fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
             CallIn("inputData_monitor_outdoor_status", listOf(jsString(cell.wire), jsString(value)))
     }
 
     /**
      * 사이클 정보 모니터 on Eco (`#/eco/datamonitor`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DATAMONITOR, Family.ECO)
+
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             OPMODE("opmode"),
             OP("op"),
             ERROR("error"),
@@ -599,19 +793,22 @@ object Datamonitor {
             EVIEEV("evieev"),
             FAN("fan"),
             COMP1("comp1"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             HGAS1("hgas1");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: OutdoorField get() = FOUR_WAY
             }
         }
 
         /**
          * a field of the family's indoor columns (field of inputData_monitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             OP("op"),
             INTEMP("intemp"),
@@ -621,9 +818,9 @@ object Datamonitor {
             EVAOUT("evaout"),
             EEV("eev");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -633,35 +830,41 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Eco.OutdoorField, value: String): CallIn =
+        public fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Eco.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>.
+         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor columns
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Eco.IndoorField, value: String): CallIn =
-            CallIn("inputData_monitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Eco.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Shows a value in the cell of exactly that name; the host uses it for the four status cells. Cells: td_odu_number, td_idu_number, td_odu_error_unit, td_odu_error_code.
          * @param cell the whole cell name
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
+        public fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
             CallIn("inputData_monitor_outdoor_status", listOf(jsString(cell.wire), jsString(value)))
     }
 
     /**
      * 사이클 정보 모니터 on Kestos (`#/kestos/datamonitor`).
      */
-    object Kestos {
+    public object Kestos {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DATAMONITOR, Family.KESTOS)
+
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             OP("op"),
             HP("hp"),
             HPRESS("hpress"),
@@ -685,7 +888,7 @@ object Datamonitor {
             CURRENT2("current2"),
             COMP1("comp1"),
             COMP2("comp2"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             HGAS("hgas"),
             ARV("arv"),
             MEEV("meev"),
@@ -696,16 +899,19 @@ object Datamonitor {
             EVISOL1("evisol1"),
             EVISOL2("evisol2");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: OutdoorField get() = FOUR_WAY
             }
         }
 
         /**
          * a field of the family's indoor columns (field of inputData_monitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             OP("op"),
             INTEMP("intemp"),
@@ -715,9 +921,9 @@ object Datamonitor {
             EVAOUT("evaout"),
             EEV("eev");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -727,35 +933,41 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Kestos.OutdoorField, value: String): CallIn =
+        public fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Kestos.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>.
+         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor columns
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Kestos.IndoorField, value: String): CallIn =
-            CallIn("inputData_monitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Kestos.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Shows a value in the cell of exactly that name; the host uses it for the four status cells. Cells: td_odu_number, td_idu_number, td_odu_error_unit, td_odu_error_code.
          * @param cell the whole cell name
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
+        public fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
             CallIn("inputData_monitor_outdoor_status", listOf(jsString(cell.wire), jsString(value)))
     }
 
     /**
      * 사이클 정보 모니터 on Trell (`#/trell/datamonitor`).
      */
-    object Trell {
+    public object Trell {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DATAMONITOR, Family.TRELL)
+
         /**
          * a field of the family's outdoor rows (field of inputData_monitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             OP("op"),
             DEOP("deop"),
             CAPASUM("capasum"),
@@ -764,7 +976,7 @@ object Datamonitor {
             TGFREQ("tgfreq"),
             CURFREQ("curfreq"),
             MAXFREQ("maxfreq"),
-            _4WAY("4way"),
+            FOUR_WAY("4way"),
             HGAS("hgas"),
             OUTFAN("outfan"),
             EEV0("eev0"),
@@ -787,16 +999,19 @@ object Datamonitor {
             HZDOWN("hzdown"),
             HZSLOW("hzslow");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+
+                @Deprecated("renamed FOUR_WAY", ReplaceWith("FOUR_WAY"))
+                public val _4WAY: OutdoorField get() = FOUR_WAY
             }
         }
 
         /**
          * a field of the family's indoor columns (field of inputData_monitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             OP("op"),
             INTEMP("intemp"),
@@ -806,9 +1021,9 @@ object Datamonitor {
             EVAOUT("evaout"),
             EEV("eev");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -818,148 +1033,303 @@ object Datamonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Trell.OutdoorField, value: String): CallIn =
+        public fun inputDataMonitorOutdoor(role: Role, field: Datamonitor.Trell.OutdoorField, value: String): CallIn =
             CallIn("inputData_monitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>.
+         * Shows one value of an indoor unit. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor columns
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Trell.IndoorField, value: String): CallIn =
-            CallIn("inputData_monitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorIndoor(index: Int, field: Datamonitor.Trell.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Shows a value in the cell of exactly that name; the host uses it for the four status cells. Cells: td_odu_number, td_idu_number, td_odu_error_unit, td_odu_error_code.
          * @param cell the whole cell name
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
+        public fun inputDataMonitorOutdoorStatus(cell: Datamonitor.Cell, value: String): CallIn =
             CallIn("inputData_monitor_outdoor_status", listOf(jsString(cell.wire), jsString(value)))
+    }
+
+    /**
+     * inputData_monitor_outdoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param role the outdoor role: main, sub1, sub2 or sub3
+     * @param field a field of the family's outdoor rows, as the wire carries it
+     * @param value the text to show, unchanged; a number shows in decimal
+     */
+    public fun inputDataMonitorOutdoor(family: Family, role: Role, field: String, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val fieldEntry = Datamonitor.Vessa.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Datamonitor.Vessa.inputDataMonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.ECO -> {
+                val fieldEntry = Datamonitor.Eco.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Datamonitor.Eco.inputDataMonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.KESTOS -> {
+                val fieldEntry = Datamonitor.Kestos.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Datamonitor.Kestos.inputDataMonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.TRELL -> {
+                val fieldEntry = Datamonitor.Trell.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Datamonitor.Trell.inputDataMonitorOutdoor(role, fieldEntry, value))
+            }
+        }
+    }
+
+    /**
+     * inputData_monitor_indoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param field a field of the family's indoor columns, as the wire carries it
+     * @param value the text to show, unchanged; a number shows in decimal
+     */
+    public fun inputDataMonitorIndoor(family: Family, index: Int, field: String, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val fieldEntry = Datamonitor.Vessa.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Datamonitor.Vessa.inputDataMonitorIndoor(index, fieldEntry, value)
+            }
+            Family.ECO -> {
+                val fieldEntry = Datamonitor.Eco.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Datamonitor.Eco.inputDataMonitorIndoor(index, fieldEntry, value)
+            }
+            Family.KESTOS -> {
+                val fieldEntry = Datamonitor.Kestos.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Datamonitor.Kestos.inputDataMonitorIndoor(index, fieldEntry, value)
+            }
+            Family.TRELL -> {
+                val fieldEntry = Datamonitor.Trell.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Datamonitor.Trell.inputDataMonitorIndoor(index, fieldEntry, value)
+            }
+        }
+    }
+
+    /**
+     * inputData_monitor_mcu for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param slot the mode change unit slot, 0 to 7, without leading zeros
+     * @param field a field of the MCU rows
+     * @param value the text to show, unchanged; a number shows in decimal
+     */
+    public fun inputDataMonitorMcu(family: Family, slot: Int, field: Datamonitor.McuField, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Datamonitor.Vessa.inputDataMonitorMcu(slot, field, value)
+            else -> Offer.NotOffered(family, "inputData_monitor_mcu")
+        }
+    }
+
+    /**
+     * inputData_monitor_outdoor_status for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param cell the whole cell name
+     * @param value the text to show, unchanged; a number shows in decimal
+     */
+    public fun inputDataMonitorOutdoorStatus(family: Family, cell: Datamonitor.Cell, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Datamonitor.Vessa.inputDataMonitorOutdoorStatus(cell, value))
+            Family.ECO -> Offer.Made(Datamonitor.Eco.inputDataMonitorOutdoorStatus(cell, value))
+            Family.KESTOS -> Offer.Made(Datamonitor.Kestos.inputDataMonitorOutdoorStatus(cell, value))
+            Family.TRELL -> Offer.Made(Datamonitor.Trell.inputDataMonitorOutdoorStatus(cell, value))
+        }
     }
 }
 
 /**
  * 소프트웨어 업데이트: 이미지 슬롯: `download`.
  */
-object Download {
+public object Download {
     /**
      * "idu" or "odu" (kind of inputData_micomdescript)
      */
-    enum class Kind(val wire: String) {
+    public enum class Kind(public val wire: String) {
         IDU("idu"),
         ODU("odu");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Kind? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Kind? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 소프트웨어 업데이트: 이미지 슬롯 on Vessa (`#/vessa/download`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DOWNLOAD, Family.VESSA)
+
         /**
-         * Marks an image slot as held: enables its radio button and tints one cell of its table.
+         * Marks an image slot as held: enables its radio button and tints one cell of its table. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param position the cell to tint, 0 to 9, counted row by row
          * @param kind unit kind code of the table: 20 indoor, 10 outdoor
          * @param slot slot number to enable, 0 to 9
          */
-        fun checkDownloadSlot(position: Int, kind: Int, slot: Int): CallIn =
-            CallIn("check_download_slot", listOf(jsWhole(position), jsWhole(kind), jsWhole(slot)))
+        public fun checkDownloadSlot(position: Int, kind: Int, slot: Int): Offer<CallIn> =
+            when {
+                position < 0 -> Offer.OutsideSet("position", position.toString())
+                kind < 0 -> Offer.OutsideSet("kind", kind.toString())
+                slot < 0 -> Offer.OutsideSet("slot", slot.toString())
+                else -> Offer.Made(CallIn("check_download_slot", listOf(position.toString(), kind.toString(), slot.toString())))
+            }
 
         /**
-         * Fills one description field. Cells: indoorImageInput<row>, outdoorImageInput<row>.
+         * Fills one description field. Cells: indoorImageInput<row>, outdoorImageInput<row>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param kind "idu" or "odu"
          * @param row row of the table, 1 to 5
          * @param text the description
          */
-        fun inputDataMicomdescript(kind: Download.Kind, row: Int, text: String): CallIn =
-            CallIn("inputData_micomdescript", listOf(jsString(kind.wire), jsWhole(row), jsString(text)))
+        public fun inputDataMicomdescript(kind: Download.Kind, row: Int, text: String): Offer<CallIn> =
+            when {
+                row < 0 -> Offer.OutsideSet("row", row.toString())
+                else -> Offer.Made(CallIn("inputData_micomdescript", listOf(jsString(kind.wire), row.toString(), jsString(text))))
+            }
     }
 
     /**
      * 소프트웨어 업데이트: 이미지 슬롯 on Eco (`#/eco/download`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DOWNLOAD, Family.ECO)
+
         /**
-         * Marks an image slot as held: enables its radio button and tints one cell of its table.
+         * Marks an image slot as held: enables its radio button and tints one cell of its table. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param position the cell to tint, 0 to 9, counted row by row
          * @param kind unit kind code of the table: 20 indoor, 10 outdoor
          * @param slot slot number to enable, 0 to 9
          */
-        fun checkDownloadSlot(position: Int, kind: Int, slot: Int): CallIn =
-            CallIn("check_download_slot", listOf(jsWhole(position), jsWhole(kind), jsWhole(slot)))
+        public fun checkDownloadSlot(position: Int, kind: Int, slot: Int): Offer<CallIn> =
+            when {
+                position < 0 -> Offer.OutsideSet("position", position.toString())
+                kind < 0 -> Offer.OutsideSet("kind", kind.toString())
+                slot < 0 -> Offer.OutsideSet("slot", slot.toString())
+                else -> Offer.Made(CallIn("check_download_slot", listOf(position.toString(), kind.toString(), slot.toString())))
+            }
 
         /**
-         * Fills one description field. Cells: indoorImageInput<row>, outdoorImageInput<row>.
+         * Fills one description field. Cells: indoorImageInput<row>, outdoorImageInput<row>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param kind "idu" or "odu"
          * @param row row of the table, 1 to 5
          * @param text the description
          */
-        fun inputDataMicomdescript(kind: Download.Kind, row: Int, text: String): CallIn =
-            CallIn("inputData_micomdescript", listOf(jsString(kind.wire), jsWhole(row), jsString(text)))
+        public fun inputDataMicomdescript(kind: Download.Kind, row: Int, text: String): Offer<CallIn> =
+            when {
+                row < 0 -> Offer.OutsideSet("row", row.toString())
+                else -> Offer.Made(CallIn("inputData_micomdescript", listOf(jsString(kind.wire), row.toString(), jsString(text))))
+            }
+    }
+
+    /**
+     * check_download_slot for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param position the cell to tint, 0 to 9, counted row by row
+     * @param kind unit kind code of the table: 20 indoor, 10 outdoor
+     * @param slot slot number to enable, 0 to 9
+     */
+    public fun checkDownloadSlot(family: Family, position: Int, kind: Int, slot: Int): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Download.Vessa.checkDownloadSlot(position, kind, slot)
+            Family.ECO -> Download.Eco.checkDownloadSlot(position, kind, slot)
+            else -> Offer.NotOffered(family, "check_download_slot")
+        }
+    }
+
+    /**
+     * inputData_micomdescript for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param kind "idu" or "odu"
+     * @param row row of the table, 1 to 5
+     * @param text the description
+     */
+    public fun inputDataMicomdescript(family: Family, kind: Download.Kind, row: Int, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Download.Vessa.inputDataMicomdescript(kind, row, text)
+            Family.ECO -> Download.Eco.inputDataMicomdescript(kind, row, text)
+            else -> Offer.NotOffered(family, "inputData_micomdescript")
+        }
     }
 }
 
 /**
  * 소프트웨어 업데이트: 유닛 선택: `download_select`.
  */
-object DownloadSelect {
+public object DownloadSelect {
     /**
      * addr, mainmicom or submicom (field of inputData_installmonitor_outdoor)
      */
-    enum class OutdoorField(val wire: String) {
+    public enum class OutdoorField(public val wire: String) {
         ADDR("addr"),
         MAINMICOM("mainmicom"),
         SUBMICOM("submicom");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * addr, model or version (field of inputData_installmonitor_indoor)
      */
-    enum class IndoorField(val wire: String) {
+    public enum class IndoorField(public val wire: String) {
         ADDR("addr"),
         MODEL("model"),
         VERSION("version");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 소프트웨어 업데이트: 유닛 선택 on Vessa (`#/vessa/download_select`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DOWNLOAD_SELECT, Family.VESSA)
+
         /**
-         * Reports one outdoor unit: stores the count; a new address for the index adds its row, named by the role, or moves it. Cells: td_odu_<role>_addr.
+         * Reports one outdoor unit: stores the count; a new address for the index adds its row, named by the role, or moves it. Cells: td_odu_<role>_addr. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param role main, sub1, sub2 or sub3: names the row cells
          * @param count the number of outdoor units
          * @param index outdoor unit index, 0 to 3, without leading zeros: names the check box
          * @param address the unit address; 0 is the main unit
          * @param channel the unit channel
          */
-        fun inputDataNumofoutdoor(role: Role, count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofoutdoor", listOf(jsString(role.wire), jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofoutdoor(role: Role, count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..3 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofoutdoor", listOf(jsString(role.wire), count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
-         * Reports one indoor unit: stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr.
+         * Reports one indoor unit: stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param count the number of indoor units
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param address the unit address; 99 at an index without a row adds none
          * @param channel the unit channel
          */
-        fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofindoor", listOf(jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofindoor", listOf(count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
          * Shows a value in an outdoor unit cell; for "addr" it replaces the address label, keeping the check box. Cells: td_odu_<role>_<field>.
@@ -967,62 +1337,80 @@ object DownloadSelect {
          * @param field addr, mainmicom or submicom
          * @param value the text to show
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.OutdoorField, value: String): CallIn =
+        public fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model or version
          * @param value the text to show
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: DownloadSelect.IndoorField, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: DownloadSelect.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataMicomwritingLog(text: String): CallIn =
+        public fun inputDataMicomwritingLog(text: String): CallIn =
             CallIn("inputData_micomwriting_log", listOf(jsString(text)))
 
         /**
          * The ticked outdoor units, in ascending index order below the announced count. Answers: "_10_00_<address>" per ticked unit, the address in lower-case hexadecimal; empty when none is ticked.
          */
-        fun getCheckedOdu(): Query<List<Int>> =
+        public fun getCheckedOdu(): Query<List<Int>> =
             Query("getCheckedODU", listOf()) { text -> readEach(text, Regex("(?s)_10_00_(0|[1-9a-f][0-9a-f]{0,6})")) { m -> m.groupValues[1].toInt(16) } }
 
         /**
          * The ticked indoor units, in ascending index order below the announced count. Answers: "_20_00_<address>" per ticked unit, the address in lower-case hexadecimal; empty when none is ticked.
          */
-        fun getCheckedIdu(): Query<List<Int>> =
+        public fun getCheckedIdu(): Query<List<Int>> =
             Query("getCheckedIDU", listOf()) { text -> readEach(text, Regex("(?s)_20_00_(0|[1-9a-f][0-9a-f]{0,6})")) { m -> m.groupValues[1].toInt(16) } }
     }
 
     /**
      * 소프트웨어 업데이트: 유닛 선택 on Eco (`#/eco/download_select`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.DOWNLOAD_SELECT, Family.ECO)
+
         /**
-         * Reports one outdoor unit: stores the count; a new address for the index adds its row, named by the role, or moves it. Cells: td_odu_<role>_addr.
+         * Reports one outdoor unit: stores the count; a new address for the index adds its row, named by the role, or moves it. Cells: td_odu_<role>_addr. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param role main, sub1, sub2 or sub3: names the row cells
          * @param count the number of outdoor units
          * @param index outdoor unit index, 0 to 3, without leading zeros: names the check box
          * @param address the unit address; 0 is the main unit
          * @param channel the unit channel
          */
-        fun inputDataNumofoutdoor(role: Role, count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofoutdoor", listOf(jsString(role.wire), jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofoutdoor(role: Role, count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..3 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofoutdoor", listOf(jsString(role.wire), count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
-         * Reports one indoor unit: stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr.
+         * Reports one indoor unit: stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param count the number of indoor units
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param address the unit address; 99 at an index without a row adds none
          * @param channel the unit channel
          */
-        fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofindoor", listOf(jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofindoor", listOf(count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
          * Shows a value in an outdoor unit cell; for "addr" it replaces the address label, keeping the check box. Cells: td_odu_<role>_<field>.
@@ -1030,51 +1418,157 @@ object DownloadSelect {
          * @param field addr, mainmicom or submicom
          * @param value the text to show
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.OutdoorField, value: String): CallIn =
+        public fun inputDataInstallmonitorOutdoor(role: Role, field: DownloadSelect.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model or version
          * @param value the text to show
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: DownloadSelect.IndoorField, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: DownloadSelect.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataMicomwritingLog(text: String): CallIn =
+        public fun inputDataMicomwritingLog(text: String): CallIn =
             CallIn("inputData_micomwriting_log", listOf(jsString(text)))
 
         /**
          * The ticked outdoor units, in ascending index order below the announced count. Answers: "_10_00_<address>" per ticked unit, the address in lower-case hexadecimal; empty when none is ticked.
          */
-        fun getCheckedOdu(): Query<List<Int>> =
+        public fun getCheckedOdu(): Query<List<Int>> =
             Query("getCheckedODU", listOf()) { text -> readEach(text, Regex("(?s)_10_00_(0|[1-9a-f][0-9a-f]{0,6})")) { m -> m.groupValues[1].toInt(16) } }
 
         /**
          * The ticked indoor units, in ascending index order below the announced count. Answers: "_20_00_<address>" per ticked unit, the address in lower-case hexadecimal; empty when none is ticked.
          */
-        fun getCheckedIdu(): Query<List<Int>> =
+        public fun getCheckedIdu(): Query<List<Int>> =
             Query("getCheckedIDU", listOf()) { text -> readEach(text, Regex("(?s)_20_00_(0|[1-9a-f][0-9a-f]{0,6})")) { m -> m.groupValues[1].toInt(16) } }
+    }
+
+    /**
+     * inputData_numofoutdoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param role main, sub1, sub2 or sub3: names the row cells
+     * @param count the number of outdoor units
+     * @param index outdoor unit index, 0 to 3, without leading zeros: names the check box
+     * @param address the unit address; 0 is the main unit
+     * @param channel the unit channel
+     */
+    public fun inputDataNumofoutdoor(family: Family, role: Role, count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> DownloadSelect.Vessa.inputDataNumofoutdoor(role, count, index, address, channel)
+            Family.ECO -> DownloadSelect.Eco.inputDataNumofoutdoor(role, count, index, address, channel)
+            else -> Offer.NotOffered(family, "inputData_numofoutdoor")
+        }
+    }
+
+    /**
+     * inputData_numofindoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param count the number of indoor units
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param address the unit address; 99 at an index without a row adds none
+     * @param channel the unit channel
+     */
+    public fun inputDataNumofindoor(family: Family, count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> DownloadSelect.Vessa.inputDataNumofindoor(count, index, address, channel)
+            Family.ECO -> DownloadSelect.Eco.inputDataNumofindoor(count, index, address, channel)
+            else -> Offer.NotOffered(family, "inputData_numofindoor")
+        }
+    }
+
+    /**
+     * inputData_installmonitor_outdoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param role the outdoor role: main, sub1, sub2 or sub3
+     * @param field addr, mainmicom or submicom
+     * @param value the text to show
+     */
+    public fun inputDataInstallmonitorOutdoor(family: Family, role: Role, field: DownloadSelect.OutdoorField, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(DownloadSelect.Vessa.inputDataInstallmonitorOutdoor(role, field, value))
+            Family.ECO -> Offer.Made(DownloadSelect.Eco.inputDataInstallmonitorOutdoor(role, field, value))
+            else -> Offer.NotOffered(family, "inputData_installmonitor_outdoor")
+        }
+    }
+
+    /**
+     * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param field addr, model or version
+     * @param value the text to show
+     */
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: DownloadSelect.IndoorField, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> DownloadSelect.Vessa.inputDataInstallmonitorIndoor(index, field, value)
+            Family.ECO -> DownloadSelect.Eco.inputDataInstallmonitorIndoor(index, field, value)
+            else -> Offer.NotOffered(family, "inputData_installmonitor_indoor")
+        }
+    }
+
+    /**
+     * inputData_micomwriting_log for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the progress text
+     */
+    public fun inputDataMicomwritingLog(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(DownloadSelect.Vessa.inputDataMicomwritingLog(text))
+            Family.ECO -> Offer.Made(DownloadSelect.Eco.inputDataMicomwritingLog(text))
+            else -> Offer.NotOffered(family, "inputData_micomwriting_log")
+        }
+    }
+
+    /**
+     * getCheckedODU for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     */
+    public fun getCheckedOdu(family: Family): Offer<Query<List<Int>>> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(DownloadSelect.Vessa.getCheckedOdu())
+            Family.ECO -> Offer.Made(DownloadSelect.Eco.getCheckedOdu())
+            else -> Offer.NotOffered(family, "getCheckedODU")
+        }
+    }
+
+    /**
+     * getCheckedIDU for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     */
+    public fun getCheckedIdu(family: Family): Offer<Query<List<Int>>> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(DownloadSelect.Vessa.getCheckedIdu())
+            Family.ECO -> Offer.Made(DownloadSelect.Eco.getCheckedIdu())
+            else -> Offer.NotOffered(family, "getCheckedIDU")
+        }
     }
 }
 
 /**
  * 설치 정보 모니터: `installmonitor`.
  */
-object Installmonitor {
+public object Installmonitor {
     /**
      * 설치 정보 모니터 on Vessa (`#/vessa/installmonitor`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.INSTALLMONITOR, Family.VESSA)
+
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             LOCATION("location"),
             SN("sn"),
             CAPA("capa"),
@@ -1093,16 +1587,16 @@ object Installmonitor {
             EEPROM("eeprom"),
             EEPROMDB("eepromdb");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
         /**
          * a field of the family's indoor rows (field of inputData_installmonitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             MODEL("model"),
             RMC1("rmc1"),
@@ -1114,9 +1608,9 @@ object Installmonitor {
             DBCODE("dbcode"),
             VERSION("version");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1126,27 +1620,33 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Vessa.OutdoorField, value: String): CallIn =
+        public fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Vessa.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>.
+         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Vessa.IndoorField, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Vessa.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
     }
 
     /**
      * 설치 정보 모니터 on Eco (`#/eco/installmonitor`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.INSTALLMONITOR, Family.ECO)
+
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             LOCATION("location"),
             SN("sn"),
             MAINMICOM("mainmicom"),
@@ -1156,16 +1656,16 @@ object Installmonitor {
             EEPROM("eeprom"),
             EEPROMDB("eepromdb");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
         /**
          * a field of the family's indoor rows (field of inputData_installmonitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             MODEL("model"),
             RMC1("rmc1"),
@@ -1177,9 +1677,9 @@ object Installmonitor {
             DBCODE("dbcode"),
             VERSION("version");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1189,27 +1689,33 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Eco.OutdoorField, value: String): CallIn =
+        public fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Eco.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>.
+         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Eco.IndoorField, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Eco.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
     }
 
     /**
      * 설치 정보 모니터 on Kestos (`#/kestos/installmonitor`).
      */
-    object Kestos {
+    public object Kestos {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.INSTALLMONITOR, Family.KESTOS)
+
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             SN("sn"),
             CAPA("capa"),
             OPTIONSW("optionsw"),
@@ -1228,16 +1734,16 @@ object Installmonitor {
             EEPROM("eeprom"),
             EEPROMDB("eepromdb");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
         /**
          * a field of the family's indoor rows (field of inputData_installmonitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             MODEL("model"),
             RMC1("rmc1"),
@@ -1247,9 +1753,9 @@ object Installmonitor {
             CYCLEOPTION("cycleoption"),
             INSTALLOPTION1("installoption1");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1259,27 +1765,33 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Kestos.OutdoorField, value: String): CallIn =
+        public fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Kestos.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>.
+         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Kestos.IndoorField, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Kestos.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
     }
 
     /**
      * 설치 정보 모니터 on Trell (`#/trell/installmonitor`).
      */
-    object Trell {
+    public object Trell {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.INSTALLMONITOR, Family.TRELL)
+
         /**
          * a field of the family's outdoor rows (field of inputData_installmonitor_outdoor)
          */
-        enum class OutdoorField(val wire: String) {
+        public enum class OutdoorField(public val wire: String) {
             SN("sn"),
             CAPA("capa"),
             OPTIONSW("optionsw"),
@@ -1298,16 +1810,16 @@ object Installmonitor {
             EEPROM("eeprom"),
             EEPROMDB("eepromdb");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): OutdoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
         /**
          * a field of the family's indoor rows (field of inputData_installmonitor_indoor)
          */
-        enum class IndoorField(val wire: String) {
+        public enum class IndoorField(public val wire: String) {
             ADDR("addr"),
             MODEL("model"),
             RMC1("rmc1"),
@@ -1317,9 +1829,9 @@ object Installmonitor {
             CYCLEOPTION("cycleoption"),
             INSTALLOPTION1("installoption1");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): IndoorField? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1329,41 +1841,124 @@ object Installmonitor {
          * @param field a field of the family's outdoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Trell.OutdoorField, value: String): CallIn =
+        public fun inputDataInstallmonitorOutdoor(role: Role, field: Installmonitor.Trell.OutdoorField, value: String): CallIn =
             CallIn("inputData_installmonitor_outdoor", listOf(jsString(role.wire), jsString(field.wire), jsString(value)))
 
         /**
-         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>.
+         * Shows one installation value of an indoor unit, in its card. Cells: td_idu<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field a field of the family's indoor rows
          * @param value the text to show, unchanged; a number shows in decimal
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Trell.IndoorField, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Installmonitor.Trell.IndoorField, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
+    }
+
+    /**
+     * inputData_installmonitor_outdoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param role the outdoor role: main, sub1, sub2 or sub3
+     * @param field a field of the family's outdoor rows, as the wire carries it
+     * @param value the text to show, unchanged; a number shows in decimal
+     */
+    public fun inputDataInstallmonitorOutdoor(family: Family, role: Role, field: String, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val fieldEntry = Installmonitor.Vessa.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Installmonitor.Vessa.inputDataInstallmonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.ECO -> {
+                val fieldEntry = Installmonitor.Eco.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Installmonitor.Eco.inputDataInstallmonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.KESTOS -> {
+                val fieldEntry = Installmonitor.Kestos.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Installmonitor.Kestos.inputDataInstallmonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.TRELL -> {
+                val fieldEntry = Installmonitor.Trell.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Installmonitor.Trell.inputDataInstallmonitorOutdoor(role, fieldEntry, value))
+            }
+        }
+    }
+
+    /**
+     * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param field a field of the family's indoor rows, as the wire carries it
+     * @param value the text to show, unchanged; a number shows in decimal
+     */
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: String, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val fieldEntry = Installmonitor.Vessa.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Installmonitor.Vessa.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+            Family.ECO -> {
+                val fieldEntry = Installmonitor.Eco.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Installmonitor.Eco.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+            Family.KESTOS -> {
+                val fieldEntry = Installmonitor.Kestos.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Installmonitor.Kestos.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+            Family.TRELL -> {
+                val fieldEntry = Installmonitor.Trell.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Installmonitor.Trell.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+        }
+    }
+}
+
+/**
+ * 매뉴얼: `manual`.
+ */
+public object Manual {
+    /**
+     * 매뉴얼 on Vessa (`#/vessa/manual`).
+     */
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.MANUAL, Family.VESSA)
+    }
+
+    /**
+     * 매뉴얼 on Eco (`#/eco/manual`).
+     */
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.MANUAL, Family.ECO)
     }
 }
 
 /**
  * 메인 메뉴: `menu`.
  */
-object Menu {
+public object Menu {
     /**
      * 메인 메뉴 on Vessa (`#/vessa/menu`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.MENU, Family.VESSA)
+
         /**
          * the status cell (KestoS and Trell have only wifi_ssid) (name of setCellText)
          */
-        enum class Name(val wire: String) {
+        public enum class Name(public val wire: String) {
             WIFI_SSID("wifi_ssid"),
             WIFI_STATUS_TITLE("wifi_status_title"),
             WIFI_STATUS("wifi_status"),
             APP_VER("app_ver"),
             TARVIK_VER("tarvik_ver");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1372,27 +1967,30 @@ object Menu {
          * @param name the status cell (KestoS and Trell have only wifi_ssid)
          * @param text the text to show
          */
-        fun setCellText(name: Menu.Vessa.Name, text: String): CallIn =
+        public fun setCellText(name: Menu.Vessa.Name, text: String): CallIn =
             CallIn("setCellText", listOf(jsString(name.wire), jsString(text)))
     }
 
     /**
      * 메인 메뉴 on Eco (`#/eco/menu`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.MENU, Family.ECO)
+
         /**
          * the status cell (KestoS and Trell have only wifi_ssid) (name of setCellText)
          */
-        enum class Name(val wire: String) {
+        public enum class Name(public val wire: String) {
             WIFI_SSID("wifi_ssid"),
             WIFI_STATUS_TITLE("wifi_status_title"),
             WIFI_STATUS("wifi_status"),
             APP_VER("app_ver"),
             TARVIK_VER("tarvik_ver");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1401,23 +1999,26 @@ object Menu {
          * @param name the status cell (KestoS and Trell have only wifi_ssid)
          * @param text the text to show
          */
-        fun setCellText(name: Menu.Eco.Name, text: String): CallIn =
+        public fun setCellText(name: Menu.Eco.Name, text: String): CallIn =
             CallIn("setCellText", listOf(jsString(name.wire), jsString(text)))
     }
 
     /**
      * 메인 메뉴 on Kestos (`#/kestos/menu`).
      */
-    object Kestos {
+    public object Kestos {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.MENU, Family.KESTOS)
+
         /**
          * the status cell (KestoS and Trell have only wifi_ssid) (name of setCellText)
          */
-        enum class Name(val wire: String) {
+        public enum class Name(public val wire: String) {
             WIFI_SSID("wifi_ssid");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1426,23 +2027,26 @@ object Menu {
          * @param name the status cell (KestoS and Trell have only wifi_ssid)
          * @param text the text to show
          */
-        fun setCellText(name: Menu.Kestos.Name, text: String): CallIn =
+        public fun setCellText(name: Menu.Kestos.Name, text: String): CallIn =
             CallIn("setCellText", listOf(jsString(name.wire), jsString(text)))
     }
 
     /**
      * 메인 메뉴 on Trell (`#/trell/menu`).
      */
-    object Trell {
+    public object Trell {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.MENU, Family.TRELL)
+
         /**
          * the status cell (KestoS and Trell have only wifi_ssid) (name of setCellText)
          */
-        enum class Name(val wire: String) {
+        public enum class Name(public val wire: String) {
             WIFI_SSID("wifi_ssid");
 
-            companion object {
+            public companion object {
                 /** The entry for a value as the wire carries it, or null for any other text. */
-                fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
+                public fun of(wire: String): Name? = values().firstOrNull { it.wire == wire }
             }
         }
 
@@ -1451,130 +2055,257 @@ object Menu {
          * @param name the status cell (KestoS and Trell have only wifi_ssid)
          * @param text the text to show
          */
-        fun setCellText(name: Menu.Trell.Name, text: String): CallIn =
+        public fun setCellText(name: Menu.Trell.Name, text: String): CallIn =
             CallIn("setCellText", listOf(jsString(name.wire), jsString(text)))
+    }
+
+    /**
+     * setCellText for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param name the status cell (KestoS and Trell have only wifi_ssid), as the wire carries it
+     * @param text the text to show
+     */
+    public fun setCellText(family: Family, name: String, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> {
+                val nameEntry = Menu.Vessa.Name.of(name) ?: return Offer.OutsideSet("name", name)
+                Offer.Made(Menu.Vessa.setCellText(nameEntry, text))
+            }
+            Family.ECO -> {
+                val nameEntry = Menu.Eco.Name.of(name) ?: return Offer.OutsideSet("name", name)
+                Offer.Made(Menu.Eco.setCellText(nameEntry, text))
+            }
+            Family.KESTOS -> {
+                val nameEntry = Menu.Kestos.Name.of(name) ?: return Offer.OutsideSet("name", name)
+                Offer.Made(Menu.Kestos.setCellText(nameEntry, text))
+            }
+            Family.TRELL -> {
+                val nameEntry = Menu.Trell.Name.of(name) ?: return Offer.OutsideSet("name", name)
+                Offer.Made(Menu.Trell.setCellText(nameEntry, text))
+            }
+        }
     }
 }
 
 /**
  * 옵션 쓰기: 실내기: `optionwriting`.
  */
-object Optionwriting {
+public object Optionwriting {
     /**
      * addr, model, productoption, installoption1 or installoption2 (field of inputData_installmonitor_indoor)
      */
-    enum class Field(val wire: String) {
+    public enum class Field(public val wire: String) {
         ADDR("addr"),
         MODEL("model"),
         PRODUCTOPTION("productoption"),
         INSTALLOPTION1("installoption1"),
         INSTALLOPTION2("installoption2");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 옵션 쓰기: 실내기 on Vessa (`#/vessa/optionwriting`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.OPTIONWRITING, Family.VESSA)
+
         /**
-         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr.
+         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param count the number of indoor units
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param address the unit address; 99 at an index without a row adds none
          * @param channel the unit channel
          */
-        fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofindoor", listOf(jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofindoor", listOf(count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
-         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model, productoption, installoption1 or installoption2
          * @param value the text to show
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Optionwriting.Field, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Optionwriting.Field, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataOptionwritingLog(text: String): CallIn =
+        public fun inputDataOptionwritingLog(text: String): CallIn =
             CallIn("inputData_optionwriting_log", listOf(jsString(text)))
 
         /**
-         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows; the log line says which. Cells: p_system_log.
+         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows; the log line says which. Cells: p_system_log. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param value how far the host has come with its initial data collection
          */
-        fun checkTrackingProcess(value: Double): CallIn =
-            CallIn("checkTrackingProcess", listOf(jsNumber(value)))
+        public fun checkTrackingProcess(value: Double): Offer<CallIn> =
+            when {
+                !value.isFinite() -> Offer.OutsideSet("value", value.toString())
+                else -> Offer.Made(CallIn("checkTrackingProcess", listOf(numberScript(value))))
+            }
 
         /**
          * Shows a text in code field 0. One with a comma or a control character is shown as sent and marked as not sendable: "옵션쓰기" then writes to no unit and says why. Cells: proTd0.
          * @param value code page 0 with its digit
          */
-        fun setOptionType(value: String): CallIn =
+        public fun setOptionType(value: String): CallIn =
             CallIn("setOptionType", listOf(jsString(value)))
     }
 
     /**
      * 옵션 쓰기: 실내기 on Eco (`#/eco/optionwriting`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.OPTIONWRITING, Family.ECO)
+
         /**
-         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr.
+         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it. Cells: td_idu_<index>_addr. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param count the number of indoor units
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param address the unit address; 99 at an index without a row adds none
          * @param channel the unit channel
          */
-        fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofindoor", listOf(jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofindoor", listOf(count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
-         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model, productoption, installoption1 or installoption2
          * @param value the text to show
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Optionwriting.Field, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Optionwriting.Field, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataOptionwritingLog(text: String): CallIn =
+        public fun inputDataOptionwritingLog(text: String): CallIn =
             CallIn("inputData_optionwriting_log", listOf(jsString(text)))
 
         /**
-         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows; the log line says which. Cells: p_system_log.
+         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows; the log line says which. Cells: p_system_log. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param value how far the host has come with its initial data collection
          */
-        fun checkTrackingProcess(value: Double): CallIn =
-            CallIn("checkTrackingProcess", listOf(jsNumber(value)))
+        public fun checkTrackingProcess(value: Double): Offer<CallIn> =
+            when {
+                !value.isFinite() -> Offer.OutsideSet("value", value.toString())
+                else -> Offer.Made(CallIn("checkTrackingProcess", listOf(numberScript(value))))
+            }
 
         /**
          * Shows a text in code field 0. One with a comma or a control character is shown as sent and marked as not sendable: "옵션쓰기" then writes to no unit and says why. Cells: proTd0.
          * @param value code page 0 with its digit
          */
-        fun setOptionType(value: String): CallIn =
+        public fun setOptionType(value: String): CallIn =
             CallIn("setOptionType", listOf(jsString(value)))
+    }
+
+    /**
+     * inputData_numofindoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param count the number of indoor units
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param address the unit address; 99 at an index without a row adds none
+     * @param channel the unit channel
+     */
+    public fun inputDataNumofindoor(family: Family, count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Optionwriting.Vessa.inputDataNumofindoor(count, index, address, channel)
+            Family.ECO -> Optionwriting.Eco.inputDataNumofindoor(count, index, address, channel)
+            else -> Offer.NotOffered(family, "inputData_numofindoor")
+        }
+    }
+
+    /**
+     * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param field addr, model, productoption, installoption1 or installoption2
+     * @param value the text to show
+     */
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: Optionwriting.Field, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Optionwriting.Vessa.inputDataInstallmonitorIndoor(index, field, value)
+            Family.ECO -> Optionwriting.Eco.inputDataInstallmonitorIndoor(index, field, value)
+            else -> Offer.NotOffered(family, "inputData_installmonitor_indoor")
+        }
+    }
+
+    /**
+     * inputData_optionwriting_log for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the progress text
+     */
+    public fun inputDataOptionwritingLog(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Optionwriting.Vessa.inputDataOptionwritingLog(text))
+            Family.ECO -> Offer.Made(Optionwriting.Eco.inputDataOptionwritingLog(text))
+            else -> Offer.NotOffered(family, "inputData_optionwriting_log")
+        }
+    }
+
+    /**
+     * checkTrackingProcess for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param value how far the host has come with its initial data collection
+     */
+    public fun checkTrackingProcess(family: Family, value: Double): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Optionwriting.Vessa.checkTrackingProcess(value)
+            Family.ECO -> Optionwriting.Eco.checkTrackingProcess(value)
+            else -> Offer.NotOffered(family, "checkTrackingProcess")
+        }
+    }
+
+    /**
+     * setOptionType for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param value code page 0 with its digit
+     */
+    public fun setOptionType(family: Family, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Optionwriting.Vessa.setOptionType(value))
+            Family.ECO -> Offer.Made(Optionwriting.Eco.setOptionType(value))
+            else -> Offer.NotOffered(family, "setOptionType")
+        }
     }
 }
 
 /**
  * 부품 검사: `parttest`.
  */
-object Parttest {
+public object Parttest {
     /**
      * temp2pin, temp8pin1 to temp8pin4, hpress or lpress (field of inputData_monitor_parts)
      */
-    enum class Field(val wire: String) {
+    public enum class Field(public val wire: String) {
         TEMP2PIN("temp2pin"),
         TEMP8PIN1("temp8pin1"),
         TEMP8PIN2("temp8pin2"),
@@ -1583,159 +2314,256 @@ object Parttest {
         HPRESS("hpress"),
         LPRESS("lpress");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 부품 검사 on Vessa (`#/vessa/parttest`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.PARTTEST, Family.VESSA)
+
         /**
          * Shows a reading of the part on the test terminals, replacing the one before; another field changes nothing. Cells: td_parts_<field>.
          * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress
          * @param value the reading as ready display text
          */
-        fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
+        public fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
             CallIn("inputData_monitor_parts", listOf(jsString(field.wire), jsString(value)))
     }
 
     /**
      * 부품 검사 on Eco (`#/eco/parttest`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.PARTTEST, Family.ECO)
+
         /**
          * Shows a reading of the part on the test terminals, replacing the one before; another field changes nothing. Cells: td_parts_<field>.
          * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress
          * @param value the reading as ready display text
          */
-        fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
+        public fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
             CallIn("inputData_monitor_parts", listOf(jsString(field.wire), jsString(value)))
     }
 
     /**
      * 부품 검사 on Kestos (`#/kestos/parttest`).
      */
-    object Kestos {
+    public object Kestos {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.PARTTEST, Family.KESTOS)
+
         /**
          * Shows a reading of the part on the test terminals, replacing the one before; another field changes nothing. Cells: td_parts_<field>.
          * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress
          * @param value the reading as ready display text
          */
-        fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
+        public fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
             CallIn("inputData_monitor_parts", listOf(jsString(field.wire), jsString(value)))
     }
 
     /**
      * 부품 검사 on Trell (`#/trell/parttest`).
      */
-    object Trell {
+    public object Trell {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.PARTTEST, Family.TRELL)
+
         /**
          * Shows a reading of the part on the test terminals, replacing the one before; another field changes nothing. Cells: td_parts_<field>.
          * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress
          * @param value the reading as ready display text
          */
-        fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
+        public fun inputDataMonitorParts(field: Parttest.Field, value: String): CallIn =
             CallIn("inputData_monitor_parts", listOf(jsString(field.wire), jsString(value)))
+    }
+
+    /**
+     * inputData_monitor_parts for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress
+     * @param value the reading as ready display text
+     */
+    public fun inputDataMonitorParts(family: Family, field: Parttest.Field, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Parttest.Vessa.inputDataMonitorParts(field, value))
+            Family.ECO -> Offer.Made(Parttest.Eco.inputDataMonitorParts(field, value))
+            Family.KESTOS -> Offer.Made(Parttest.Kestos.inputDataMonitorParts(field, value))
+            Family.TRELL -> Offer.Made(Parttest.Trell.inputDataMonitorParts(field, value))
+        }
     }
 }
 
 /**
  * 냉매량 검지: `refdetect`.
  */
-object Refdetect {
+public object Refdetect {
     /**
      * p_liquid_num or p_gas_num (display of inputNumofPipe)
      */
-    enum class Display(val wire: String) {
+    public enum class Display(public val wire: String) {
         P_LIQUID_NUM("p_liquid_num"),
         P_GAS_NUM("p_gas_num");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Display? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Display? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * raResult_Lack, raResult_Good, raResult_Over (result of setResultRefrigerants)
      */
-    enum class Result(val wire: String) {
+    public enum class Result(public val wire: String) {
         RA_RESULT_LACK("raResult_Lack"),
         RA_RESULT_GOOD("raResult_Good"),
         RA_RESULT_OVER("raResult_Over");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Result? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Result? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 냉매량 검지 on Vessa (`#/vessa/refdetect`).
      */
-    object Vessa {
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.REFDETECT, Family.VESSA)
+
         /**
          * Shows a pipe count in its display; another display name changes nothing. Cells: p_liquid_num, p_gas_num.
          * @param display p_liquid_num or p_gas_num
          * @param count the count to show, unchanged
          */
-        fun inputNumofPipe(display: Refdetect.Display, count: String): CallIn =
+        public fun inputNumofPipe(display: Refdetect.Display, count: String): CallIn =
             CallIn("inputNumofPipe", listOf(jsString(display.wire), jsString(count)))
 
         /**
          * Highlights the badge of a result with a bounce and dims the other two; the same result again changes nothing.
          * @param result raResult_Lack, raResult_Good, raResult_Over
          */
-        fun setResultRefrigerants(result: Refdetect.Result): CallIn =
+        public fun setResultRefrigerants(result: Refdetect.Result): CallIn =
             CallIn("setResultRefrigerants", listOf(jsString(result.wire)))
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataRefriLog(text: String): CallIn =
+        public fun inputDataRefriLog(text: String): CallIn =
             CallIn("inputData_refri_log", listOf(jsString(text)))
     }
 
     /**
      * 냉매량 검지 on Eco (`#/eco/refdetect`).
      */
-    object Eco {
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.REFDETECT, Family.ECO)
+
         /**
          * Shows a pipe count in its display; another display name changes nothing. Cells: p_liquid_num, p_gas_num.
          * @param display p_liquid_num or p_gas_num
          * @param count the count to show, unchanged
          */
-        fun inputNumofPipe(display: Refdetect.Display, count: String): CallIn =
+        public fun inputNumofPipe(display: Refdetect.Display, count: String): CallIn =
             CallIn("inputNumofPipe", listOf(jsString(display.wire), jsString(count)))
 
         /**
          * Highlights the badge of a result with a bounce and dims the other two; the same result again changes nothing.
          * @param result raResult_Lack, raResult_Good, raResult_Over
          */
-        fun setResultRefrigerants(result: Refdetect.Result): CallIn =
+        public fun setResultRefrigerants(result: Refdetect.Result): CallIn =
             CallIn("setResultRefrigerants", listOf(jsString(result.wire)))
 
         /**
          * Replaces the log line's whole text with a progress text. Cells: p_system_log.
          * @param text the progress text
          */
-        fun inputDataRefriLog(text: String): CallIn =
+        public fun inputDataRefriLog(text: String): CallIn =
             CallIn("inputData_refri_log", listOf(jsString(text)))
     }
+
+    /**
+     * inputNumofPipe for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param display p_liquid_num or p_gas_num
+     * @param count the count to show, unchanged
+     */
+    public fun inputNumofPipe(family: Family, display: Refdetect.Display, count: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Refdetect.Vessa.inputNumofPipe(display, count))
+            Family.ECO -> Offer.Made(Refdetect.Eco.inputNumofPipe(display, count))
+            else -> Offer.NotOffered(family, "inputNumofPipe")
+        }
+    }
+
+    /**
+     * setResultRefrigerants for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param result raResult_Lack, raResult_Good, raResult_Over
+     */
+    public fun setResultRefrigerants(family: Family, result: Refdetect.Result): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Refdetect.Vessa.setResultRefrigerants(result))
+            Family.ECO -> Offer.Made(Refdetect.Eco.setResultRefrigerants(result))
+            else -> Offer.NotOffered(family, "setResultRefrigerants")
+        }
+    }
+
+    /**
+     * inputData_refri_log for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the progress text
+     */
+    public fun inputDataRefriLog(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Refdetect.Vessa.inputDataRefriLog(text))
+            Family.ECO -> Offer.Made(Refdetect.Eco.inputDataRefriLog(text))
+            else -> Offer.NotOffered(family, "inputData_refri_log")
+        }
+    }
+}
+
+/**
+ * 실외기 모델 선택: `select`, a start-up screen.
+ */
+public object Select {
+    /** Where `loadUrl` opens it. */
+    public val route: Route = Route.known(Screen.SELECT, null)
+}
+
+/**
+ * 시작 화면: `splash`, a start-up screen.
+ */
+public object Splash {
+    /** Where `loadUrl` opens it. */
+    public val route: Route = Route.known(Screen.SPLASH, null)
+}
+
+/**
+ * 두 번째 시작 화면: `splash2`, a start-up screen.
+ */
+public object Splash2 {
+    /** Where `loadUrl` opens it. */
+    public val route: Route = Route.known(Screen.SPLASH2, null)
 }
 
 /**
  * 실내외기 제어: `unitcontrol`.
  */
-object Unitcontrol {
+public object Unitcontrol {
     /**
      * addr, model, op, intemp, settemp or fanspeed (field of inputData_installmonitor_indoor)
      */
-    enum class Field(val wire: String) {
+    public enum class Field(public val wire: String) {
         ADDR("addr"),
         MODEL("model"),
         OP("op"),
@@ -1743,171 +2571,337 @@ object Unitcontrol {
         SETTEMP("settemp"),
         FANSPEED("fanspeed");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Field? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * the table name, "table_optionwriting_indoor" (table of del_row)
      */
-    enum class Table(val wire: String) {
+    public enum class Table(public val wire: String) {
         TABLE_OPTIONWRITING_INDOOR("table_optionwriting_indoor");
 
-        companion object {
+        public companion object {
             /** The entry for a value as the wire carries it, or null for any other text. */
-            fun of(wire: String): Table? = values().firstOrNull { it.wire == wire }
+            public fun of(wire: String): Table? = values().firstOrNull { it.wire == wire }
         }
     }
 
     /**
      * 실내외기 제어 on Vessa (`#/vessa/unitcontrol`).
      */
-    object Vessa {
-        /**
-         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows.
-         * @param value how far the host has come with its initial data collection
-         */
-        fun checkTrackingProcess(value: Double): CallIn =
-            CallIn("checkTrackingProcess", listOf(jsNumber(value)))
+    public object Vessa {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.UNITCONTROL, Family.VESSA)
 
         /**
-         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it, and the status line says control is possible. Cells: td_idu_<index>_addr, p_comm_status.
+         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows. A value the page does not take is refused, as [Offer.OutsideSet].
+         * @param value how far the host has come with its initial data collection
+         */
+        public fun checkTrackingProcess(value: Double): Offer<CallIn> =
+            when {
+                !value.isFinite() -> Offer.OutsideSet("value", value.toString())
+                else -> Offer.Made(CallIn("checkTrackingProcess", listOf(numberScript(value))))
+            }
+
+        /**
+         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it, and the status line says control is possible. Cells: td_idu_<index>_addr, p_comm_status. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param count the number of indoor units
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param address the unit address; 99 at an index without a row adds none
          * @param channel the unit channel
          */
-        fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofindoor", listOf(jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofindoor", listOf(count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
-         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model, op, intemp, settemp or fanspeed
          * @param value the text to show
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
-         * Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model, op, intemp, settemp or fanspeed
          * @param value the text to show
          */
-        fun inputDataMonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): CallIn =
-            CallIn("inputData_monitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Clears the unit list when it names the unit table: its rows, the unit records and the count; tracking stays as it is.
          * @param table the table name, "table_optionwriting_indoor"
          */
-        fun delRow(table: Unitcontrol.Table): CallIn =
+        public fun delRow(table: Unitcontrol.Table): CallIn =
             CallIn("del_row", listOf(jsString(table.wire)))
 
         /**
          * The communication status line: "통신 상태: " and the text. Cells: p_comm_status.
          * @param text the status text
          */
-        fun inputDataDatareceiveStatus(text: String): CallIn =
+        public fun inputDataDatareceiveStatus(text: String): CallIn =
             CallIn("inputData_datareceive_status", listOf(jsString(text)))
 
         /**
          * The outdoor unit lock line: "실외기 잠금: " and the text. Cells: p_lock_status.
          * @param text the lock status text
          */
-        fun inputDataOdulockStatus(text: String): CallIn =
+        public fun inputDataOdulockStatus(text: String): CallIn =
             CallIn("inputData_odulock_status", listOf(jsString(text)))
 
         /**
-         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value.
+         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param unit 1 for Fahrenheit, any other value for Celsius
          */
-        fun setTempUnit(unit: Int): CallIn =
-            CallIn("setTempUnit", listOf(jsWhole(unit)))
+        public fun setTempUnit(unit: Int): Offer<CallIn> =
+            when {
+                unit < 0 -> Offer.OutsideSet("unit", unit.toString())
+                else -> Offer.Made(CallIn("setTempUnit", listOf(unit.toString())))
+            }
 
         /**
          * Accepted and not shown: this screen has no log line.
          * @param text an option-writing progress text
          */
-        fun inputDataOptionwritingLog(text: String): CallIn =
+        public fun inputDataOptionwritingLog(text: String): CallIn =
             CallIn("inputData_optionwriting_log", listOf(jsString(text)))
     }
 
     /**
      * 실내외기 제어 on Eco (`#/eco/unitcontrol`).
      */
-    object Eco {
-        /**
-         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows.
-         * @param value how far the host has come with its initial data collection
-         */
-        fun checkTrackingProcess(value: Double): CallIn =
-            CallIn("checkTrackingProcess", listOf(jsNumber(value)))
+    public object Eco {
+        /** Where `loadUrl` opens it. */
+        public val route: Route = Route.known(Screen.UNITCONTROL, Family.ECO)
 
         /**
-         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it, and the status line says control is possible. Cells: td_idu_<index>_addr, p_comm_status.
+         * Tracking progress: above 300 the initial data collection is complete and unit reports build rows. A value the page does not take is refused, as [Offer.OutsideSet].
+         * @param value how far the host has come with its initial data collection
+         */
+        public fun checkTrackingProcess(value: Double): Offer<CallIn> =
+            when {
+                !value.isFinite() -> Offer.OutsideSet("value", value.toString())
+                else -> Offer.Made(CallIn("checkTrackingProcess", listOf(numberScript(value))))
+            }
+
+        /**
+         * Reports one indoor unit once tracking is complete (ignored before): stores the count; a new address for the index adds its row or moves it, and the status line says control is possible. Cells: td_idu_<index>_addr, p_comm_status. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param count the number of indoor units
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param address the unit address; 99 at an index without a row adds none
          * @param channel the unit channel
          */
-        fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): CallIn =
-            CallIn("inputData_numofindoor", listOf(jsWhole(count), jsWhole(index), jsWhole(address), jsWhole(channel)))
+        public fun inputDataNumofindoor(count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> =
+            when {
+                count < 0 -> Offer.OutsideSet("count", count.toString())
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                address < 0 -> Offer.OutsideSet("address", address.toString())
+                channel < 0 -> Offer.OutsideSet("channel", channel.toString())
+                else -> Offer.Made(CallIn("inputData_numofindoor", listOf(count.toString(), index.toString(), address.toString(), channel.toString())))
+            }
 
         /**
-         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell; for "addr" the address label becomes "___20.0.<value>", keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model, op, intemp, settemp or fanspeed
          * @param value the text to show
          */
-        fun inputDataInstallmonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): CallIn =
-            CallIn("inputData_installmonitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataInstallmonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_installmonitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
-         * Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box. Cells: td_idu_<index>_<field>.
+         * Shows a value in an indoor unit cell unchanged; for "addr" it replaces the address label, keeping the check box. Cells: td_idu_<index>_<field>. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param index the indoor unit index, 0 to 63, without leading zeros
          * @param field addr, model, op, intemp, settemp or fanspeed
          * @param value the text to show
          */
-        fun inputDataMonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): CallIn =
-            CallIn("inputData_monitor_indoor", listOf(jsWhole(index), jsString(field.wire), jsString(value)))
+        public fun inputDataMonitorIndoor(index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> =
+            when {
+                index !in 0..63 -> Offer.OutsideSet("index", index.toString())
+                else -> Offer.Made(CallIn("inputData_monitor_indoor", listOf(index.toString(), jsString(field.wire), jsString(value))))
+            }
 
         /**
          * Clears the unit list when it names the unit table: its rows, the unit records and the count; tracking stays as it is.
          * @param table the table name, "table_optionwriting_indoor"
          */
-        fun delRow(table: Unitcontrol.Table): CallIn =
+        public fun delRow(table: Unitcontrol.Table): CallIn =
             CallIn("del_row", listOf(jsString(table.wire)))
 
         /**
          * The communication status line: "통신 상태: " and the text. Cells: p_comm_status.
          * @param text the status text
          */
-        fun inputDataDatareceiveStatus(text: String): CallIn =
+        public fun inputDataDatareceiveStatus(text: String): CallIn =
             CallIn("inputData_datareceive_status", listOf(jsString(text)))
 
         /**
          * The outdoor unit lock line: "실외기 잠금: " and the text. Cells: p_lock_status.
          * @param text the lock status text
          */
-        fun inputDataOdulockStatus(text: String): CallIn =
+        public fun inputDataOdulockStatus(text: String): CallIn =
             CallIn("inputData_odulock_status", listOf(jsString(text)))
 
         /**
-         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value.
+         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value. A value the page does not take is refused, as [Offer.OutsideSet].
          * @param unit 1 for Fahrenheit, any other value for Celsius
          */
-        fun setTempUnit(unit: Int): CallIn =
-            CallIn("setTempUnit", listOf(jsWhole(unit)))
+        public fun setTempUnit(unit: Int): Offer<CallIn> =
+            when {
+                unit < 0 -> Offer.OutsideSet("unit", unit.toString())
+                else -> Offer.Made(CallIn("setTempUnit", listOf(unit.toString())))
+            }
 
         /**
          * Accepted and not shown: this screen has no log line.
          * @param text an option-writing progress text
          */
-        fun inputDataOptionwritingLog(text: String): CallIn =
+        public fun inputDataOptionwritingLog(text: String): CallIn =
             CallIn("inputData_optionwriting_log", listOf(jsString(text)))
+    }
+
+    /**
+     * checkTrackingProcess for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param value how far the host has come with its initial data collection
+     */
+    public fun checkTrackingProcess(family: Family, value: Double): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Unitcontrol.Vessa.checkTrackingProcess(value)
+            Family.ECO -> Unitcontrol.Eco.checkTrackingProcess(value)
+            else -> Offer.NotOffered(family, "checkTrackingProcess")
+        }
+    }
+
+    /**
+     * inputData_numofindoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param count the number of indoor units
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param address the unit address; 99 at an index without a row adds none
+     * @param channel the unit channel
+     */
+    public fun inputDataNumofindoor(family: Family, count: Int, index: Int, address: Int, channel: Int): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Unitcontrol.Vessa.inputDataNumofindoor(count, index, address, channel)
+            Family.ECO -> Unitcontrol.Eco.inputDataNumofindoor(count, index, address, channel)
+            else -> Offer.NotOffered(family, "inputData_numofindoor")
+        }
+    }
+
+    /**
+     * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param field addr, model, op, intemp, settemp or fanspeed
+     * @param value the text to show
+     */
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Unitcontrol.Vessa.inputDataInstallmonitorIndoor(index, field, value)
+            Family.ECO -> Unitcontrol.Eco.inputDataInstallmonitorIndoor(index, field, value)
+            else -> Offer.NotOffered(family, "inputData_installmonitor_indoor")
+        }
+    }
+
+    /**
+     * inputData_monitor_indoor for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param index the indoor unit index, 0 to 63, without leading zeros
+     * @param field addr, model, op, intemp, settemp or fanspeed
+     * @param value the text to show
+     */
+    public fun inputDataMonitorIndoor(family: Family, index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Unitcontrol.Vessa.inputDataMonitorIndoor(index, field, value)
+            Family.ECO -> Unitcontrol.Eco.inputDataMonitorIndoor(index, field, value)
+            else -> Offer.NotOffered(family, "inputData_monitor_indoor")
+        }
+    }
+
+    /**
+     * del_row for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param table the table name, "table_optionwriting_indoor"
+     */
+    public fun delRow(family: Family, table: Unitcontrol.Table): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Unitcontrol.Vessa.delRow(table))
+            Family.ECO -> Offer.Made(Unitcontrol.Eco.delRow(table))
+            else -> Offer.NotOffered(family, "del_row")
+        }
+    }
+
+    /**
+     * inputData_datareceive_status for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the status text
+     */
+    public fun inputDataDatareceiveStatus(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Unitcontrol.Vessa.inputDataDatareceiveStatus(text))
+            Family.ECO -> Offer.Made(Unitcontrol.Eco.inputDataDatareceiveStatus(text))
+            else -> Offer.NotOffered(family, "inputData_datareceive_status")
+        }
+    }
+
+    /**
+     * inputData_odulock_status for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text the lock status text
+     */
+    public fun inputDataOdulockStatus(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Unitcontrol.Vessa.inputDataOdulockStatus(text))
+            Family.ECO -> Offer.Made(Unitcontrol.Eco.inputDataOdulockStatus(text))
+            else -> Offer.NotOffered(family, "inputData_odulock_status")
+        }
+    }
+
+    /**
+     * setTempUnit for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param unit 1 for Fahrenheit, any other value for Celsius
+     */
+    public fun setTempUnit(family: Family, unit: Int): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Unitcontrol.Vessa.setTempUnit(unit)
+            Family.ECO -> Unitcontrol.Eco.setTempUnit(unit)
+            else -> Offer.NotOffered(family, "setTempUnit")
+        }
+    }
+
+    /**
+     * inputData_optionwriting_log for a family known at run time: the call-in, or why the page would not take it.
+     * @param family the family of the open screen
+     * @param text an option-writing progress text
+     */
+    public fun inputDataOptionwritingLog(family: Family, text: String): Offer<CallIn> {
+        return when (family) {
+            Family.VESSA -> Offer.Made(Unitcontrol.Vessa.inputDataOptionwritingLog(text))
+            Family.ECO -> Offer.Made(Unitcontrol.Eco.inputDataOptionwritingLog(text))
+            else -> Offer.NotOffered(family, "inputData_optionwriting_log")
+        }
     }
 }

@@ -3,12 +3,16 @@ package tarvik.kit
 /**
  * A small JSON reader, for what the WebView hands back (a query's answer) and for tools: objects as
  * maps, arrays as lists, numbers as Double, texts with every escape, a lone surrogate included.
+ * Lists and objects nest at most [MAX_DEPTH] deep (a batch needs 3): a deeper text is an [Error],
+ * not a stack overflow.
  */
-object Json {
-    class Error(message: String) : IllegalArgumentException(message)
+public object Json {
+    public class Error(message: String) : IllegalArgumentException(message)
+
+    public const val MAX_DEPTH: Int = 16
 
     /** The value of a whole JSON text; [Error] when it is not one. */
-    fun parse(text: String): Any? {
+    public fun parse(text: String): Any? {
         val reader = Reader(text)
         val value = reader.value()
         reader.space()
@@ -18,6 +22,7 @@ object Json {
 
     private class Reader(private val text: String) {
         private var at = 0
+        private var depth = 0
 
         fun atEnd(): Boolean = at >= text.length
 
@@ -53,12 +58,18 @@ object Json {
             at++
         }
 
+        private fun enter() {
+            if (++depth > MAX_DEPTH) throw error("nested deeper than $MAX_DEPTH")
+        }
+
         private fun obj(): Map<String, Any?> {
             val map = LinkedHashMap<String, Any?>()
+            enter()
             at++
             space()
             if (at < text.length && text[at] == '}') {
                 at++
+                depth--
                 return map
             }
             while (true) {
@@ -71,15 +82,18 @@ object Json {
                 if (at < text.length && text[at] == ',') at++ else break
             }
             expect('}')
+            depth--
             return map
         }
 
         private fun array(): List<Any?> {
             val list = ArrayList<Any?>()
+            enter()
             at++
             space()
             if (at < text.length && text[at] == ']') {
                 at++
+                depth--
                 return list
             }
             while (true) {
@@ -88,6 +102,7 @@ object Json {
                 if (at < text.length && text[at] == ',') at++ else break
             }
             expect(']')
+            depth--
             return list
         }
 

@@ -20,6 +20,9 @@ internal val CALLABLES: Map<String, List<Callable>> = mapOf(
     "setFileSaved" to listOf(
         Callable(null, 3) { a -> Host.setFileSaved(text(a[0], "name"), choice(a[1], "result") { Host.Result.of(it) }, text(a[2], "message")) }
     ),
+    "getPageProtocol" to listOf(
+        Callable(null, 0) { _ -> Host.getPageProtocol() }
+    ),
     "inputData_monitor_autotest" to listOf(
         Callable("vessa", 3) { a -> Autotest.Vessa.inputDataMonitorAutotest(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Autotest.Vessa.Field.of(it) }, text(a[2], "value")) },
         Callable("eco", 3) { a -> Autotest.Eco.inputDataMonitorAutotest(choice(a[0], "role") { Role.of(it) }, choice(a[1], "field") { Autotest.Eco.Field.of(it) }, text(a[2], "value")) },

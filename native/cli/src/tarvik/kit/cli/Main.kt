@@ -7,11 +7,14 @@ import java.io.OutputStreamWriter
 import java.nio.ByteBuffer
 import java.nio.charset.CharacterCodingException
 import java.nio.charset.CodingErrorAction
+import tarvik.kit.Answer
 import tarvik.kit.CallIn
 import tarvik.kit.CallInBatch
 import tarvik.kit.Command
 import tarvik.kit.HostCallIn
 import tarvik.kit.Json
+import tarvik.kit.Offer
+import tarvik.kit.Protocol
 import tarvik.kit.Query
 import tarvik.kit.jsString
 
@@ -22,15 +25,22 @@ import tarvik.kit.jsString
  *   produces (for the family, if one is named); `["inputData_batch", [[...], ...]]` the batch of them.
  * - `parse`: a command text, JSON-encoded, becomes `{"name", "pattern", "fields"}`, or `{"unknown": text}`.
  * - `answer [family]`: `[[query, ...args], answer]`, the answer as `evaluateJavascript` hands it over,
- *   becomes the query's typed reading as JSON (null where the page gave no text).
+ *   becomes the query's typed reading as JSON, `null` where the page gave none, or
+ *   `{"malformed": answer}` for an answer not of the query's shape.
+ * - `version`: prints the protocol fingerprint and the version of the kit, and reads nothing.
  *
- * A line that cannot be taken prints `error: ...` in its place; then the exit status is 1.
+ * A line that cannot be taken (not UTF-8, not JSON, nested too deep, not of the mode's shape) prints
+ * `error: ...` in its place; then the exit status is 1.
  */
-fun main(args: Array<String>) {
+public fun main(args: Array<String>) {
     val mode = args.getOrNull(0)
     val family = args.getOrNull(1)
+    if (mode == "version" && args.size == 1) {
+        println("${Protocol.FINGERPRINT} ${Protocol.VERSION}")
+        return
+    }
     if (mode !in setOf("script", "parse", "answer") || args.size > 2 || (mode == "parse" && family != null)) {
-        System.err.println("usage: native-kit script|answer [vessa|eco|kestos|trell] | native-kit parse")
+        System.err.println("usage: native-kit script|answer [vessa|eco|kestos|trell] | native-kit parse | native-kit version")
         System.exit(2)
     }
     val out = BufferedWriter(OutputStreamWriter(FileOutputStream(FileDescriptor.out), Charsets.UTF_8))
@@ -100,12 +110,14 @@ private fun scriptLine(line: String, family: String?): String {
         val batch = CallInBatch()
         for (entry in entries) {
             val typed = typedCall(entry as? List<*> ?: throw LineError("an entry is no list"), family)
-            batch.add(typed as? CallIn ?: throw LineError("${entry.firstOrNull()} is not taken in a batch"))
+            val callIn = (typed as? Offer.Made<*>)?.call ?: typed
+            batch.add(callIn as? CallIn ?: throw LineError("${entry.firstOrNull()} is not taken in a batch"))
         }
         return batch.script
     }
     return when (val typed = typedCall(call, family)) {
         is CallIn -> typed.script
+        is Offer.Made<*> -> (typed.call as CallIn).script
         is HostCallIn -> typed.script
         is Query<*> -> typed.script
         else -> throw IllegalStateException("no script: $typed")
@@ -118,7 +130,11 @@ private fun answerLine(line: String, family: String?): String {
     val answer = pair?.getOrNull(1) as? String
     if (pair?.size != 2 || call == null || answer == null) throw LineError("not [[query, ...args], answer]: $line")
     val query = typedCall(call, family) as? Query<*> ?: throw LineError("${call.firstOrNull()} is no query")
-    return json(query.read(answer))
+    return when (val read = query.readAnswer(answer)) {
+        is Answer.Read -> json(read.value)
+        is Answer.None -> "null"
+        is Answer.Malformed -> "{\"malformed\":${jsString(read.text)}}"
+    }
 }
 
 private fun json(value: Any?): String = when (value) {
@@ -143,7 +159,9 @@ private fun typedCall(call: List<*>, family: String?): Any {
             continue
         }
         try {
-            return place.call(values)
+            val typed = place.call(values)
+            if (typed is Offer.OutsideSet) throw ArgumentError("${typed.argument} takes no ${typed.value}")
+            return typed
         } catch (e: ArgumentError) {
             refusal = refusal ?: "$name: ${e.message}"
         }
