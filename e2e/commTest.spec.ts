@@ -37,10 +37,7 @@ test.describe('communication check with the host', () => {
   test.use({ recorder: true });
 
   // The 300-entry rule is the screen test's; here, what only a browser shows.
-  test('registers, shows entries as text with the newest in view, and clears', async ({
-    page,
-    sent,
-  }) => {
+  test('registers, shows entries as text with the newest in view, and clears', async ({ page, sent }) => {
     await page.goto('#/kestos/commtest');
     await expect.poll(sent).toEqual(['page_commtest']);
     const log = page.locator('#DataDisplay');

@@ -1,4 +1,5 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CommandEntry, ProtocolJson } from '../scripts/protocol';
@@ -55,4 +56,32 @@ export function readByPattern(pattern: string, text: string): Record<string, str
     .join('');
   const match = new RegExp(`^${source}$`).exec(text);
   return match ? Object.fromEntries(names.map((name, i) => [name, match[i + 1] ?? ''])) : undefined;
+}
+
+/** The examples of native/README.md, compiled against the kit. */
+export const EXAMPLES_JAR = fileURLToPath(new URL('../dist/native-kit-examples.jar', import.meta.url));
+
+/**
+ * Plays the README's example host for a model: each line it prints goes to `take`, and what `take`
+ * answers (the commands after a `load`, the answer after an `ask`) is its next line in. Resolves to
+ * its lines and exit status.
+ */
+export async function playExample(
+  model: string,
+  take: (line: string) => Promise<string | undefined>,
+): Promise<{ status: number | null; lines: string[] }> {
+  if (!existsSync(EXAMPLES_JAR)) throw new Error(`${EXAMPLES_JAR} is missing: run \`npm run kit\``);
+  const child = spawn('java', ['-cp', `${KIT_JAR}:${EXAMPLES_JAR}`, 'tarvik.kit.examples.PlayKt', model], {
+    env: { ...process.env, LC_ALL: 'C', LANG: 'C' },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.on('close', resolve));
+  const lines: string[] = [];
+  for await (const line of createInterface({ input: child.stdout })) {
+    lines.push(line);
+    const reply = await take(line);
+    if (reply !== undefined) child.stdin.write(`${reply}\n`);
+  }
+  child.stdin.end();
+  return { status: await exited, lines };
 }

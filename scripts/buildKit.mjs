@@ -1,6 +1,8 @@
 // Compiles the native kit with both compilers it promises to work with, at once: Debian's kotlinc
 // (1.3) builds dist/native-kit.jar, the npm registry's kotlin-compiler (2.x) compiles the same
-// sources for its checks alone. Any compiler warning fails the build. Run after the page build,
+// sources in explicit API mode for its checks alone; then the misuses must fail to compile against
+// the jar and the examples of native/README.md must compile into dist/native-kit-examples.jar.
+// Both aim at JVM 1.8. Any compiler warning fails the build. Run after the page build,
 // which empties dist/. With --if-needed (the browser tests' set-up) a jar built before from the same
 // sources is copied back instead.
 import { createHash } from 'node:crypto';
@@ -13,6 +15,9 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SOURCES = ['native/kit/src', 'native/cli/src'].map((dir) => join(root, dir));
 const JAR = join(root, 'dist/native-kit.jar');
+// The host of native/README.md, compiled against the kit as an app would take it.
+const EXAMPLES = join(root, 'native/examples/src');
+const EXAMPLES_JAR = join(root, 'dist/native-kit-examples.jar');
 // The bytecode both compilers write: Java 8, which every Android toolchain takes.
 const JVM = ['-jvm-target', '1.8'];
 // The JVM's own notice about the options Debian's launcher passes; not about the sources.
@@ -34,8 +39,8 @@ function run(command, args) {
   });
 }
 
-async function compile(label, command, args) {
-  const { status, lines } = await run(command, [...SOURCES, ...args]);
+async function compile(label, command, args, sources = SOURCES) {
+  const { status, lines } = await run(command, [...sources, ...args]);
   if (status !== 0 || lines.length > 0) throw new Error(`${label} (status ${status}):\n${lines.join('\n')}`);
   return label;
 }
@@ -69,7 +74,7 @@ async function checkMisuse() {
 /** The sources' fingerprint: the name and text of every Kotlin file. */
 function fingerprint() {
   const hash = createHash('sha256');
-  for (const dir of SOURCES)
+  for (const dir of [...SOURCES, EXAMPLES])
     for (const file of readdirSync(dir, { recursive: true })
       .filter((f) => f.endsWith('.kt'))
       .sort())
@@ -81,10 +86,13 @@ function fingerprint() {
 }
 
 const CACHE = join(root, 'node_modules/.cache/native-kit');
-const cached = join(CACHE, `${fingerprint()}.jar`);
-if (process.argv.includes('--if-needed') && existsSync(cached)) {
+const key = fingerprint();
+const cached = join(CACHE, `${key}.jar`);
+const cachedExamples = join(CACHE, `${key}-examples.jar`);
+if (process.argv.includes('--if-needed') && existsSync(cached) && existsSync(cachedExamples)) {
   mkdirSync(join(root, 'dist'), { recursive: true });
   copyFileSync(cached, JAR);
+  copyFileSync(cachedExamples, EXAMPLES_JAR);
   process.exit(0);
 }
 
@@ -99,13 +107,17 @@ try {
       [...JVM, '-Xexplicit-api=strict', '-d', scratch],
     ),
   ]);
-  // One jar kept: the one of these sources.
+  const [refused] = await Promise.all([
+    checkMisuse(),
+    compile('the examples', 'kotlinc', [...JVM, '-cp', JAR, '-d', EXAMPLES_JAR], [EXAMPLES]),
+  ]);
+  // One build kept: the one of these sources.
   rmSync(CACHE, { recursive: true, force: true });
   mkdirSync(CACHE, { recursive: true });
   copyFileSync(JAR, cached);
-  const refused = await checkMisuse();
+  copyFileSync(EXAMPLES_JAR, cachedExamples);
   console.log(
-    `dist/native-kit.jar: compiled without warnings by ${done.join(' and ')}; ${refused} misuses refused.`,
+    `dist/native-kit.jar: compiled without warnings by ${done.join(' and ')}; ${refused} misuses refused; the examples compiled against it.`,
   );
 } finally {
   rmSync(scratch, { recursive: true, force: true });

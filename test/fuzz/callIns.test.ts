@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
 import type { OpenScreen } from '../../src/core/openScreen';
 import { served } from '../../src/core/defineScreen';
-import { COMMON_CALL_INS } from '../../src/contract';
+import { COMMON_CALL_INS, HOST_CALL_INS } from '../../src/contract';
 import { MAX_ENTRIES } from '../../src/screens/commtest/screen';
 import {
   namingOf,
@@ -29,6 +29,10 @@ import {
 } from './driver';
 
 const t = harness();
+/** The app's query answers on every screen, whatever it offers. */
+const APP_QUERIES: ReadonlySet<string> = new Set(
+  Object.entries(HOST_CALL_INS).flatMap(([name, spec]) => ('answers' in spec ? [name] : [])),
+);
 const RUNS = Number(process.env.FUZZ_RUNS ?? 15);
 /** Rows the unit lists may grow (64 indoor, 4 outdoor) with their cells, above what a screen opens with. */
 const GROWTH = 68 * 8;
@@ -84,6 +88,12 @@ function checkCallIn(
     expect(records, `${why}: page changed`).toEqual([]);
     expect(changed, `${why}: control changed`).toEqual([]);
   };
+  if (APP_QUERIES.has(step.name)) {
+    quiet("the app's query");
+    expect(commands).toEqual([]);
+    expect(typeof answer).toBe('string');
+    return;
+  }
   if (!offered.has(step.name)) {
     quiet('a call-in the screen does not offer');
     expect(commands).toEqual([]);
