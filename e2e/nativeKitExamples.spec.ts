@@ -85,7 +85,8 @@ test('the batch the example sends lands in the cells, a text with quotes as sent
     if (line.startsWith('run inputData_batch') && page.url().endsWith('/datamonitor')) {
       await page.evaluate(line.slice(4));
       const ids = ['td_idu_3_intemp', 'td_idu_3_capa', 'td_idu_5_op'];
-      cells.push(Object.fromEntries(await Promise.all(ids.map(async (id) => [id, await shown(page, id)]))));
+      const texts = await Promise.all(ids.map((id) => shown(page, id)));
+      cells.push(Object.fromEntries(ids.map((id, i) => [id, texts[i] ?? null])));
     }
     return line.startsWith('ask ') ? 'null' : undefined;
   });
