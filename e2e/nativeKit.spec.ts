@@ -310,7 +310,7 @@ test.describe("the kit's parse mode", () => {
       ],
       [
         'save_file_trend-1.csv\n\ufeff시각,값\r\n"a\nb",1\r\n',
-        '{"name":"SaveFile","pattern":"save_file_<name>\\\\n<content>","fields":{"name":"trend-1.csv","content":"\ufeff시각,값\\r\\n\\"a\\nb\\",1\\r\\n"}}',
+        '{"name":"SaveFile","pattern":"save_file_<name>\\\\n<content>","fields":{"name":"trend-1.csv","content":"\ufeff시각,값\\r\\n\\"a\\nb\\",1\\r\\n"},"file":"SaveFile(name=trend-1.csv, 24 bytes)"}',
       ],
     ];
     const nearMisses = [
@@ -355,6 +355,34 @@ test.describe("the kit's parse mode", () => {
       ...known.map(([, parsed]) => parsed),
       ...nearMisses.map((text) => JSON.stringify({ unknown: text })),
     ]);
+  });
+});
+
+test.describe('a saved file through the kit', () => {
+  test('is its bytes as the kind says, and prints only its name and size', () => {
+    const files: readonly [name: string, content: string, bytes: number | 'unreadable'][] = [
+      ['a.csv', '\ufeff시각,값\r\n"a\nb",1\r\n', Buffer.byteLength('\ufeff시각,값\r\n"a\nb",1\r\n')],
+      ['b.json', '{"값":"✓ 😀"}', Buffer.byteLength('{"값":"✓ 😀"}')],
+      ['c.jsonl.gz', 'H4sIAAAAAAAAA6s=', Buffer.from('H4sIAAAAAAAAA6s=', 'base64').length],
+      ['d.jsonl.gz', 'H4sI', 3],
+      ['e.jsonl.gz', '', 0],
+      // Not base64 as the page writes it: cut, a stray character, a line break, padding inside.
+      ['f.jsonl.gz', 'H4s', 'unreadable'],
+      ['g.jsonl.gz', 'H4s*', 'unreadable'],
+      ['h.jsonl.gz', 'H4sI\n', 'unreadable'],
+      ['i.jsonl.gz', 'H4==H4sI', 'unreadable'],
+    ];
+    const { status, out } = runKit(
+      ['parse'],
+      files.map(([name, content]) => JSON.stringify(`save_file_${name}\n${content}`)),
+    );
+    expect(status).toBe(0);
+    expect(out.map((line) => (JSON.parse(line) as { file?: string }).file)).toEqual(
+      files.map(
+        ([name, , bytes]) =>
+          `SaveFile(name=${name}, ${bytes === 'unreadable' ? 'content not of its kind' : `${bytes} bytes`})`,
+      ),
+    );
   });
 });
 

@@ -832,7 +832,7 @@ const SAVE_FILE_MEMBERS = [
   '        public fun bytes(): ByteArray? = kind?.bytes(content)',
   '',
   '        /** The name and size: a file may run to megabytes, which a log line should not. */',
-  '        override fun toString(): String = "SaveFile(name=$name, ${bytes()?.size?.toString() ?: "unreadable"} bytes)"',
+  '        override fun toString(): String = "SaveFile(name=$name, ${bytes()?.let { "${it.size} bytes" } ?: "content not of its kind"})"',
 ];
 
 function fileKindLines(kinds: readonly FileKindEntry[]): string[] {

@@ -23,7 +23,8 @@ import tarvik.kit.jsString
  *
  * - `script [family]`: `["name", ...args]` becomes the script the typed function of that call-in
  *   produces (for the family, if one is named); `["inputData_batch", [[...], ...]]` the batch of them.
- * - `parse`: a command text, JSON-encoded, becomes `{"name", "pattern", "fields"}`, or `{"unknown": text}`.
+ * - `parse`: a command text, JSON-encoded, becomes `{"name", "pattern", "fields"}` (and `"file"` for a
+ *   saved file, as the kit prints it), or `{"unknown": text}`.
  * - `answer [family]`: `[[query, ...args], answer]`, the answer as `evaluateJavascript` hands it over,
  *   becomes the query's typed reading as JSON, `null` where the page gave none, or
  *   `{"malformed": answer}` for an answer not of the query's shape.
@@ -207,5 +208,7 @@ private fun parseLine(line: String): String {
     val fields = command.fields.entries.joinToString(",", "{", "}") { (name, value) ->
         "${jsString(name)}:${if (value is String) jsString(value) else value.toString()}"
     }
-    return "{\"name\":${jsString(command.javaClass.simpleName)},\"pattern\":${jsString(command.pattern)},\"fields\":$fields}"
+    // A saved file also says what the kit makes of it: its kind, and its size as decoded.
+    val file = if (command is Command.SaveFile) ",\"file\":${jsString(command.toString())}" else ""
+    return "{\"name\":${jsString(command.javaClass.simpleName)},\"pattern\":${jsString(command.pattern)},\"fields\":$fields$file}"
 }
