@@ -128,6 +128,21 @@ test.describe('a baseline file that does not fit', () => {
     await button(page, 'Compare').click();
     await page.locator('#td_odu_main_dis').scrollIntoViewIfNeeded();
     await expect(compared(page, 'td_odu_main_dis')).toHaveText(/^([+-]\d+(\.\d+)?)?$/);
+    await expect(page.locator('.dm-base-count')).toHaveText(/^(\d+ changed|No change)$/);
+    await button(page, 'Changed only').click();
+    await expect(page.locator('.dm-base-note:visible')).toHaveText(
+      /^Comparing with the baseline of .*(row|rows) (with a change|of this tab)/,
+    );
+    // The table fits the screen: each mark stays within its own cell.
+    const outside = await page.locator('.dm-outdoor .dm-base-value').evaluateAll(
+      (marks) =>
+        marks.filter((mark) => {
+          const m = mark.getBoundingClientRect();
+          const cell = mark.parentElement?.getBoundingClientRect();
+          return !cell || m.left < cell.left - 0.5 || m.right > cell.right + 0.5;
+        }).length,
+    );
+    expect(outside).toBe(0);
   });
 });
 

@@ -104,6 +104,8 @@ export function comparison(
    * as its widest, so that the columns stand as if every row were drawn with every value changed.
    */
   const measure = (table: Element): void => {
+    // A table laid out to fit the screen keeps its columns whatever they hold: its marks are cut.
+    if (getComputedStyle(table).tableLayout === 'fixed') return void floors.set(table, []);
     const marks = [...markOf.values()].filter((m) => m.table === table);
     const range = document.createRange();
     const widths: number[] = [];
