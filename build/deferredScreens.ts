@@ -14,14 +14,17 @@ interface Route {
 
 /** The routes of docs/protocol.json, which must name exactly the screen folders there are. */
 function routesOf(root: string): Route[] {
-  const { routes } = JSON.parse(readFileSync(join(root, 'docs/protocol.json'), 'utf8')) as {
-    routes: Route[];
-  };
+  let routes: Route[];
+  try {
+    ({ routes } = JSON.parse(readFileSync(join(root, 'docs/protocol.json'), 'utf8')) as { routes: Route[] });
+  } catch (error) {
+    throw new Error(`docs/protocol.json cannot be read (${String(error)}): run npm run protocol`);
+  }
   const folders = readdirSync(join(root, 'src/screens'))
     .filter((folder) => existsSync(join(root, 'src/screens', folder, 'screen.ts')))
     .sort();
   const keys = routes.map((route) => route.key).sort();
-  if (folders.join() !== keys.join())
+  if (JSON.stringify(folders) !== JSON.stringify(keys))
     throw new Error(
       `docs/protocol.json names the screens ${keys.join(', ')} but src/screens holds ${folders.join(', ')}: run npm run protocol`,
     );

@@ -88,6 +88,12 @@ describe('the screens the built pages outline', () => {
     expect(() => start(project(folders, routes))).toThrow(/npm run protocol/);
   });
 
+  it('stop the build when the data cannot be read', () => {
+    const root = project(['menu'], ['menu']);
+    writeFileSync(join(root, 'docs/protocol.json'), '{"routes": [');
+    expect(() => start(root)).toThrow(/docs\/protocol\.json cannot be read.*npm run protocol/);
+  });
+
   it('start from data that names every folder', () => {
     expect(() => start(project(['menu', 'select'], ['select', 'menu']))).not.toThrow();
   });
