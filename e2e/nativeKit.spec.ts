@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Family } from '../src/contract';
 import type { CallInEntry } from '../scripts/protocol';
 import { test, expect, PROTOCOL } from './fixtures';
-import { runKit } from './nativeKit';
+import { runKit, runRefusals } from './nativeKit';
 
 /**
  * The native kit against the real phone page: the scripts its typed functions make (through the
@@ -465,5 +465,47 @@ test.describe('JSON nested too deep', () => {
     }
     // 16 deep is still JSON: the parse mode then says it is no text.
     expect(runKit(['parse'], [nested(16)]).out).toEqual([`error: line 1: not a JSON text: ${nested(16)}`]);
+  });
+});
+
+test.describe('the typed functions', () => {
+  test('answer every value a host may pass, refusing what the page does not take, and throw on none', () => {
+    expect(runRefusals()).toEqual([
+      'NaN step: OutsideSet(step, "NaN")',
+      'infinite step: OutsideSet(step, "-Infinity")',
+      'step: Made(inputData_atr_process(12.5))',
+      'negative index: OutsideSet(index, "-1")',
+      'lowest Int index: OutsideSet(index, "-2147483648")',
+      'index 64: OutsideSet(index, "64")',
+      'index 63: Made(inputData_monitor_indoor(63,"intemp","1"))',
+      'negative count: OutsideSet(count, "-5")',
+      'family entry: Made(inputData_monitor_outdoor("sub2","hpress","27.4"))',
+      'field the family lacks: OutsideSet(field, "hpress")',
+      'call-in the family lacks: NotOffered(eco, inputData_monitor_mcu)',
+      'screen the family lacks: NotOffered(kestos, inputData_monitor_indoor)',
+      'NaN through the family entry: OutsideSet(step, "NaN")',
+      'batch of a refusal: false',
+      'query of a family: Made(getCheckedIDU())',
+      'route: #/eco/unitcontrol',
+      'route the family lacks: null',
+      'start-up screen with a family: null',
+      'family screen without one: null',
+      'start-up route: #/splash2',
+      'route with a step up: null',
+      'route with no family: null',
+      'no answer: None',
+      'answer null: None',
+      'answer of none: Read([])',
+      'answer: Read([4, 255])',
+      'answer of the other kind: Malformed("\\"_10_00_4\\"")',
+      'answer not JSON: Malformed("[\\"_20_00_4\\"")',
+      `answer nested 20000 deep: Malformed("${'['.repeat(64)}"... (20000 characters))`,
+      'page protocol: true',
+      'other page protocol: false',
+      'entry of a digit: FOUR_WAY',
+      'a saved session: SaveFile(name=s.jsonl.gz, 4 bytes)',
+      "a saved session's first bytes: 31,-117,8,0",
+      'a file built by hand: null',
+    ]);
   });
 });

@@ -85,3 +85,16 @@ export async function playExample(
   child.stdin.end();
   return { status: await exited, lines };
 }
+
+/** The kit's answers to values the page does not take (native/check/Refusals.kt), line by line. */
+export function runRefusals(): string[] {
+  const jar = fileURLToPath(new URL('../dist/native-kit-refusals.jar', import.meta.url));
+  if (!existsSync(jar)) throw new Error(`${jar} is missing: run \`npm run kit\``);
+  const run = spawnSync('java', ['-cp', `${KIT_JAR}:${jar}`, 'tarvik.kit.check.RefusalsKt'], {
+    encoding: 'utf8',
+  });
+  if (run.error) throw run.error;
+  if (run.status !== 0)
+    throw new Error(`the refusals ended with status ${String(run.status)}:\n${run.stderr}`);
+  return run.stdout.split('\n').slice(0, -1);
+}

@@ -1,7 +1,8 @@
 // Compiles the native kit with both compilers it promises to work with, at once: Debian's kotlinc
 // (1.3) builds dist/native-kit.jar, the npm registry's kotlin-compiler (2.x) compiles the same
 // sources in explicit API mode for its checks alone; then the misuses must fail to compile against
-// the jar and the examples of native/README.md must compile into dist/native-kit-examples.jar.
+// the jar, and the examples of native/README.md and the refusals the browser tests run must compile
+// into jars of their own beside it.
 // Both aim at JVM 1.8. Any compiler warning fails the build. Run after the page build,
 // which empties dist/. With --if-needed (the browser tests' set-up) a jar built before from the same
 // sources is copied back instead.
@@ -9,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +19,11 @@ const JAR = join(root, 'dist/native-kit.jar');
 // The host of native/README.md, compiled against the kit as an app would take it.
 const EXAMPLES = join(root, 'native/examples/src');
 const EXAMPLES_JAR = join(root, 'dist/native-kit-examples.jar');
+// What the kit answers to values the page does not take, run by the browser tests.
+const REFUSALS = join(root, 'native/check/Refusals.kt');
+const REFUSALS_JAR = join(root, 'dist/native-kit-refusals.jar');
+/** What a build leaves in dist/ beside the kit's jar, kept for the next build of the same sources. */
+const BESIDE = [EXAMPLES_JAR, REFUSALS_JAR];
 // The bytecode both compilers write: Java 8, which every Android toolchain takes.
 const JVM = ['-jvm-target', '1.8'];
 // The JVM's own notice about the options Debian's launcher passes; not about the sources.
@@ -74,7 +80,7 @@ async function checkMisuse() {
 /** The sources' fingerprint: the name and text of every Kotlin file. */
 function fingerprint() {
   const hash = createHash('sha256');
-  for (const dir of [...SOURCES, EXAMPLES])
+  for (const dir of [...SOURCES, EXAMPLES, join(root, 'native/check')])
     for (const file of readdirSync(dir, { recursive: true })
       .filter((f) => f.endsWith('.kt'))
       .sort())
@@ -88,11 +94,11 @@ function fingerprint() {
 const CACHE = join(root, 'node_modules/.cache/native-kit');
 const key = fingerprint();
 const cached = join(CACHE, `${key}.jar`);
-const cachedExamples = join(CACHE, `${key}-examples.jar`);
-if (process.argv.includes('--if-needed') && existsSync(cached) && existsSync(cachedExamples)) {
+const cachedBeside = BESIDE.map((jar) => join(CACHE, `${key}-${basename(jar)}`));
+if (process.argv.includes('--if-needed') && [cached, ...cachedBeside].every((jar) => existsSync(jar))) {
   mkdirSync(join(root, 'dist'), { recursive: true });
   copyFileSync(cached, JAR);
-  copyFileSync(cachedExamples, EXAMPLES_JAR);
+  BESIDE.forEach((jar, i) => copyFileSync(cachedBeside[i], jar));
   process.exit(0);
 }
 
@@ -110,14 +116,15 @@ try {
   const [refused] = await Promise.all([
     checkMisuse(),
     compile('the examples', 'kotlinc', [...JVM, '-cp', JAR, '-d', EXAMPLES_JAR], [EXAMPLES]),
+    compile('the refusals', 'kotlinc', [...JVM, '-cp', JAR, '-d', REFUSALS_JAR], [REFUSALS]),
   ]);
   // One build kept: the one of these sources.
   rmSync(CACHE, { recursive: true, force: true });
   mkdirSync(CACHE, { recursive: true });
   copyFileSync(JAR, cached);
-  copyFileSync(EXAMPLES_JAR, cachedExamples);
+  BESIDE.forEach((jar, i) => copyFileSync(jar, cachedBeside[i]));
   console.log(
-    `dist/native-kit.jar: compiled without warnings by ${done.join(' and ')}; ${refused} misuses refused; the examples compiled against it.`,
+    `dist/native-kit.jar: compiled without warnings by ${done.join(' and ')}; ${refused} misuses refused; the examples and the refusals compiled against it.`,
   );
 } finally {
   rmSync(scratch, { recursive: true, force: true });

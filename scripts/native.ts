@@ -226,8 +226,6 @@ interface TypedArg {
   readonly read: string;
   /** The condition under which a value of its Kotlin type is one the page does not take. */
   readonly outside?: string;
-  /** Whether its closed set is the family's own, so that a family known at run time names it as text. */
-  readonly familySet?: boolean;
 }
 
 /** The sets of one place (a screen, or one family of it), named apart where arguments share a name. */
@@ -322,7 +320,7 @@ function typedArgs(
               `${screenName}.${FAMILY_NAMES[must(family ?? undefined, 'family')]}.`,
             )
           : screenScope.typeFor(entry.name, arg, values, screenName ? `${screenName}.` : '');
-      return { arg, type, encode: `jsString(${name}.wire)`, read: 'choice', familySet: perFamily };
+      return { arg, type, encode: `jsString(${name}.wire)`, read: 'choice' };
     }
     const kind = KINDS[arg.kind];
     const out = outside(arg, name);
@@ -560,8 +558,14 @@ interface Offering {
 }
 
 /**
- * The screen's entry for a call-in or query with the family as a value: the family's closed sets as
- * their wire text, the rest typed as in the families' functions; a sealed [Offer] for the answer.
+ * Whether an argument is taken as its wire text where the family is a value: a closed set of the
+ * screen or the family (a field), as the link reports it; the roles and numbers keep their types.
+ */
+const asWire = (a: TypedArg): boolean => a.read === 'choice' && a.type.includes('.');
+
+/**
+ * The screen's entry for a call-in or query with the family as a value: its closed sets as their
+ * wire text, the rest typed as in the families' functions; a sealed [Offer] for the answer.
  */
 function familyEntry(
   screen: string,
@@ -572,12 +576,12 @@ function familyEntry(
   const first = must(offerings[0], `${entry.name}: a family`);
   const params = [
     'family: Family',
-    ...first.args.map((a) => `${param(a.arg.name)}: ${a.familySet ? 'String' : a.type}`),
+    ...first.args.map((a) => `${param(a.arg.name)}: ${asWire(a) ? 'String' : a.type}`),
   ].join(', ');
   const branches = offerings.flatMap(({ family, args, returns }) => {
     const object = `${screen}.${FAMILY_NAMES[family]}`;
-    const sets = args.filter((a) => a.familySet);
-    const call = `${object}.${camel(entry.name)}(${args.map((a) => (a.familySet ? `${param(a.arg.name)}Entry` : param(a.arg.name))).join(', ')})`;
+    const sets = args.filter(asWire);
+    const call = `${object}.${camel(entry.name)}(${args.map((a) => (asWire(a) ? `${param(a.arg.name)}Entry` : param(a.arg.name))).join(', ')})`;
     const made = returns.startsWith('Offer<') ? call : `Offer.Made(${call})`;
     const head = `            Family.${family.toUpperCase()} ->`;
     if (sets.length === 0) return [`${head} ${made}`];
@@ -598,9 +602,9 @@ function familyEntry(
       `${entry.name} for a family known at run time: the call-in, or why the page would not take it.`,
       [
         { name: 'family', doc: 'the family of the open screen' },
-        ...first.args.map(({ arg, familySet }) => ({
-          name: param(arg.name),
-          doc: familySet ? `${arg.doc}, as the wire carries it` : arg.doc,
+        ...first.args.map((a) => ({
+          name: param(a.arg.name),
+          doc: asWire(a) ? `${a.arg.doc}, as the wire carries it` : a.arg.doc,
         })),
       ],
     ),

@@ -1117,12 +1117,15 @@ public object Datamonitor {
      * inputData_monitor_mcu for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
      * @param slot the mode change unit slot, 0 to 7, without leading zeros
-     * @param field a field of the MCU rows
+     * @param field a field of the MCU rows, as the wire carries it
      * @param value the text to show, unchanged; a number shows in decimal
      */
-    public fun inputDataMonitorMcu(family: Family, slot: Int, field: Datamonitor.McuField, value: String): Offer<CallIn> {
+    public fun inputDataMonitorMcu(family: Family, slot: Int, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Datamonitor.Vessa.inputDataMonitorMcu(slot, field, value)
+            Family.VESSA -> {
+                val fieldEntry = Datamonitor.McuField.of(field) ?: return Offer.OutsideSet("field", field)
+                Datamonitor.Vessa.inputDataMonitorMcu(slot, fieldEntry, value)
+            }
             else -> Offer.NotOffered(family, "inputData_monitor_mcu")
         }
     }
@@ -1130,15 +1133,27 @@ public object Datamonitor {
     /**
      * inputData_monitor_outdoor_status for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param cell the whole cell name
+     * @param cell the whole cell name, as the wire carries it
      * @param value the text to show, unchanged; a number shows in decimal
      */
-    public fun inputDataMonitorOutdoorStatus(family: Family, cell: Datamonitor.Cell, value: String): Offer<CallIn> {
+    public fun inputDataMonitorOutdoorStatus(family: Family, cell: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Offer.Made(Datamonitor.Vessa.inputDataMonitorOutdoorStatus(cell, value))
-            Family.ECO -> Offer.Made(Datamonitor.Eco.inputDataMonitorOutdoorStatus(cell, value))
-            Family.KESTOS -> Offer.Made(Datamonitor.Kestos.inputDataMonitorOutdoorStatus(cell, value))
-            Family.TRELL -> Offer.Made(Datamonitor.Trell.inputDataMonitorOutdoorStatus(cell, value))
+            Family.VESSA -> {
+                val cellEntry = Datamonitor.Cell.of(cell) ?: return Offer.OutsideSet("cell", cell)
+                Offer.Made(Datamonitor.Vessa.inputDataMonitorOutdoorStatus(cellEntry, value))
+            }
+            Family.ECO -> {
+                val cellEntry = Datamonitor.Cell.of(cell) ?: return Offer.OutsideSet("cell", cell)
+                Offer.Made(Datamonitor.Eco.inputDataMonitorOutdoorStatus(cellEntry, value))
+            }
+            Family.KESTOS -> {
+                val cellEntry = Datamonitor.Cell.of(cell) ?: return Offer.OutsideSet("cell", cell)
+                Offer.Made(Datamonitor.Kestos.inputDataMonitorOutdoorStatus(cellEntry, value))
+            }
+            Family.TRELL -> {
+                val cellEntry = Datamonitor.Cell.of(cell) ?: return Offer.OutsideSet("cell", cell)
+                Offer.Made(Datamonitor.Trell.inputDataMonitorOutdoorStatus(cellEntry, value))
+            }
         }
     }
 }
@@ -1246,14 +1261,20 @@ public object Download {
     /**
      * inputData_micomdescript for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param kind "idu" or "odu"
+     * @param kind "idu" or "odu", as the wire carries it
      * @param row row of the table, 1 to 5
      * @param text the description
      */
-    public fun inputDataMicomdescript(family: Family, kind: Download.Kind, row: Int, text: String): Offer<CallIn> {
+    public fun inputDataMicomdescript(family: Family, kind: String, row: Int, text: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Download.Vessa.inputDataMicomdescript(kind, row, text)
-            Family.ECO -> Download.Eco.inputDataMicomdescript(kind, row, text)
+            Family.VESSA -> {
+                val kindEntry = Download.Kind.of(kind) ?: return Offer.OutsideSet("kind", kind)
+                Download.Vessa.inputDataMicomdescript(kindEntry, row, text)
+            }
+            Family.ECO -> {
+                val kindEntry = Download.Kind.of(kind) ?: return Offer.OutsideSet("kind", kind)
+                Download.Eco.inputDataMicomdescript(kindEntry, row, text)
+            }
             else -> Offer.NotOffered(family, "inputData_micomdescript")
         }
     }
@@ -1490,13 +1511,19 @@ public object DownloadSelect {
      * inputData_installmonitor_outdoor for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
      * @param role the outdoor role: main, sub1, sub2 or sub3
-     * @param field addr, mainmicom or submicom
+     * @param field addr, mainmicom or submicom, as the wire carries it
      * @param value the text to show
      */
-    public fun inputDataInstallmonitorOutdoor(family: Family, role: Role, field: DownloadSelect.OutdoorField, value: String): Offer<CallIn> {
+    public fun inputDataInstallmonitorOutdoor(family: Family, role: Role, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Offer.Made(DownloadSelect.Vessa.inputDataInstallmonitorOutdoor(role, field, value))
-            Family.ECO -> Offer.Made(DownloadSelect.Eco.inputDataInstallmonitorOutdoor(role, field, value))
+            Family.VESSA -> {
+                val fieldEntry = DownloadSelect.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(DownloadSelect.Vessa.inputDataInstallmonitorOutdoor(role, fieldEntry, value))
+            }
+            Family.ECO -> {
+                val fieldEntry = DownloadSelect.OutdoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(DownloadSelect.Eco.inputDataInstallmonitorOutdoor(role, fieldEntry, value))
+            }
             else -> Offer.NotOffered(family, "inputData_installmonitor_outdoor")
         }
     }
@@ -1505,13 +1532,19 @@ public object DownloadSelect {
      * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
      * @param index the indoor unit index, 0 to 63, without leading zeros
-     * @param field addr, model or version
+     * @param field addr, model or version, as the wire carries it
      * @param value the text to show
      */
-    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: DownloadSelect.IndoorField, value: String): Offer<CallIn> {
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> DownloadSelect.Vessa.inputDataInstallmonitorIndoor(index, field, value)
-            Family.ECO -> DownloadSelect.Eco.inputDataInstallmonitorIndoor(index, field, value)
+            Family.VESSA -> {
+                val fieldEntry = DownloadSelect.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                DownloadSelect.Vessa.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+            Family.ECO -> {
+                val fieldEntry = DownloadSelect.IndoorField.of(field) ?: return Offer.OutsideSet("field", field)
+                DownloadSelect.Eco.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
             else -> Offer.NotOffered(family, "inputData_installmonitor_indoor")
         }
     }
@@ -2247,13 +2280,19 @@ public object Optionwriting {
      * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
      * @param index the indoor unit index, 0 to 63, without leading zeros
-     * @param field addr, model, productoption, installoption1 or installoption2
+     * @param field addr, model, productoption, installoption1 or installoption2, as the wire carries it
      * @param value the text to show
      */
-    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: Optionwriting.Field, value: String): Offer<CallIn> {
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Optionwriting.Vessa.inputDataInstallmonitorIndoor(index, field, value)
-            Family.ECO -> Optionwriting.Eco.inputDataInstallmonitorIndoor(index, field, value)
+            Family.VESSA -> {
+                val fieldEntry = Optionwriting.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Optionwriting.Vessa.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+            Family.ECO -> {
+                val fieldEntry = Optionwriting.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Optionwriting.Eco.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
             else -> Offer.NotOffered(family, "inputData_installmonitor_indoor")
         }
     }
@@ -2387,15 +2426,27 @@ public object Parttest {
     /**
      * inputData_monitor_parts for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress
+     * @param field temp2pin, temp8pin1 to temp8pin4, hpress or lpress, as the wire carries it
      * @param value the reading as ready display text
      */
-    public fun inputDataMonitorParts(family: Family, field: Parttest.Field, value: String): Offer<CallIn> {
+    public fun inputDataMonitorParts(family: Family, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Offer.Made(Parttest.Vessa.inputDataMonitorParts(field, value))
-            Family.ECO -> Offer.Made(Parttest.Eco.inputDataMonitorParts(field, value))
-            Family.KESTOS -> Offer.Made(Parttest.Kestos.inputDataMonitorParts(field, value))
-            Family.TRELL -> Offer.Made(Parttest.Trell.inputDataMonitorParts(field, value))
+            Family.VESSA -> {
+                val fieldEntry = Parttest.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Parttest.Vessa.inputDataMonitorParts(fieldEntry, value))
+            }
+            Family.ECO -> {
+                val fieldEntry = Parttest.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Parttest.Eco.inputDataMonitorParts(fieldEntry, value))
+            }
+            Family.KESTOS -> {
+                val fieldEntry = Parttest.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Parttest.Kestos.inputDataMonitorParts(fieldEntry, value))
+            }
+            Family.TRELL -> {
+                val fieldEntry = Parttest.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Offer.Made(Parttest.Trell.inputDataMonitorParts(fieldEntry, value))
+            }
         }
     }
 }
@@ -2494,13 +2545,19 @@ public object Refdetect {
     /**
      * inputNumofPipe for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param display p_liquid_num or p_gas_num
+     * @param display p_liquid_num or p_gas_num, as the wire carries it
      * @param count the count to show, unchanged
      */
-    public fun inputNumofPipe(family: Family, display: Refdetect.Display, count: String): Offer<CallIn> {
+    public fun inputNumofPipe(family: Family, display: String, count: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Offer.Made(Refdetect.Vessa.inputNumofPipe(display, count))
-            Family.ECO -> Offer.Made(Refdetect.Eco.inputNumofPipe(display, count))
+            Family.VESSA -> {
+                val displayEntry = Refdetect.Display.of(display) ?: return Offer.OutsideSet("display", display)
+                Offer.Made(Refdetect.Vessa.inputNumofPipe(displayEntry, count))
+            }
+            Family.ECO -> {
+                val displayEntry = Refdetect.Display.of(display) ?: return Offer.OutsideSet("display", display)
+                Offer.Made(Refdetect.Eco.inputNumofPipe(displayEntry, count))
+            }
             else -> Offer.NotOffered(family, "inputNumofPipe")
         }
     }
@@ -2508,12 +2565,18 @@ public object Refdetect {
     /**
      * setResultRefrigerants for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param result raResult_Lack, raResult_Good, raResult_Over
+     * @param result raResult_Lack, raResult_Good, raResult_Over, as the wire carries it
      */
-    public fun setResultRefrigerants(family: Family, result: Refdetect.Result): Offer<CallIn> {
+    public fun setResultRefrigerants(family: Family, result: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Offer.Made(Refdetect.Vessa.setResultRefrigerants(result))
-            Family.ECO -> Offer.Made(Refdetect.Eco.setResultRefrigerants(result))
+            Family.VESSA -> {
+                val resultEntry = Refdetect.Result.of(result) ?: return Offer.OutsideSet("result", result)
+                Offer.Made(Refdetect.Vessa.setResultRefrigerants(resultEntry))
+            }
+            Family.ECO -> {
+                val resultEntry = Refdetect.Result.of(result) ?: return Offer.OutsideSet("result", result)
+                Offer.Made(Refdetect.Eco.setResultRefrigerants(resultEntry))
+            }
             else -> Offer.NotOffered(family, "setResultRefrigerants")
         }
     }
@@ -2814,13 +2877,19 @@ public object Unitcontrol {
      * inputData_installmonitor_indoor for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
      * @param index the indoor unit index, 0 to 63, without leading zeros
-     * @param field addr, model, op, intemp, settemp or fanspeed
+     * @param field addr, model, op, intemp, settemp or fanspeed, as the wire carries it
      * @param value the text to show
      */
-    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> {
+    public fun inputDataInstallmonitorIndoor(family: Family, index: Int, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Unitcontrol.Vessa.inputDataInstallmonitorIndoor(index, field, value)
-            Family.ECO -> Unitcontrol.Eco.inputDataInstallmonitorIndoor(index, field, value)
+            Family.VESSA -> {
+                val fieldEntry = Unitcontrol.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Unitcontrol.Vessa.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
+            Family.ECO -> {
+                val fieldEntry = Unitcontrol.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Unitcontrol.Eco.inputDataInstallmonitorIndoor(index, fieldEntry, value)
+            }
             else -> Offer.NotOffered(family, "inputData_installmonitor_indoor")
         }
     }
@@ -2829,13 +2898,19 @@ public object Unitcontrol {
      * inputData_monitor_indoor for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
      * @param index the indoor unit index, 0 to 63, without leading zeros
-     * @param field addr, model, op, intemp, settemp or fanspeed
+     * @param field addr, model, op, intemp, settemp or fanspeed, as the wire carries it
      * @param value the text to show
      */
-    public fun inputDataMonitorIndoor(family: Family, index: Int, field: Unitcontrol.Field, value: String): Offer<CallIn> {
+    public fun inputDataMonitorIndoor(family: Family, index: Int, field: String, value: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Unitcontrol.Vessa.inputDataMonitorIndoor(index, field, value)
-            Family.ECO -> Unitcontrol.Eco.inputDataMonitorIndoor(index, field, value)
+            Family.VESSA -> {
+                val fieldEntry = Unitcontrol.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Unitcontrol.Vessa.inputDataMonitorIndoor(index, fieldEntry, value)
+            }
+            Family.ECO -> {
+                val fieldEntry = Unitcontrol.Field.of(field) ?: return Offer.OutsideSet("field", field)
+                Unitcontrol.Eco.inputDataMonitorIndoor(index, fieldEntry, value)
+            }
             else -> Offer.NotOffered(family, "inputData_monitor_indoor")
         }
     }
@@ -2843,12 +2918,18 @@ public object Unitcontrol {
     /**
      * del_row for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param table the table name, "table_optionwriting_indoor"
+     * @param table the table name, "table_optionwriting_indoor", as the wire carries it
      */
-    public fun delRow(family: Family, table: Unitcontrol.Table): Offer<CallIn> {
+    public fun delRow(family: Family, table: String): Offer<CallIn> {
         return when (family) {
-            Family.VESSA -> Offer.Made(Unitcontrol.Vessa.delRow(table))
-            Family.ECO -> Offer.Made(Unitcontrol.Eco.delRow(table))
+            Family.VESSA -> {
+                val tableEntry = Unitcontrol.Table.of(table) ?: return Offer.OutsideSet("table", table)
+                Offer.Made(Unitcontrol.Vessa.delRow(tableEntry))
+            }
+            Family.ECO -> {
+                val tableEntry = Unitcontrol.Table.of(table) ?: return Offer.OutsideSet("table", table)
+                Offer.Made(Unitcontrol.Eco.delRow(tableEntry))
+            }
             else -> Offer.NotOffered(family, "del_row")
         }
     }

@@ -17,7 +17,7 @@ public sealed class Offer<out T> {
 
     /** An argument's value is not one the page takes there: outside its set or its range, or not finite. */
     public class OutsideSet(public val argument: String, public val value: String) : Offer<Nothing>() {
-        override fun toString(): String = "OutsideSet($argument, ${jsString(value)})"
+        override fun toString(): String = "OutsideSet($argument, ${logged(value)})"
     }
 
     /** The call, or null when the page would not take it. */
@@ -41,9 +41,13 @@ public sealed class Answer<out T> {
     }
 
     public class Malformed(public val text: String) : Answer<Nothing>() {
-        override fun toString(): String = "Malformed(${jsString(text)})"
+        override fun toString(): String = "Malformed(${logged(text)})"
     }
 }
 
 /** Whether the page answering [Host.getPageProtocol] speaks the protocol of this kit. */
 public val PageProtocol.matchesKit: Boolean get() = fingerprint == Protocol.FINGERPRINT
+
+/** A host's text for a log line: quoted as JSON, and cut where it would fill the log. */
+internal fun logged(text: String): String =
+    if (text.length <= 64) jsString(text) else "${jsString(text.substring(0, 64))}... (${text.length} characters)"
