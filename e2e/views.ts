@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { faultSession } from './sessionFiles';
 
 /**
  * Every screen state an engineer meets: on the demo page, with the simulator playing the host, each
@@ -211,7 +212,16 @@ const CONSOLE_VIEWS: readonly View[] = [
 const openSession = (name: string, buffer: Buffer) => (page: Page) =>
   page.locator('input.player-file').setInputFiles({ name, mimeType: 'application/gzip', buffer });
 
-/** The message of a file the session player does not open. */
+/** Opens the fault recording (e2e/sessionFiles.ts) and pauses its replay at once. */
+async function pausedReplay(page: Page): Promise<void> {
+  await openSession('fault.jsonl.gz', faultSession())(page);
+  // The replay opens its first screen and starts on the page's clock, which stands still here.
+  await page.locator('.player').waitFor();
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: '일시정지' }).click();
+}
+
+/** The message of a file the session player does not open; a replay paused, and at its fault mark. */
 const PLAYER_VIEWS: readonly View[] = [
   {
     name: 'vessa-datamonitor-notsession',
@@ -219,6 +229,27 @@ const PLAYER_VIEWS: readonly View[] = [
     hash: '#/vessa/datamonitor',
     settle: SETTLE_MS,
     act: openSession('trend.csv', Buffer.from('시각,행,대상,값\r\n')),
+  },
+  {
+    name: 'vessa-datamonitor-replay-paused',
+    page: DEMO,
+    hash: '#/vessa/datamonitor',
+    settle: SETTLE_MS,
+    act: pausedReplay,
+  },
+  {
+    name: 'vessa-datamonitor-replay-fault',
+    page: DEMO,
+    hash: '#/vessa/datamonitor',
+    settle: SETTLE_MS,
+    act: async (page) => {
+      await pausedReplay(page);
+      const settings = page.getByRole('button', { name: '재생 설정' });
+      await settings.click();
+      await page.getByRole('combobox', { name: '이동할 표시' }).selectOption('fault');
+      await settings.click();
+      await page.getByRole('button', { name: '다음 표시로' }).click();
+    },
   },
 ];
 

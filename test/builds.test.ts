@@ -31,7 +31,7 @@ async function modulesOf(mode: 'production' | 'demo'): Promise<string[]> {
 
 const SIMULATOR = /^src\/(sim\/|screens\/[^/]+\/sim\.ts$)/;
 /** The session player and its reader: the demo's alone; the phone page only writes sessions. */
-const PLAYER = /^src\/(player\/|session\/read\.ts$)/;
+const PLAYER = /^src\/(player\/|session\/(read|file)\.ts$)/;
 
 /** The service office's tools and DuckDB: in no page. */
 const OFFICE = /^tools\/|@duckdb/;

@@ -1,18 +1,79 @@
+import { LOG_LINE_CELL, reportsFailure } from '../contract';
+import { typingEnds, typingStarts } from '../contract/common';
+import { CONTRACTS } from '../contracts';
 import type { Session } from '../session/read';
+import { SESSION_RULES } from '../session/rules';
+import { summarize } from '../session/summary';
 
 /** What the timeline marks, in the order its chooser offers them. */
-export const MARK_KINDS = ['visit'] as const;
+export const MARK_KINDS = ['visit', 'fault', 'silence', 'command'] as const;
 export type MarkKind = (typeof MARK_KINDS)[number];
 
 export const MARK_LABELS: Readonly<Record<MarkKind, string>> = {
   visit: '화면 방문',
+  fault: '이상',
+  silence: '수신 끊김',
+  command: '유닛 명령',
 };
 
 /** Each kind's moments, ascending, in ms from the session's start. */
 export type Marks = Readonly<Record<MarkKind, readonly number[]>>;
 
+/** The call-ins that write a screen's log line, whose failures are faults too. */
+const LOG_CALL_INS: ReadonlySet<string> = new Set(
+  CONTRACTS.flatMap((c) =>
+    Object.entries(c.callIns)
+      .filter(([, spec]) => spec.cells === LOG_LINE_CELL)
+      .map(([name]) => name),
+  ),
+);
+
+/**
+ * Commands that act on no unit: registrations, the requests a screen sends as it opens, the
+ * bracket of the user's typing, the main menus' Wi-Fi commands and the page's own saves.
+ */
+const SCREEN_COMMANDS: ReadonlySet<string> = new Set([
+  typingStarts('').example,
+  typingEnds('').example,
+  ...CONTRACTS.flatMap((c) =>
+    Object.values(c.commands)
+      .filter((command) => command.opening !== undefined || c.key === 'menu')
+      .map((command) => command.example),
+  ),
+]);
+const actsOnUnits = (text: string): boolean =>
+  !text.startsWith('page_') && !text.startsWith('save_file_') && !SCREEN_COMMANDS.has(text);
+
+/**
+ * Where the session is worth finding: each screen visit; where a fault began, as the monitor marks
+ * faults (a fault cell's text turning to a fault) or a log line that reports a failure; where a
+ * silence of 5 s or more began on a streamed screen; and each command sent that acts on units.
+ */
 export function marksOf(session: Session): Marks {
-  return { visit: session.visits.map((v) => v.at) };
+  const summary = summarize(session, SESSION_RULES);
+  const { keys, keyOf, at, values } = session;
+  const log = keys.map((k) => k.dir === 'in' && k.shape === 'value' && LOG_CALL_INS.has(k.name));
+  const command = keys.map((k) => k.dir === 'out' && actsOnUnits(k.name));
+  const failures: number[] = [];
+  const commands: number[] = [];
+  let failing = false;
+  for (let i = 0; i < keyOf.length; i++) {
+    const k = keyOf[i] ?? 0;
+    if (command[k]) commands.push(at[i] ?? 0);
+    else if (log[k]) {
+      const value = values[i];
+      const failed = typeof value === 'string' && reportsFailure(value);
+      if (failed && !failing) failures.push(at[i] ?? 0);
+      failing = failed;
+    }
+  }
+  const faults = [...summary.faults.map((f) => f.at), ...failures].sort((a, b) => a - b);
+  return {
+    visit: session.visits.map((v) => v.at),
+    fault: faults,
+    silence: summary.silences.map((s) => s.at),
+    command: commands,
+  };
 }
 
 /** The first mark after `t` (`dir` 1) or the last before it (-1); undefined where there is none. */

@@ -159,8 +159,8 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
       { class: 'player-row' },
       toggle,
       h('div', { class: 'player-track' }, track, slider, time),
-      jump(-1, '⏮', '이전 표시로'),
-      jump(1, '⏭', '다음 표시로'),
+      jump(-1, '«', '이전 표시로'),
+      jump(1, '»', '다음 표시로'),
       more,
     ),
   );
