@@ -12,6 +12,7 @@ import { inPage } from './page.mjs';
 import { BURST, benchStream } from './stream.mjs';
 import { benchRecorder, benchRecorderDistinct, recorderReport } from './recorder.mjs';
 import { benchSession, sessionReport } from './session.mjs';
+import { benchSessionsOffice, sessionsOfficeReport } from './sessionsOffice.mjs';
 import { benchReplay, replayReport } from './replay.mjs';
 import { trendPanelSize } from './trendPanel.mjs';
 import { benchMonitorExtras, monitorExtrasReport } from './monitorExtras.mjs';
@@ -218,6 +219,9 @@ const after = await memory();
 await browser.close();
 server.close();
 
+// The service office's tools on generated sessions, in Node with DuckDB.
+const office = await benchSessionsOffice();
+
 // Start-up to the first paint, every route, in a browser of its own that keeps no compiled code,
 // beside today's page built in the same run.
 const startup = await benchStartup({ page: html, today: todayPage() }, [
@@ -252,6 +256,7 @@ const results = {
   memory: { before, after },
   recorder: recording,
   session,
+  office,
   replay,
   trendPanel: await trendPanelSize(),
   monitorExtras: extras,
@@ -356,6 +361,8 @@ const extrasSection = extras ? monitorExtrasReport(extras) : { rows: [], budgets
 rows.push(...extrasSection.rows);
 const sessionSection = session ? sessionReport(session) : { rows: [], budgets: [] };
 rows.push(...sessionSection.rows);
+const officeSection = sessionsOfficeReport(office);
+rows.push(...officeSection.rows);
 const replaySection = replayReport(replay);
 rows.push(...replaySection.rows);
 const longTextSection = longTextReport(longText);
@@ -385,6 +392,7 @@ for (const [what, figure, bound] of startupSection.budgets) budget(what, figure,
 for (const [what, figure, bound] of recorderSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of extrasSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of sessionSection.budgets) budget(what, figure, bound);
+for (const [what, figure, bound] of officeSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of replaySection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of longTextSection.budgets) budget(what, figure, bound);
 for (const [what, figure, bound] of trendFrameSection.budgets) budget(what, figure, bound);
