@@ -65,16 +65,20 @@ const STAGES: Readonly<Record<string, readonly (readonly [string, DuckDBType, st
     ['taken', BOOLEAN, 'BOOLEAN'],
     ['note', VARCHAR, 'VARCHAR'],
   ],
+  // Screens and wall-clock anchors hold from the entry at `seq` on.
   stage_visits: [
-    ['v', INTEGER, 'INTEGER'],
+    ['seq', UINTEGER, 'UINTEGER'],
     ['screen', VARCHAR, 'VARCHAR'],
   ],
-  stage_entries: [
+  stage_walls: [
     ['seq', UINTEGER, 'UINTEGER'],
-    ['t_ms', UINTEGER, 'UINTEGER'],
+    ['at_ms', DOUBLE, 'DOUBLE'],
     ['wall_ms', DOUBLE, 'DOUBLE'],
+  ],
+  // One row per entry, appended in entry order: its row id is its place in the session.
+  stage_entries: [
+    ['t_ms', UINTEGER, 'UINTEGER'],
     ['k', INTEGER, 'INTEGER'],
-    ['v', INTEGER, 'INTEGER'],
     ['value', VARCHAR, 'VARCHAR'],
     ['number', DOUBLE, 'DOUBLE'],
   ],
@@ -82,7 +86,7 @@ const STAGES: Readonly<Record<string, readonly (readonly [string, DuckDBType, st
 
 /** Milliseconds since the epoch as a time with its zone (UTC), whatever zone the connection reads in. */
 const instant = (ms: string): string =>
-  `timezone('UTC', make_timestamp(CAST(round(${ms} * 1000) AS BIGINT)))`;
+  `timezone('UTC', make_timestamp(CAST(round((${ms}) * 1000) AS BIGINT)))`;
 
 /** The tidy rows of the staged session, in entry order. */
 export const TIDY_SELECT = `
@@ -91,13 +95,14 @@ SELECT
   h.session_id, h.file, h.format_version, h.family, h.page, h.app,
   ${instant('h.started_ms')} AS started, h.utc_offset_min, ${instant('h.saved_ms')} AS saved,
   CAST(h.dropped AS BIGINT) AS dropped,
-  CAST(e.seq AS BIGINT) AS seq, CAST(e.t_ms AS BIGINT) AS t_ms, ${instant('e.wall_ms')} AS wall,
+  e.seq, CAST(e.t_ms AS BIGINT) AS t_ms, ${instant('w.wall_ms + e.t_ms - w.at_ms')} AS wall,
   s.screen, k.dir, k.name, k.lead, k.cell, k.role, k.unit_index, k.field, k.taken, k.note,
   e.value, e.number
-FROM stage_entries e
+FROM (SELECT rowid AS seq, * FROM stage_entries) e
 CROSS JOIN stage_head h
 JOIN stage_keys k ON k.k = e.k
-LEFT JOIN stage_visits s ON s.v = e.v
+ASOF LEFT JOIN stage_visits s ON e.seq >= s.seq
+ASOF JOIN stage_walls w ON e.seq >= w.seq
 ORDER BY e.seq`;
 
 async function append(db: DuckDBConnection, table: string, columns: readonly DuckDBValue[][]): Promise<void> {
@@ -170,35 +175,28 @@ export async function stageSession(
     keys.map((key) => key.note),
   ]);
   await append(db, 'stage_visits', [
-    session.visits.map((_, v) => v),
+    session.visits.map((visit) => visit.index),
     session.visits.map((visit) => visit.hash),
+  ]);
+  await append(db, 'stage_walls', [
+    session.walls.map((w) => w.index),
+    session.walls.map((w) => w.at),
+    session.walls.map((w) => w.wall),
   ]);
   const n = session.at.length;
   const masks = keys.map((key) => mask && key.name === 'setUserInfo' && MASKED.has(key.lead.length));
-  const seq = new Array<number>(n);
-  const t = new Array<number>(n);
-  const wall = new Array<number>(n);
   const k = new Array<number>(n);
-  const v = new Array<number>(n);
   const value = new Array<string | null>(n);
   const number = new Array<number | null>(n);
   // Readings repeat: each text is read as a number once.
   const numbers = new Map<string, number | null>();
-  let anchor = 0;
   for (let i = 0; i < n; i++) {
-    const at = session.at[i] ?? 0;
-    while (anchor + 1 < session.walls.length && (session.walls[anchor + 1]?.index ?? Infinity) <= i) anchor++;
-    const w = session.walls[anchor];
     const id = entries.of[i] ?? 0;
     const raw = entries.values[i] ?? null;
     const text = masks[id] ? null : textOf(raw);
-    seq[i] = i;
-    t[i] = at;
-    wall[i] = w ? w.wall + at - w.at : header.wall + at;
     k[i] = id;
-    v[i] = entries.visitOf[i] ?? -1;
     value[i] = text;
-    if (text === null || masks[id]) number[i] = null;
+    if (text === null) number[i] = null;
     else if (typeof raw === 'number') number[i] = hostNumber(raw) ?? null;
     else {
       let read = numbers.get(text);
@@ -206,5 +204,5 @@ export async function stageSession(
       number[i] = read;
     }
   }
-  await append(db, 'stage_entries', [seq, t, wall, k, v, value, number]);
+  await append(db, 'stage_entries', [[...session.at], k, value, number]);
 }
