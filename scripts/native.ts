@@ -546,7 +546,6 @@ export interface Callable {
   readonly owner: string;
   readonly family: Family | null;
   readonly args: readonly TypedArg[];
-  readonly query: boolean;
 }
 
 /** One family's typed function of a call-in or query, for the entry that takes the family as a value. */
@@ -638,14 +637,14 @@ function callInsFile(
     const scope = new SetScope(shared);
     const functions = entries.flatMap((entry, i) => {
       const args = typedArgs(entry, null, scope, null, object);
-      callables.push({ name: entry.name, owner: object, family: null, args, query: false });
+      callables.push({ name: entry.name, owner: object, family: null, args });
       return [...(i > 0 ? [''] : []), ...callInFunction('    ', entry, args, type)];
     });
     for (const query of queries) {
       const args = typedArgs(query, null, scope, null, object);
       const reading = queryReading(query);
       lines.push(...reading.lines);
-      callables.push({ name: query.name, owner: object, family: null, args, query: true });
+      callables.push({ name: query.name, owner: object, family: null, args });
       functions.push('', ...queryFunction('    ', query, args, reading));
     }
     lines.push(...comment('', doc), `public object ${object} {`);
@@ -694,7 +693,6 @@ function callInsFile(
           owner: `${screen}.${FAMILY_NAMES[family]}`,
           family,
           args,
-          query: false,
         });
       }
       for (const query of route.queries.filter(offers)) {
@@ -712,7 +710,6 @@ function callInsFile(
           owner: `${screen}.${FAMILY_NAMES[family]}`,
           family,
           args,
-          query: true,
         });
       }
       body.push(

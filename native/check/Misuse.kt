@@ -32,3 +32,21 @@ fun routes() {
     Select.route.hash
     Autotest.Vessa.Field.FOUR_WAY.wire
 }
+
+// A host written for the kit before families and offers: it still compiles, with deprecation
+// warnings alone, for one release.
+@Suppress("DEPRECATION")
+fun formerHost(): List<String> {
+    val batch = CallInBatch()
+    batch.add(Datamonitor.Vessa.inputDataMonitorIndoor(3, Datamonitor.Vessa.IndoorField.INTEMP, "25.5"))
+    val ids: List<Int>? = DownloadSelect.Vessa.getCheckedOdu().read("\"\"")
+    return listOf(
+        Datamonitor.Vessa.inputDataMonitorIndoor(3, Datamonitor.Vessa.IndoorField.INTEMP, "25.5").script,
+        Autotest.Vessa.Field._4WAY.wire,
+        jsNumber(1.5),
+        jsWhole(2),
+        jsInt(-1),
+        batch.script,
+        ids.toString()
+    )
+}
