@@ -298,6 +298,40 @@ for (const { size, viewport } of SIZES) {
       await expect(page.locator('.trend-paused')).toBeVisible();
     });
 
+    test('the baseline bar brings the computed group into view and back; the panel keeps its order', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('#/vessa/datamonitor');
+      await page.clock.runFor(3000);
+      const order = () =>
+        page.locator('.dm-panel:not([hidden]) > *').evaluateAll((els) => els.map((el) => el.className));
+      const before = await order();
+      const figure = page.locator('#dv_main_subcooling');
+      await expect(figure).not.toBeInViewport();
+      await page.getByRole('button', { name: '계산한 값' }).click();
+      await expect(figure).toBeInViewport();
+      await expect(page.locator('.dm-derived-title')).toBeInViewport();
+      // Clear of the sticky title bar, not under it.
+      const [bar, title] = await Promise.all(
+        ['.dm-panel:not([hidden]) .title-bar', '.dm-derived-title'].map((sel) =>
+          page.locator(sel).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+        ),
+      );
+      expect(title?.top).toBeGreaterThanOrEqual(bar?.bottom ?? Infinity);
+      const back = page.getByRole('button', { name: '위로' });
+      await expect(back).toBeFocused();
+      await back.click();
+      await expect(page.getByRole('group', { name: '기준값' })).toBeInViewport();
+      await expect(page.locator('#td_odu_number')).toBeInViewport();
+      await expect(page.getByRole('button', { name: '계산한 값' })).toBeFocused();
+      expect(await order()).toEqual(before);
+      // The KestoS and Trell monitors have no group, and so no way to it.
+      await page.goto('#/kestos/datamonitor');
+      await expect(page.locator('.dm-base-button').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: '계산한 값' })).toHaveCount(0);
+    });
+
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });
       await page.goto('?scenario=refused#/vessa/download_select');

@@ -29,7 +29,8 @@ import {
   type Variant,
 } from './contract';
 import { monitorTrends } from './trends';
-import { derivedGroup } from './derived';
+import { derivedGroup, formulasOf } from './derived';
+import { groupJump } from './groupJump';
 import { monitorBaseline } from './baseline';
 
 const LAMP_SUFFIX = { outdoor: '_ODU', indoor: '', mcu: '_MCU' } as const;
@@ -155,12 +156,16 @@ function open(ctx: ScreenContext): MonitorState {
   ctx.root.classList.add('dm-screen');
   ctx.root.append(...tabs.map((tab) => tab.panel), tabBar(ctx, tabs));
   monitorBaseline(ctx, v);
+  const jump = formulasOf(v).length > 0 ? groupJump(ctx) : undefined;
   // The outdoor tab's own rows show first; the computed group under them (below the first screen),
   // the other tabs' tables (their cells too) and the watches follow its first picture, or come at
   // once for a value the host sends before it.
   ctx.later(() => {
     const derived = derivedGroup(v, ctx.cells);
-    if (derived) outdoorTable.append(derived.body);
+    if (derived) {
+      outdoorTable.append(derived.body);
+      jump?.(derived.body);
+    }
     indoorHolder.append(indoorTable(ctx, v));
     mcu?.fill();
     markAlarms(ctx, v);
