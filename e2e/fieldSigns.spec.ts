@@ -305,7 +305,9 @@ for (const { size, viewport } of SIZES) {
       await page.goto('#/vessa/datamonitor');
       await page.clock.runFor(3000);
       const order = () =>
-        page.locator('.dm-panel:not([hidden]) > *').evaluateAll((els) => els.map((el) => el.className));
+        page
+          .locator('.dm-panel:not([hidden]) > *')
+          .evaluateAll((els: Element[]) => els.map((el) => el.getAttribute('class') ?? ''));
       const before = await order();
       const figure = page.locator('#dv_main_subcooling');
       await expect(figure).not.toBeInViewport();
