@@ -1,4 +1,3 @@
-import { LOG_LINE_CELL, reportsFailure } from '../contract';
 import { typingEnds, typingStarts } from '../contract/common';
 import { CONTRACTS } from '../contracts';
 import type { Session } from '../session/read';
@@ -18,15 +17,6 @@ export const MARK_LABELS: Readonly<Record<MarkKind, string>> = {
 
 /** Each kind's moments, ascending, in ms from the session's start. */
 export type Marks = Readonly<Record<MarkKind, readonly number[]>>;
-
-/** The call-ins that write a screen's log line, whose failures are faults too. */
-const LOG_CALL_INS: ReadonlySet<string> = new Set(
-  CONTRACTS.flatMap((c) =>
-    Object.entries(c.callIns)
-      .filter(([, spec]) => spec.cells === LOG_LINE_CELL)
-      .map(([name]) => name),
-  ),
-);
 
 /**
  * Commands that act on no unit: registrations, the requests a screen sends as it opens, the
@@ -51,26 +41,13 @@ const actsOnUnits = (text: string): boolean =>
  */
 export function marksOf(session: Session): Marks {
   const summary = summarize(session, SESSION_RULES);
-  const { keys, keyOf, at, values } = session;
-  const log = keys.map((k) => k.dir === 'in' && k.shape === 'value' && LOG_CALL_INS.has(k.name));
+  const { keys, keyOf, at } = session;
   const command = keys.map((k) => k.dir === 'out' && actsOnUnits(k.name));
-  const failures: number[] = [];
   const commands: number[] = [];
-  let failing = false;
-  for (let i = 0; i < keyOf.length; i++) {
-    const k = keyOf[i] ?? 0;
-    if (command[k]) commands.push(at[i] ?? 0);
-    else if (log[k]) {
-      const value = values[i];
-      const failed = typeof value === 'string' && reportsFailure(value);
-      if (failed && !failing) failures.push(at[i] ?? 0);
-      failing = failed;
-    }
-  }
-  const faults = [...summary.faults.map((f) => f.at), ...failures].sort((a, b) => a - b);
+  for (let i = 0; i < keyOf.length; i++) if (command[keyOf[i] ?? 0]) commands.push(at[i] ?? 0);
   return {
     visit: session.visits.map((v) => v.at),
-    fault: faults,
+    fault: summary.faults.map((f) => f.at),
     silence: summary.silences.map((s) => s.at),
     command: commands,
   };

@@ -1,4 +1,4 @@
-import { BATCH_CALL_IN, COMMON_CALL_INS, HOST_CALL_INS } from '../contract';
+import { BATCH_CALL_IN, COMMON_CALL_INS, HOST_CALL_INS, LOG_LINE_CELL } from '../contract';
 import { CONTRACTS } from '../contracts';
 import { FAULT_CELLS } from '../screens/datamonitor/contract';
 import { offersOf, screenAt } from './meaning';
@@ -30,4 +30,12 @@ export const SESSION_RULES: SummaryRules = {
   offers: offersOf(CONTRACTS),
   streamed: (hash) => contractAt(hash)?.streamed === true,
   faultCells: new Set(FAULT_CELLS),
+  logCallIns: new Set(
+    CONTRACTS.flatMap((contract) =>
+      Object.entries(contract.callIns)
+        .filter(([, spec]) => spec.cells === LOG_LINE_CELL)
+        .map(([name]) => name),
+    ),
+  ),
+  logCell: LOG_LINE_CELL,
 };

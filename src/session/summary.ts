@@ -1,4 +1,4 @@
-import { isFault } from '../contract';
+import { isFault, reportsFailure } from '../contract';
 import { sessionEntries } from './entries';
 import type { Offers } from './meaning';
 import type { Session } from './read';
@@ -41,6 +41,9 @@ export interface SummaryRules {
   readonly offers: Offers;
   readonly streamed: (hash: string) => boolean;
   readonly faultCells: ReadonlySet<string>;
+  /** The call-ins that write a screen's one-line log, and its cell, whose failures are faults too. */
+  readonly logCallIns: ReadonlySet<string>;
+  readonly logCell: string;
 }
 
 /** As long without a call-in as the streamed screens take before they say no data arrives. */
@@ -48,7 +51,8 @@ export const SILENCE_MS = 5000;
 
 /**
  * A session summed up. A fault is a taken value that puts a fault text into a fault cell (the rule
- * the monitor marks by), counted when the cell's text turns to a fault or to another one; a silence
+ * the monitor marks by), counted when the cell's text turns to a fault or to another one, or a log
+ * line turning to one that reports a failure (the rule the log marks by); a silence
  * is a stretch of `SILENCE_MS` or more on a streamed screen without any call-in, from its opening to
  * the next screen or the session's end.
  */
@@ -76,13 +80,15 @@ export function summarize(session: Session, rules: SummaryRules): SessionSummary
     const meant = entries.keys[entries.of[i] ?? 0];
     if (meant?.dir !== 'in') continue;
     heard(at[i] ?? 0);
-    const cell = meant.cell?.name;
     const value = entries.values[i];
-    if (!meant.taken || cell === undefined || !rules.faultCells.has(cell) || typeof value !== 'string')
-      continue;
-    const fault = isFault(value) ? value : '';
-    if ((shown.get(cell) ?? '') !== fault && fault !== '') faults.push({ at: at[i] ?? 0, cell, value });
-    shown.set(cell, fault);
+    if (!meant.taken || typeof value !== 'string') continue;
+    const log = rules.logCallIns.has(meant.name);
+    const cell = log ? rules.logCell : meant.cell?.name;
+    if (cell === undefined || !(log || rules.faultCells.has(cell))) continue;
+    // A code counts again when it changes; a log line, whose text always changes, once it fails.
+    const state = log ? (reportsFailure(value) ? 'failed' : '') : isFault(value) ? value : '';
+    if ((shown.get(cell) ?? '') !== state && state !== '') faults.push({ at: at[i] ?? 0, cell, value });
+    shown.set(cell, state);
   }
   heard(session.duration);
   const screens = visits.map((visit) => visit.hash).filter((hash, i, all) => hash !== all[i - 1]);

@@ -73,6 +73,9 @@ async function oddSession(): Promise<Uint8Array> {
   await task(250);
   visits.push({ seq: r.recorded, at, time: wall, hash: '#/vessa/autotest' });
   r.callIn('setUserInfo', [...USER_INFO]);
+  await task(1000);
+  for (const text of ['진행: 자동 점검 시작', '오류 없음', 'Write FAILED', 'Write FAILED again', '완료'])
+    r.callIn('inputData_atr_log', [text]);
   const lines = sessionLines(
     r,
     visits,
@@ -369,7 +372,7 @@ describe('the summary and the query', SLOW, () => {
     ]);
     // Host text is shown as text: the bidi mark of the odd session is written as an escape.
     expect(io.lines.find((line) => line.startsWith('odd'))).toContain(
-      '고장 1: 00:00 td_odu_sub1_error \\u202eE201\t',
+      '고장 2: 00:00 td_odu_sub1_error \\u202eE201, 00:02 p_system_log Write FAILED\t',
     );
   });
 
@@ -383,6 +386,11 @@ describe('the summary and the query', SLOW, () => {
       start: new Date(WALL).toISOString(),
       utcOffset: OFFSET,
       screens: ['#/vessa/menu', '#/vessa/datamonitor', '#/vessa/autotest'],
+      // The log line's failure counts once until it reads otherwise, as the replay marks it.
+      faults: [
+        { atMs: 500, cell: 'td_odu_sub1_error', value: '\u202eE201' },
+        { atMs: 2000, cell: 'p_system_log', value: 'Write FAILED' },
+      ],
       dropped: 0,
     });
   });

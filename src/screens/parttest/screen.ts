@@ -4,7 +4,15 @@ import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import { titleBar } from '../../widgets/titleBar';
 import { dataTable, type RowSpec } from '../../widgets/table';
-import { READINGS, STEP_ENTRY, VALVES, contract, readingCell, type Direction, type ReadingField } from './contract';
+import {
+  READINGS,
+  STEP_ENTRY,
+  VALVES,
+  contract,
+  readingCell,
+  type Direction,
+  type ReadingField,
+} from './contract';
 
 const { commands } = contract;
 
