@@ -134,15 +134,16 @@ test.describe('a baseline file that does not fit', () => {
       /^Comparing with the baseline of .*(row|rows) (with a change|of this tab)/,
     );
     // The table fits the screen: each mark stays within its own cell.
-    const outside = await page.locator('.dm-outdoor .dm-base-value').evaluateAll(
-      (marks) =>
-        marks.filter((mark) => {
-          const m = mark.getBoundingClientRect();
-          const cell = mark.parentElement?.getBoundingClientRect();
-          return !cell || m.left < cell.left - 0.5 || m.right > cell.right + 0.5;
-        }).length,
-    );
-    expect(outside).toBe(0);
+    const outside = () =>
+      page.locator('.dm-outdoor .dm-base-value').evaluateAll(
+        (marks) =>
+          marks.filter((mark) => {
+            const m = mark.getBoundingClientRect();
+            const cell = mark.parentElement?.getBoundingClientRect();
+            return !cell || m.left < cell.left - 0.5 || m.right > cell.right + 0.5;
+          }).length,
+      );
+    await expect.poll(outside).toBe(0);
   });
 });
 
@@ -183,6 +184,25 @@ test.describe('baselines and figures from values at the edges', () => {
     await button(page, '기준 비교').click();
     await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
     await expect(compared(page, 'td_odu_main_hpress')).toHaveText('+0.5');
+  });
+
+  test('a baseline value of 500 digits or 500 letters widens no column', async ({ page }) => {
+    const wide = {
+      kind: 'tarvik-cycle-baseline',
+      version: 1,
+      family: 'vessa',
+      time: '2026-12-25T05:00:00.000Z',
+      values: { td_odu_main_hpress: `0.${'1'.repeat(500)}`, td_odu_sub1_hpress: 'W'.repeat(500) },
+    };
+    await openFile(page, '기준 열기', { name: 'b.json', buffer: Buffer.from(JSON.stringify(wide)) });
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27');
+    await callIn(page, 'inputData_monitor_outdoor', 'sub1', 'hpress', '27');
+    await button(page, '기준 비교').click();
+    await page.locator('#td_odu_main_hpress').scrollIntoViewIfNeeded();
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('+26.888888888889');
+    await expect(compared(page, 'td_odu_sub1_hpress')).toHaveText(`이전: \u2068${'W'.repeat(40)}…\u2069`);
+    for (const cell of ['td_odu_main_hpress', 'td_odu_sub1_hpress'])
+      expect((await page.locator(`#${cell}`).boundingBox())?.width).toBeLessThan(400);
   });
 
   test('120 decimals keep their trend and their comparison', async ({ page }) => {

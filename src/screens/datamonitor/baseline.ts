@@ -30,15 +30,17 @@ const UNIT_SIGNS: Readonly<Record<Exclude<TempUnit, 'unknown'>, string>> = {
   celsius: '°C',
   fahrenheit: '°F',
 };
-/** A changed text's mark shows this much of what it was. */
+/** A changed text's mark shows this much of what it was, cut at its column's edge past the room given. */
 const MARK_CHARACTERS = 40;
+/** The characters a mark is given room for in its column. */
+const ROOM_CHARACTERS = 16;
 
 /** A host text as a mark shows it: cut short, and isolated so that its direction stays its own. */
-function quoted(text: string): string {
+function quoted(text: string, most = MARK_CHARACTERS): string {
   let cut = text;
-  if (text.length > MARK_CHARACTERS) {
+  if (text.length > most) {
     // Cut between characters, not inside a surrogate pair.
-    cut = text.slice(0, MARK_CHARACTERS).replace(/[\uD800-\uDBFF]$/, '');
+    cut = text.slice(0, most).replace(/[\uD800-\uDBFF]$/, '');
     cut += '…';
   }
   return `\u2068${cut}\u2069`;
@@ -116,7 +118,9 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     room(cell) {
       const base = baseOf(cell);
       if (base === undefined) return undefined;
-      return hostNumber(base) === undefined ? texts.was(quoted(base)) : `+${base.trim()}`;
+      return hostNumber(base) === undefined
+        ? texts.was(quoted(base, ROOM_CHARACTERS))
+        : `+${base.trim().slice(0, ROOM_CHARACTERS)}`;
     },
   };
 

@@ -22,7 +22,7 @@ interface Mark {
 export interface Judge {
   /** The mark's text, or undefined while the value has not changed (or is not compared). */
   readonly change: (cell: string, live: string) => string | undefined;
-  /** The widest mark the value is likely to need, for its column's width. */
+  /** The room the value's mark is given in its column: a mark that needs more is cut. */
   readonly room: (cell: string) => string | undefined;
 }
 
@@ -100,8 +100,9 @@ export function comparison(
   };
 
   /**
-   * Draws the widest mark of every value of the table once, and keeps each column at least as wide
-   * as its widest, so that the columns stand as if every row were drawn with every value changed.
+   * Draws the room every value of the table is given for its mark once, and keeps each column at
+   * least as wide as its widest, so that the columns stand as if every row were drawn with every
+   * value changed.
    */
   const measure = (table: Element): void => {
     // A table laid out to fit the screen keeps its columns whatever they hold: its marks are cut.
@@ -110,7 +111,7 @@ export function comparison(
     const range = document.createRange();
     const widths: number[] = [];
     for (const m of marks) {
-      draw(m, m.change ?? judge.room(m.cell) ?? '');
+      draw(m, judge.room(m.cell) ?? '');
       // Measured as a changed value's mark is drawn: in bold.
       m.shown?.host.classList.add(CHANGED_CLASS);
     }
