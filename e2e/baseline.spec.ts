@@ -309,9 +309,14 @@ test.describe('what changed from a baseline', () => {
       // Not by colour alone: the mark is bold and stands behind a bar.
       const style = await mark(page, 'td_odu_main_hp').evaluate((el) => {
         const s = getComputedStyle(el);
-        return [s.fontWeight, s.boxShadow !== 'none', el.classList.contains('dm-changed')];
+        return [
+          s.fontWeight,
+          s.borderLeftStyle,
+          s.borderLeftColor !== 'rgba(0, 0, 0, 0)',
+          el.classList.contains('dm-changed'),
+        ];
       });
-      expect(style).toEqual(['700', true, true]);
+      expect(style).toEqual(['700', 'solid', true, true]);
       await callIn(page, 'inputData_monitor_outdoor', 'main', 'hp', '20');
       await expect(mark(page, 'td_odu_main_hp')).toHaveText('');
       expect(await boxes(page, ROW_CELLS)).toEqual(before);

@@ -16,7 +16,7 @@ import {
   type Entry,
   type Problem,
 } from './baselineFile';
-import { TOLERANCES, changeOf, type Change, type Tolerance } from './changes';
+import { TOLERANCES, changeOf, differs, type Change, type Tolerance } from './changes';
 import { comparison, type Comparison, type Judge } from './comparison';
 import { MODEL_NAMES, textsOf, type MonitorTexts } from './texts';
 
@@ -109,11 +109,16 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   };
   const baseOf = (cell: string): string | undefined =>
     uncompared.has(cell) ? undefined : kept.get(family)?.values[cell];
+  /** The baseline's numbers, read once for the stream's every value. */
+  let baseNumbers = new Map<string, number | undefined>();
   const judge: Judge = {
-    change(cell, live) {
+    changed(cell, live) {
       const base = baseOf(cell);
-      const change = base === undefined ? undefined : changeOf(live, base, tolerance);
-      return change && markOf(change, texts);
+      return base !== undefined && differs(live, base, baseNumbers.get(cell), tolerance);
+    },
+    mark(cell, live) {
+      const change = changeOf(live, baseOf(cell) ?? live, tolerance);
+      return change ? markOf(change, texts) : '';
     },
     room(cell) {
       const base = baseOf(cell);
@@ -131,7 +136,16 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
   const count = h('span', { class: 'dm-base-count' });
   let drawn: Comparison | undefined;
   const comparisonOf = (): Comparison =>
-    (drawn ??= comparison(known().elements, judge, (n) => void (count.textContent = texts.changed(n))));
+    (drawn ??= comparison(
+      known().elements,
+      judge,
+      (n) => void (count.textContent = texts.changed(n)),
+      (cell, heard) => {
+        if (!ctx.cells.has(cell)) return false;
+        ctx.cells.watch(cell, heard);
+        return true;
+      },
+    ));
 
   const compareButton = button('dm-base-button', texts.compare, () => compare(!comparing));
   compareButton.setAttribute('aria-pressed', 'false');
@@ -186,6 +200,7 @@ export function monitorBaseline(ctx: ScreenContext, v: Variant): void {
     const b = kept.get(family);
     const differ = b && units(b);
     uncompared = new Set(differ ? known().entries.flatMap((e) => (e.temperature ? [e.cell] : [])) : []);
+    baseNumbers = new Map(Object.entries(b?.values ?? {}).map(([cell, text]) => [cell, hostNumber(text)]));
     comparisonOf().stop();
     comparisonOf().start();
   };

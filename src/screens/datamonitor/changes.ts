@@ -19,11 +19,21 @@ export type Change =
  * two texts when they differ at all. The difference is undefined where it is past the doubles.
  */
 export function changeOf(live: string, base: string, tolerance: Tolerance): Change | undefined {
-  const a = hostNumber(live);
   const b = hostNumber(base);
-  if (a === undefined || b === undefined) return live === base ? undefined : { kind: 'text', base };
-  // Halves, so that values at the extremes compare without overflow.
-  if (a === b || Math.abs(a / 2 - b / 2) <= (tolerance / 100) * Math.abs(b / 2)) return undefined;
+  if (!differs(live, base, b, tolerance)) return undefined;
+  const a = hostNumber(live);
+  if (a === undefined || b === undefined) return { kind: 'text', base };
   const decimals = Math.max(decimalsOf(live), decimalsOf(base));
   return { kind: 'number', difference: signedDifference(a, b, decimals) };
+}
+
+/**
+ * Whether `live` has changed from `base`, whose number (`hostNumber(base)`) is `b`: what the stream
+ * asks of every value, so it works out no difference and reads the baseline's text no more.
+ */
+export function differs(live: string, base: string, b: number | undefined, tolerance: Tolerance): boolean {
+  const a = b === undefined ? undefined : hostNumber(live);
+  if (a === undefined || b === undefined) return live !== base;
+  // Halves, so that values at the extremes compare without overflow.
+  return a !== b && Math.abs(a / 2 - b / 2) > (tolerance / 100) * Math.abs(b / 2);
 }

@@ -13,18 +13,26 @@ interface Mark {
   readonly row: Element;
   /** The table whose column the value stands in; none for a status value. */
   readonly table: Element | null;
-  /** The mark's text while the value has changed. */
-  change?: string;
+  /** Whether the value has changed, as last judged. */
+  changed: boolean;
   shown?: { readonly host: HTMLElement; readonly text: Text };
 }
 
-/** What a value is against the baseline: its mark while it has changed, and the room marks need. */
+/** What a value is against the baseline: whether it has changed, its mark, and the room marks need. */
 export interface Judge {
-  /** The mark's text, or undefined while the value has not changed (or is not compared). */
-  readonly change: (cell: string, live: string) => string | undefined;
+  /** Whether the value has changed (false where it is not compared): asked of every value written. */
+  readonly changed: (cell: string, live: string) => boolean;
+  /** A changed value's mark: asked of the values drawn. */
+  readonly mark: (cell: string, live: string) => string;
   /** The room the value's mark is given in its column: a mark that needs more is cut. */
   readonly room: (cell: string) => string | undefined;
 }
+
+/**
+ * Has `heard` called after each write of a cell's text from now on, where it can (the screen's cell
+ * registry, which costs the stream nothing more than the call); false where it cannot.
+ */
+export type Follow = (cell: string, heard: () => void) => boolean;
 
 /** The comparison drawn under the monitor's live values while a baseline is compared. */
 export interface Comparison {
@@ -53,6 +61,7 @@ export function comparison(
   cells: ReadonlyMap<string, HTMLElement>,
   judge: Judge,
   counted: (changed: number) => void,
+  follow: Follow,
 ): Comparison {
   /** Each row's values (a status value stands alone), by the element that comes into view. */
   const lines = new Map<Element, Mark[]>();
@@ -60,7 +69,7 @@ export function comparison(
   for (const [cell, el] of cells) {
     const row = el.closest('tr') ?? el;
     const line = lines.get(row) ?? [];
-    const mark = { cell, el, row, table: el.closest('table') };
+    const mark: Mark = { cell, el, row, table: el.closest('table'), changed: false };
     line.push(mark);
     lines.set(row, line);
     markOf.set(el, mark);
@@ -71,10 +80,12 @@ export function comparison(
   let observers: IntersectionObserver[] = [];
   let changed = 0;
 
+  /** The host's text of the value: the cell's first node, before any mark. */
+  const liveOf = (m: Mark): string => m.el.firstChild?.nodeValue ?? '';
   const judged = (m: Mark): void => {
-    const change = judge.change(m.cell, m.el.textContent);
-    changed += Number(change !== undefined) - Number(m.change !== undefined);
-    m.change = change;
+    const now = judge.changed(m.cell, liveOf(m));
+    changed += Number(now) - Number(m.changed);
+    m.changed = now;
   };
 
   const host = (m: Mark): { readonly host: HTMLElement; readonly text: Text } => {
@@ -87,11 +98,11 @@ export function comparison(
     if (width) span.style.minWidth = `${width}px`;
     return (m.shown = shown);
   };
-  const draw = (m: Mark, text = m.change ?? ''): void => {
+  const draw = (m: Mark, text = m.changed ? judge.mark(m.cell, liveOf(m)) : ''): void => {
     const shown = host(m);
     if (shown.text.data !== text) {
       shown.text.data = text;
-      shown.host.classList.toggle(CHANGED_CLASS, m.change !== undefined);
+      shown.host.classList.toggle(CHANGED_CLASS, m.changed);
     }
     if (!shown.host.isConnected) m.el.append(shown.host);
   };
@@ -131,24 +142,44 @@ export function comparison(
     }
   };
 
-  // The host writes a cell's text node: its records name the node, whose parent is the cell.
-  const written = (records: MutationRecord[]): void => {
+  // Writes are judged once the task that made them ends, before the frame that shows them.
+  let following = false;
+  const due = new Set<Mark>();
+  const flush = (): void => {
+    if (!due.size) return;
     const before = changed;
-    const due = new Set<Mark>();
-    for (const { target } of records) {
-      const m = target.parentNode && markOf.get(target.parentNode);
-      if (m) due.add(m);
-    }
     for (const m of due) {
       judged(m);
       if (m.shown?.host.isConnected) draw(m);
     }
+    due.clear();
     if (changed !== before) counted(changed);
   };
-  const values = new MutationObserver(written);
+  const heard = (m: Mark): void => {
+    if (!following) return;
+    if (!due.size) queueMicrotask(flush);
+    due.add(m);
+  };
+  // The cells that `follow` cannot follow (the computed figures) are observed: a write's record
+  // names the cell's text node, whose parent is the cell.
+  const observed: Element[] = [];
+  const values = new MutationObserver((records) => {
+    for (const { target } of records) {
+      const m = target.parentNode && markOf.get(target.parentNode);
+      if (m) heard(m);
+    }
+  });
+  let followed = false;
+  const written = (): void => {
+    for (const { target } of values.takeRecords()) {
+      const m = target.parentNode && markOf.get(target.parentNode);
+      if (m) heard(m);
+    }
+    flush();
+  };
 
   const seen = (entries: IntersectionObserverEntry[]): void => {
-    written(values.takeRecords());
+    written();
     for (const { target, isIntersecting } of entries) {
       const line = lines.get(target);
       if (!line || near.has(line) === isIntersecting) continue;
@@ -169,9 +200,13 @@ export function comparison(
 
   return {
     start() {
+      if (!followed) {
+        followed = true;
+        for (const m of markOf.values()) if (!follow(m.cell, () => heard(m))) observed.push(m.el);
+      }
+      for (const el of observed) values.observe(el, { characterData: true, subtree: true });
+      following = true;
       judgeAll();
-      const panels = new Set([...markOf.values()].map((m) => m.el.closest('.dm-panel') ?? m.el));
-      for (const panel of panels) values.observe(panel, { characterData: true, subtree: true });
       const byRoot = new Map<Element | null, IntersectionObserver>();
       for (const [row, line] of lines) {
         // A status value stands above the rows: always drawn, so that no scroll changes the height above them.
@@ -193,21 +228,23 @@ export function comparison(
       for (const line of near) for (const m of line) draw(m);
     },
     stop() {
+      following = false;
+      due.clear();
       values.disconnect();
       for (const observer of observers) observer.disconnect();
       observers = [];
       for (const m of markOf.values()) {
         hide(m);
         m.shown = undefined;
-        m.change = undefined;
+        m.changed = false;
       }
       changed = 0;
       near.clear();
       floors.clear();
     },
     changedRows() {
-      written(values.takeRecords());
-      return new Set([...markOf.values()].flatMap((m) => (m.change === undefined ? [] : [m.row])));
+      written();
+      return new Set([...markOf.values()].flatMap((m) => (m.changed ? [m.row] : [])));
     },
   };
 }
