@@ -1,4 +1,4 @@
 // Generated from the screens' contracts by `npm run native`; do not edit.
 
 /** A hash of the protocol data docs/protocol.json holds; the native kit carries the same. */
-export const PROTOCOL_FINGERPRINT = '2a95e458d12d9ddc';
+export const PROTOCOL_FINGERPRINT = '1be84b6280483d58';

@@ -157,8 +157,8 @@ export const contract = defineContract({
       example: ['잠김'],
     },
     setTempUnit: {
-      doc: 'The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18.',
-      args: [{ name: 'unit', kind: 'whole', doc: '1 for Fahrenheit, any other value for Celsius' }],
+      doc: 'The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other whole number returns it from °F to 18 to 31 °C, at 18.',
+      args: [{ name: 'unit', kind: 'whole', doc: '1 for Fahrenheit, any other whole number for Celsius' }],
       cells: `${TILE_CELL}, ${LEVEL_CELL}`,
       example: [FAHRENHEIT],
     },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
 import { NOT_NUMBERS, NOT_WHOLE } from '../../../test/wrongKinds';
 import { hostMemory } from '../../sim/hostMemory';
+import { tempUnit } from '../../bridge/tempUnit';
 import { script } from './sim';
 import type { SimLink } from '../../sim/link';
 import { callInNames } from '../../contract';
@@ -463,6 +464,17 @@ describe('set temperature', () => {
     t.callIn(CALL.setTempUnit, value);
     await t.settle();
     expect((t.el('gLevel') as HTMLInputElement).min).toBe(min);
+  });
+
+  it.each(NOT_WHOLE)('in Fahrenheit, takes $name for no unit: the slider stays in °F', async ({ make }) => {
+    await openSettled();
+    t.callIn(CALL.setTempUnit, 1);
+    slideTo(70);
+    t.callIn(CALL.setTempUnit, make());
+    await t.settle();
+    const slider = t.el('gLevel') as HTMLInputElement;
+    expect([slider.min, slider.max, slider.value, t.text('temp_tile')]).toEqual(['54', '87', '70', '70']);
+    expect(tempUnit()).toBe('fahrenheit');
   });
 });
 

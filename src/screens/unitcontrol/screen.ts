@@ -209,8 +209,8 @@ function setStatus(state: UnitControlState, cell: string, prefix: string, text: 
   state.ctx.cells.set(cell, prefix + text);
 }
 
-/** Partial: any value but 1 (the number or its digits) is Celsius, one that is no whole number too. */
-function setTempUnit(state: UnitControlState, value: number | undefined): void {
+/** Any whole number but 1 (the number or its digits) is Celsius; one that is no whole number never comes here. */
+function setTempUnit(state: UnitControlState, value: number): void {
   if (value === FAHRENHEIT) applyScale(state, 'fahrenheit');
   else if (state.scale === 'fahrenheit') applyScale(state, 'celsius');
   noteTempUnit(state.scale);
@@ -277,7 +277,7 @@ export const screens = [
     del_row: deleteRows,
     inputData_datareceive_status: (s, text) => setStatus(s, COMM_CELL, COMM_PREFIX, text),
     inputData_odulock_status: (s, text) => setStatus(s, LOCK_CELL, LOCK_PREFIX, text),
-    setTempUnit: { partial: setTempUnit },
+    setTempUnit,
     // The host may send option-writing progress here too; this screen has no log line.
     inputData_optionwriting_log: () => undefined,
   }),

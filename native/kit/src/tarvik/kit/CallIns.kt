@@ -2731,8 +2731,8 @@ public object Unitcontrol {
             CallIn("inputData_odulock_status", listOf(jsString(text)))
 
         /**
-         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value. A value the page does not take is refused, as [Offer.OutsideSet].
-         * @param unit 1 for Fahrenheit, any other value for Celsius
+         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other whole number returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value. A value the page does not take is refused, as [Offer.OutsideSet].
+         * @param unit 1 for Fahrenheit, any other whole number for Celsius
          */
         public fun setTempUnit(unit: Int): Offer<CallIn> =
             when {
@@ -2827,8 +2827,8 @@ public object Unitcontrol {
             CallIn("inputData_odulock_status", listOf(jsString(text)))
 
         /**
-         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other value returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value. A value the page does not take is refused, as [Offer.OutsideSet].
-         * @param unit 1 for Fahrenheit, any other value for Celsius
+         * The temperature unit: 1 puts the slider at 54 to 87 °F, starting at 54; any other whole number returns it from °F to 18 to 31 °C, at 18. Cells: temp_tile, gLevel_value. A value the page does not take is refused, as [Offer.OutsideSet].
+         * @param unit 1 for Fahrenheit, any other whole number for Celsius
          */
         public fun setTempUnit(unit: Int): Offer<CallIn> =
             when {
@@ -2963,7 +2963,7 @@ public object Unitcontrol {
     /**
      * setTempUnit for a family known at run time: the call-in, or why the page would not take it.
      * @param family the family of the open screen
-     * @param unit 1 for Fahrenheit, any other value for Celsius
+     * @param unit 1 for Fahrenheit, any other whole number for Celsius
      */
     public fun setTempUnit(family: Family, unit: Int): Offer<CallIn> {
         return when (family) {

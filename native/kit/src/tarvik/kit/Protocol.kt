@@ -4,7 +4,7 @@ package tarvik.kit
 /** Which protocol this kit speaks: compare [FINGERPRINT] with what the page answers to [Host.getPageProtocol]. */
 public object Protocol {
     /** A hash of the protocol data the kit and the page are generated from; the same in both or they differ. */
-    public const val FINGERPRINT: String = "2a95e458d12d9ddc"
+    public const val FINGERPRINT: String = "1be84b6280483d58"
 
     /** The version of the project the kit comes from, for people. */
     public const val VERSION: String = "0.1.0"
