@@ -82,7 +82,10 @@ test.describe('option writing with a recording host', () => {
     });
   }
 
-  test('a comma or a tab typed or pasted into a page dialog is not taken', async ({ page, sent }) => {
+  test('a comma, a tab or an unseen character typed or pasted into a page dialog is not taken', async ({
+    page,
+    sent,
+  }) => {
     await page.locator('#checked_idu_0').check();
     await page.locator('#proTd0').click();
     await page.keyboard.type('1,2,3');
@@ -92,8 +95,13 @@ test.describe('option writing with a recording host', () => {
     await paste(page, 'a\tb,c');
     await expect(page.locator('#page_entry_2')).toHaveValue('ABC');
     await page.keyboard.press('Enter');
+    // A right-to-left override would show "3F1" as "31F"; the write would carry it unseen.
+    await page.locator('#proTd3').click();
+    await paste(page, '\u202ef\u200b1\u2028');
+    await expect(page.locator('#page_entry_3')).toHaveValue('F1');
+    await page.keyboard.press('Enter');
     await page.getByRole('button', { name: '옵션쓰기' }).click();
-    await expect.poll(async () => (await sent()).at(-1)).toBe('checked_idu_0,0123,1,2ABC,3');
+    await expect.poll(async () => (await sent()).at(-1)).toBe('checked_idu_0,0123,1,2ABC,3F1');
   });
 
   for (const text of ['1,2,3', '01A\n2B', `0${'ABCDEF,'.repeat(80)}`]) {

@@ -110,12 +110,19 @@ function characters(text: string): string[] {
   return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
 }
 
-/** What the entry holds of a text: upper-cased, without the characters no code page may hold. */
-const entryText = (text: string): string => text.replace(NOT_PLAIN, '').toUpperCase();
+/**
+ * Characters the field would not show as typed yet the write would carry: bidi controls (which
+ * reorder what is shown), zero-width characters, line and paragraph separators. Text pasted from a
+ * chat or a mail often holds them.
+ */
+const UNSEEN = /[\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** What the entry holds of a text: upper-cased, without the characters no code page may hold or shows. */
+const entryText = (text: string): string => text.replace(NOT_PLAIN, '').replace(UNSEEN, '').toUpperCase();
 
 /**
  * Keeps the entry as a page may hold it, as it is typed or pasted: upper-cased, no comma and no
- * control character (either would change the parts of the write command), at most five whole
+ * control character (either would change the parts of the write command), nothing unseen, at most five whole
  * characters. Upper-casing may lengthen a letter (ß becomes SS), so the caret goes after the
  * kept text that stood before it, and what is cut is whole characters from the end.
  */

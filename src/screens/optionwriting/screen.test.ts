@@ -341,7 +341,13 @@ describe('pages the write command cannot carry', () => {
       value: 'AB',
       caret: 1,
     },
-  ])('a page dialog takes no comma or control character $how', async ({ edit, value, caret }) => {
+    {
+      how: 'pasted with bidi controls, a zero-width space and a line separator',
+      edit: (f: HTMLInputElement) => insertText(f, '\u200ea\u202e1\u200b\u2028'),
+      value: 'A1',
+      caret: 2,
+    },
+  ])('a page dialog takes no comma, control or unseen character $how', async ({ edit, value, caret }) => {
     await units(1);
     await tap(box(0));
     await tap('proTd0');
