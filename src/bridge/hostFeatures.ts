@@ -1,4 +1,4 @@
-import { HOST_FEATURES, type HostFeature } from '../contract';
+import { HOST_FEATURES, cutText, type HostFeature } from '../contract';
 
 /** The longest app version a session keeps. */
 const VERSION_MAX = 64;
@@ -27,5 +27,5 @@ export function setHostFeatures(list: string): void {
 /** `setAppVersion(version)`. */
 export function setAppVersion(version: string): void {
   const text = version.trim();
-  if (text) appVersion = text.slice(0, VERSION_MAX);
+  if (text) appVersion = cutText(text, VERSION_MAX);
 }

@@ -1,4 +1,4 @@
-import type { SaveResult } from '../contract';
+import { cutText, type SaveResult } from '../contract';
 
 /** What a save handed to the host says once the host answers. */
 export interface AnswerMessages {
@@ -59,7 +59,7 @@ export function setFileSaved(
   const save = name === undefined ? undefined : waiting.get(name);
   if (!save || name === undefined || result === undefined) return;
   forgetAnswer(name);
-  const why = message?.trim().slice(0, WHY_MAX);
+  const why = message === undefined ? undefined : cutText(message.trim(), WHY_MAX);
   if (result === 'failed') save.say(why ? `${save.messages.refused} ${why}` : save.messages.refused);
   else save.say(save.messages[result]);
 }

@@ -111,6 +111,13 @@ describe('saving in the app', () => {
     ['failed', '', 'a4.csv', '앱이 a4.csv 파일을 저장하지 못했습니다.'],
     ['saved', undefined, 'a5.csv', '앱이 a5.csv 파일을 저장했습니다.'],
     ['failed', {}, 'a6.csv', '앱이 a6.csv 파일을 저장하지 못했습니다.'],
+    // 200 units hold "x" and 99½ emoji: the half is not shown.
+    [
+      'failed',
+      `x${'😀'.repeat(150)}`,
+      'a7.csv',
+      `앱이 a7.csv 파일을 저장하지 못했습니다. x${'😀'.repeat(99)}`,
+    ],
   ])("says the host's answer %s (%j)", async (result, message, name, told) => {
     vi.useFakeTimers();
     t.callIn('setHostFeatures', 'save_file');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { argDecoder } from './decode';
-import { hostIndex, hostNumber, hostParity, hostRole, hostText, hostWhole, isEven } from './hostValue';
+import {
+  cutText,
+  hostIndex,
+  hostNumber,
+  hostParity,
+  hostRole,
+  hostText,
+  hostWhole,
+  isEven,
+} from './hostValue';
 
 describe('lamp parity', () => {
   it.each([
@@ -21,6 +30,19 @@ describe('lamp parity', () => {
   ])('counts %p as even: %p', (value, even) => {
     expect(isEven(value)).toBe(even);
     expect(hostParity(value)).toBe(even ? 'even' : 'odd');
+  });
+});
+
+describe('a host text cut to a length', () => {
+  it.each([
+    ['shorter than the length', 'abc', 4, 'abc'],
+    ['as long as the length', 'abcd', 4, 'abcd'],
+    ['longer', 'abcdef', 4, 'abcd'],
+    ['with a pair that the cut would halve', 'abc😀d', 4, 'abc'],
+    ['with a pair that ends at the cut', 'ab😀d', 4, 'ab😀'],
+    ['with a lone low surrogate at the cut', 'abc\udc00d', 4, 'abc\udc00'],
+  ])('%s', (_, text, max, cut) => {
+    expect(cutText(text, max)).toBe(cut);
   });
 });
 

@@ -18,6 +18,13 @@ export function hostText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** At most `max` UTF-16 units of a host text, never half of a surrogate pair (an emoji, say). */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+
 /** A finite number, or text holding one in decimal, as a number. */
 export function hostNumber(value: unknown): number | undefined {
   const n =
