@@ -80,6 +80,26 @@ for (const { size, viewport } of SIZES) {
       await expect(chip(page)).toBeHidden();
     });
 
+    test("after a seek, the console holds the recording up to there, at the recording's times", async ({
+      page,
+    }) => {
+      await replay(page);
+      await bar(page).getByRole('button', { name: '일시정지' }).click();
+      await seek(page, 5000);
+      await page.locator('.title-bar .host-mark').first().click();
+      const panel = page.getByRole('complementary', { name: '통신 콘솔' });
+      await panel.getByLabel('필터').fill('E201');
+      // The phone's clock read 00:00:03 (UTC) when E201 first came; the console shows it in local time.
+      const clock = await page.evaluate(() =>
+        new Date(Date.UTC(2026, 11, 23, 0, 0, 3)).toTimeString().slice(0, 8),
+      );
+      const lines = panel.locator('.console-lines li');
+      await expect(lines).toHaveCount(2);
+      await expect(lines.first()).toContainText(
+        `${clock}.000 받음 inputData_monitor_outdoor("sub1","error","E201")`,
+      );
+    });
+
     test('jumps to the next and the previous mark of each kind, and offers to play again at the end', async ({
       page,
     }) => {

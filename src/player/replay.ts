@@ -8,7 +8,6 @@ import {
   type Unsent,
   type Value,
 } from '../bridge/recorder';
-import type { SessionKey } from '../session/format';
 import { wallAt, type Session, type SessionVisit } from '../session/read';
 
 export const SPEEDS = [1, 4, 16] as const;
@@ -55,6 +54,10 @@ export class Replay {
   private readonly played: readonly boolean[];
   /** Keys that name a cell (a key with a lead): a seek gives each only its latest value. */
   private readonly cell: readonly boolean[];
+  /** The moment the recorder stamps entries at now; -1 while it reads its clocks. */
+  private stamped = -1;
+  /** Each key's list of arguments, filled anew for each of its entries. */
+  private readonly args: RecordedArg[][] = [];
   /** The recording's moment the page is at while a screen opens (else the position). */
   private moment: number | null = null;
   private readonly clocks: Clocks;
@@ -124,6 +127,7 @@ export class Replay {
       const end = upperBound(session.at, to);
       if (end < this.next) {
         recorder.clear();
+        this.release();
         this.next = 0;
       }
       const v = lastVisitBy(session.visits, to);
@@ -205,25 +209,25 @@ export class Replay {
     const { at } = this.session;
     const until = this.until();
     while (this.next < until && (at[this.next] ?? Infinity) <= now) this.enter(this.next++, true);
-    recorder.nextMoment();
+    this.release();
   }
 
   /** Records the entries up to `end` without playing them. */
   private recordTo(end: number): void {
     while (this.next < end) this.enter(this.next++, false);
-    recorder.nextMoment();
+    this.release();
   }
 
   /** Opens a visit's screen at its moment, or after the last entry recorded if that came later. */
   private async open(visit: SessionVisit): Promise<void> {
     const started = performance.now();
     this.moment = Math.max(visit.at, this.session.at[this.next - 1] ?? 0);
-    recorder.nextMoment();
+    this.release();
     try {
       await this.router.go(visit.hash, 'replace');
     } finally {
       this.moment = null;
-      recorder.nextMoment();
+      this.release();
     }
     const took = performance.now() - started;
     this.openAfter = performance.now() + Math.max(OPEN_GAP_MS, OPEN_GAP_SHARE * took);
@@ -238,15 +242,40 @@ export class Replay {
     const k = session.keyOf[i] ?? 0;
     const key = session.keys[k];
     if (!key) return;
-    const t = session.at[i] ?? 0;
-    recorder.moment(t, wallAt(session, t));
+    this.stamp(session.at[i] ?? 0);
     const value = session.values[i] ?? null;
     if (key.shape === 'dropped') {
       const [name, ...args] = value as readonly RecordedArg[];
       recorder.dropped(String(name), args, key.name as Dropped);
     } else if (key.dir === 'out') recorder.command(key.name, UNSENT.has(value) ? (value as Unsent) : null);
-    else if (play && this.played[k]) this.call(key.name, argsOf(key, value));
-    else recorder.callIn(key.name, argsOf(key, value));
+    else if (play && this.played[k]) this.call(key.name, this.argsOf(k, value));
+    else recorder.callIn(key.name, this.argsOf(k, value));
+  }
+
+  /** The recorder stamps what comes next at `t`: entries of one moment share one stamp. */
+  private stamp(t: number): void {
+    if (t === this.stamped) return;
+    recorder.moment(t, wallAt(this.session, t));
+    this.stamped = t;
+  }
+
+  /** The recorder reads its clocks again: what comes next is at the replay's moment. */
+  private release(): void {
+    recorder.nextMoment();
+    this.stamped = -1;
+  }
+
+  /**
+   * Key `k`'s arguments with `value`, in one list per key that each entry fills anew: the call-in
+   * globals and the recorder read the list and keep none of it.
+   */
+  private argsOf(k: number, value: Value): readonly RecordedArg[] {
+    const key = this.session.keys[k];
+    if (!key || key.shape === 'none') return key?.lead ?? [];
+    if (key.shape === 'args') return value as RecordedArg[];
+    const args = (this.args[k] ??= [...key.lead, null]);
+    args[key.lead.length] = value as RecordedArg;
+    return args;
   }
 
   private call(name: string, args: readonly RecordedArg[]): void {
@@ -273,20 +302,14 @@ export class Replay {
     recorder.unrecorded(() => {
       for (let i = from; i < Math.min(end, this.next); i++) {
         const key = session.keys[session.keyOf[i] ?? 0];
-        if (keep[i - from] && key) this.call(key.name, argsOf(key, session.values[i] ?? null));
+        if (keep[i - from] && key)
+          this.call(key.name, this.argsOf(session.keyOf[i] ?? 0, session.values[i] ?? null));
       }
     });
     for (let i = Math.max(from, this.next); i < end; i++) this.enter(i, keep[i - from] === 1);
     this.next = Math.max(this.next, end);
-    recorder.nextMoment();
+    this.release();
   }
-}
-
-/** A recorded entry's arguments: its key's lead and its value, as its shape has them. */
-function argsOf(key: SessionKey, value: Value): RecordedArg[] {
-  if (key.shape === 'args') return value as RecordedArg[];
-  if (key.shape === 'none') return [...key.lead];
-  return [...key.lead, value as RecordedArg];
 }
 
 /** The first index whose time is past `t`. */
