@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, DEMO_PAGE } from './fixtures';
@@ -107,4 +111,36 @@ test('sessions dropped on the page go on the list', async ({ page }) => {
   );
   await page.dispatchEvent('body', 'drop', { dataTransfer: data });
   await expect(desk(page)).toContainText('세션 2개');
+});
+
+test('a session the demo page saves is summed up and exported by the sessions command', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto(`${DEMO_PAGE}#/vessa/datamonitor`);
+  await expect(page.locator('#td_odu_main_hpress')).not.toHaveText('-');
+  await page.waitForTimeout(2500);
+  await page.locator('.host-mark').first().click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '세션 저장' }).click();
+  const file = test.info().outputPath((await download).suggestedFilename());
+  await (await download).saveAs(file);
+  const run = (...args: string[]) =>
+    spawnSync('node', ['tools/sessions/cli.mjs', ...args], { encoding: 'utf8' });
+  const summary = run('summary', file);
+  expect(summary.stderr).toBe('');
+  expect(summary.status).toBe(0);
+  expect(summary.stdout).toMatch(
+    /^session-vessa-\d{8}-\d{6}\.jsonl\.gz\tvessa\t.*\t화면 \d+: .*vessa\/datamonitor/,
+  );
+  const out = mkdtempSync(join(tmpdir(), 'desk-export-'));
+  const exported = run('export', file, '--out', out);
+  expect(exported.status).toBe(0);
+  expect(
+    existsSync(join(out, `${(await download).suggestedFilename().replace('.jsonl.gz', '')}.parquet`)),
+  ).toBe(true);
+  const query = run(
+    'query',
+    "SELECT count(*) FILTER (WHERE cell = 'td_odu_main_hpress' AND taken) > 0 FROM sessions",
+    file,
+  );
+  expect(query.stdout.trim().split('\n').at(-1)).toBe('true');
 });

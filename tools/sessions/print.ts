@@ -36,7 +36,7 @@ export function summaryLine(file: string, s: SessionSummary): string {
     spanText(s.length),
     `앱 ${s.app ?? '-'}`,
     `페이지 ${s.page}`,
-    `화면 ${s.screens.length}: ${listed(s.screens, 6, (hash) => hash.slice(2))}`,
+    `화면 ${s.screens.length}${s.screens.length ? `: ${listed(s.screens, 6, (hash) => hash.slice(2))}` : ''}`,
     `고장 ${s.faults.length}${s.faults.length ? `: ${listed(s.faults, 4, (f) => `${spanText(f.at)} ${f.cell} ${f.value}`)}` : ''}`,
     `수신 없음 ${s.silences.length}${s.silences.length ? `: ${listed(s.silences, 4, (q) => `${spanText(q.at)} ${Math.round(q.length / 1000)}초`)}` : ''}`,
     `빠짐 ${s.dropped}`,
