@@ -136,3 +136,15 @@ for (const { size, viewport } of SIZES) {
     });
   });
 }
+
+test('on the KestoS screens a replay reads "Replay", and "Paused" while paused', async ({ page }) => {
+  await page.goto(`${DEMO_PAGE}#/kestos/menu`);
+  await page.locator('input.player-file').setInputFiles({
+    name: 'kestos.jsonl.gz',
+    mimeType: 'application/gzip',
+    buffer: faultSession('kestos'),
+  });
+  await expect(page.locator('.title-bar .host-mark').first()).toHaveText('Replay');
+  await bar(page).getByRole('button', { name: '일시정지' }).click();
+  await expect(chip(page)).toHaveText('Paused');
+});

@@ -1,14 +1,14 @@
 import { gzipSync } from 'node:zlib';
 
 /**
- * A short recording of the Kesto S over Vessa cycle-information monitor, as its host sent it: a
+ * A short recording of a family's cycle-information monitor (Kesto S over Vessa unless named), as its host sent it: a
  * reading and the sub unit's error code every second; at 3 s the error code turns to E201; after
  * 4 s the host goes silent for 8 s; at 12.5 s the page sent "control_odu_lock"; then a second
  * a value to 20 s.
  */
-export function faultSession(): Buffer {
+export function faultSession(family = 'vessa'): Buffer {
   const lines = [
-    '["screen",0,"#/vessa/datamonitor"]',
+    `["screen",0,"#/${family}/datamonitor"]`,
     '["key","in","inputData_monitor_outdoor",["main","hpress"],"value"]',
     '["key","in","inputData_monitor_outdoor",["sub1","error"],"value"]',
     '["key","out","control_odu_lock",[],"none"]',
@@ -33,7 +33,7 @@ export function faultSession(): Buffer {
   const header = {
     format: 'tarvik-session',
     version: 1,
-    family: 'vessa',
+    family,
     page: 'e2e',
     app: null,
     wall: Date.UTC(2026, 11, 23, 0, 0, 0),
