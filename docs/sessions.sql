@@ -91,6 +91,7 @@ SELECT
   h ->> 'family' AS family,
   h ->> 'page' AS page,
   h ->> 'app' AS app,
+  h ->> 'tempUnit' AS temp_unit,
   timezone('UTC', make_timestamp(CAST(round((h ->> 'wall')::DOUBLE * 1000) AS BIGINT))) AS started,
   (h ->> 'utcOffset')::INTEGER AS utc_offset_min,
   timezone('UTC', make_timestamp(CAST(round((h ->> 'saved')::DOUBLE * 1000) AS BIGINT))) AS saved,

@@ -4,11 +4,18 @@ import { withAppModules } from '../../scripts/appModules.mjs';
 
 const { stdout, stderr } = process;
 let shown = false;
+/** The progress line is cleared before anything else is written to the terminal. */
+const clear = () => {
+  if (shown) stderr.write('\r\u001b[K');
+  shown = false;
+};
 const io = {
-  out: (line) => stdout.write(`${line}\n`),
+  out: (line) => {
+    clear();
+    stdout.write(`${line}\n`);
+  },
   err: (line) => {
-    if (shown) stderr.write('\r\u001b[K');
-    shown = false;
+    clear();
     stderr.write(`${line}\n`);
   },
   progress: stderr.isTTY

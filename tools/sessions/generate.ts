@@ -89,7 +89,7 @@ export async function generateSession(options: GenerateOptions): Promise<Generat
   const lines = sessionLines(
     r,
     visits,
-    { family, page: '0.1.0+generated', app: '2.4.1 (241)', id },
+    { family, page: '0.1.0+generated', app: '2.4.1 (241)', id, tempUnit: 'celsius' },
     wall,
     OFFERS,
   );

@@ -277,9 +277,9 @@ describe('the export', SLOW, () => {
     expect(one?.length).toBeGreaterThan(500);
     expect(one).toEqual(two);
     const [head] = await rows(
-      `SELECT format_version, utc_offset_min, session_id FROM read_parquet('${join(v1, name.replace('.jsonl.gz', '.parquet'))}') LIMIT 1`,
+      `SELECT format_version, utc_offset_min, session_id, temp_unit FROM read_parquet('${join(v1, name.replace('.jsonl.gz', '.parquet'))}') LIMIT 1`,
     );
-    expect(head).toMatchObject({ format_version: 1, utc_offset_min: null });
+    expect(head).toMatchObject({ format_version: 1, utc_offset_min: null, temp_unit: 'celsius' });
     expect(String(head?.session_id)).toMatch(/^v1-[0-9a-f]{32}$/);
   });
 });

@@ -48,6 +48,7 @@ const STAGES: Readonly<Record<string, readonly (readonly [string, DuckDBType, st
     ['family', VARCHAR, 'VARCHAR'],
     ['page', VARCHAR, 'VARCHAR'],
     ['app', VARCHAR, 'VARCHAR'],
+    ['temp_unit', VARCHAR, 'VARCHAR'],
     ['started_ms', DOUBLE, 'DOUBLE'],
     ['utc_offset_min', INTEGER, 'INTEGER'],
     ['saved_ms', DOUBLE, 'DOUBLE'],
@@ -92,7 +93,7 @@ const instant = (ms: string): string =>
 export const TIDY_SELECT = `
 SELECT
   ${SCHEMA_VERSION} AS schema_version,
-  h.session_id, h.file, h.format_version, h.family, h.page, h.app,
+  h.session_id, h.file, h.format_version, h.family, h.page, h.app, h.temp_unit,
   ${instant('h.started_ms')} AS started, h.utc_offset_min, ${instant('h.saved_ms')} AS saved,
   CAST(h.dropped AS BIGINT) AS dropped,
   e.seq, CAST(e.t_ms AS BIGINT) AS t_ms, ${instant('w.wall_ms + e.t_ms - w.at_ms')} AS wall,
@@ -155,6 +156,7 @@ export async function stageSession(
     [header.family],
     [header.page],
     [header.app],
+    [header.tempUnit ?? null],
     [header.wall],
     [header.utcOffset ?? null],
     [header.saved],
