@@ -357,3 +357,58 @@ test.describe('what changed from a baseline', () => {
       expect(await page.locator('.dm-panel tr:not([hidden])').count()).toBe(rows);
     });
 });
+
+test.describe('a baseline that is kept only with values, in its temperature unit', () => {
+  test.use({ recorder: true });
+
+  test('before any value it saves nothing, through the host or as a download, and says why', async ({
+    page,
+    sent,
+  }) => {
+    await page.goto('#/vessa/datamonitor');
+    await expect(page.locator('#td_idu_63_eev')).toBeAttached();
+    await callIn(page, 'setHostFeatures', 'save_file');
+    await button(page, '기준 저장').click();
+    const nothing = '아직 받은 값이 없어 기준을 저장하지 않았습니다.';
+    await expect(page.locator('.dm-base-message')).toHaveText(nothing);
+    expect((await sent()).filter((c) => c.startsWith('save_file_'))).toEqual([]);
+    await expect(button(page, '기준 비교')).toBeDisabled();
+    await page.evaluate(() => delete (window as { android?: unknown }).android);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await button(page, '기준 저장').click();
+    await expect(page.locator('.dm-base-message')).toHaveText(nothing);
+    expect(downloads).toBe(0);
+  });
+
+  test('taken in °F after the menu said so, it compares no temperature once the menu is back on °C', async ({
+    page,
+  }) => {
+    await page.goto('#/vessa/menu');
+    await page.getByRole('radio', { name: '화씨' }).check();
+    await page.evaluate(() => (location.hash = '#/vessa/datamonitor'));
+    await expect(page.locator('#td_idu_63_eev')).toBeAttached();
+    await page.evaluate(() => delete (window as { android?: unknown }).android);
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'outtemp', '68');
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27.0');
+    const [download] = await Promise.all([page.waitForEvent('download'), button(page, '기준 저장').click()]);
+    const file = JSON.parse(readFileSync(await download.path(), 'utf8').replace(/^\uFEFF/, '')) as {
+      tempUnit: string;
+    };
+    expect(file.tempUnit).toBe('fahrenheit');
+    // The menu opens on Celsius and tells the host so.
+    await page.goBack();
+    await expect(page.getByRole('radio', { name: '섭씨' })).toBeChecked();
+    await page.goForward();
+    await expect(page.locator('#td_idu_63_eev')).toBeAttached();
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'outtemp', '20');
+    await callIn(page, 'inputData_monitor_outdoor', 'main', 'hpress', '27.5');
+    await button(page, '기준 비교').click();
+    await expect(page.locator('.dm-base-note:visible')).toContainText(
+      '기준은 °F, 지금 값은 °C입니다. 온도는 비교하지 않습니다.',
+    );
+    await page.locator('#td_odu_main_outtemp').scrollIntoViewIfNeeded();
+    await expect(compared(page, 'td_odu_main_outtemp')).toHaveText('');
+    await expect(compared(page, 'td_odu_main_hpress')).toHaveText('+0.5');
+  });
+});
