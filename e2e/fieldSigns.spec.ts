@@ -334,6 +334,54 @@ for (const { size, viewport } of SIZES) {
       await expect(page.getByRole('button', { name: '계산한 값' })).toHaveCount(0);
     });
 
+    test('the demo menus: "시뮬레이터" opens the console from a 48 x 48 target over nothing of the menu', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      for (const family of ['vessa', 'eco', 'kestos', 'trell']) {
+        await page.goto(`#/${family}/menu`);
+        // The menu's items have flown in by then.
+        await page.clock.runFor(3000);
+        const mark = page.locator('.menu-status > .host-mark');
+        await expect(mark, family).toBeInViewport();
+        await expect(page.locator('.host-badge'), family).toBeHidden();
+        const box = await mark.boundingBox();
+        expect(box?.width, family).toBeGreaterThanOrEqual(48);
+        expect(box?.height, family).toBeGreaterThanOrEqual(48);
+        const under = await mark.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const meets = (b: DOMRect) =>
+            b.width > 0 && b.left < r.right && b.right > r.left && b.top < r.bottom && b.bottom > r.top;
+          const hits: string[] = [];
+          const walker = document.createTreeWalker(
+            document.getElementById('app') ?? document.body,
+            NodeFilter.SHOW_TEXT,
+          );
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (el.contains(node) || !node.textContent?.trim()) continue;
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            if ([...range.getClientRects()].some(meets)) hits.push(`text "${node.textContent.trim()}"`);
+          }
+          for (const other of document.querySelectorAll(
+            '#app :is(button, input, label, .menu-item, .menu-picture)',
+          ))
+            if (
+              other !== el &&
+              !other.contains(el) &&
+              other.checkVisibility() &&
+              meets(other.getBoundingClientRect())
+            )
+              hits.push(`${other.localName}.${other.getAttribute('class') ?? ''}`);
+          return hits;
+        });
+        expect(under, family).toEqual([]);
+        await mark.click();
+        await expect(page.locator('.console'), family).toBeVisible();
+        await page.getByRole('button', { name: /콘솔 닫기|Close console/ }).click();
+      }
+    });
+
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });
       await page.goto('?scenario=refused#/vessa/download_select');

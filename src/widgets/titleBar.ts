@@ -4,6 +4,7 @@ import { lampIds, type LampPicture, type Parity } from '../contract';
 import { freshnessMark } from './freshness';
 import { hostKind, textsFor } from './texts';
 import { linkNotice } from './linkNotice';
+import { hostMark } from './hostMark';
 
 interface LampPair {
   readonly tx: HTMLElement;
@@ -37,16 +38,8 @@ export function titleBar(ctx: ScreenContext, title: string, suffix = '', live = 
     attrs: { 'data-picture': 'redOff', role: 'img', 'aria-label': 'TX' },
   });
   if (live) ctx.use(lampsOf).push({ tx, rx });
-  const texts = textsFor(ctx.family);
   const host = hostKind();
-  // The simulator's or the replay's mark is also the way into the traffic console on the demo.
-  const mark =
-    (host === 'simulator' || host === 'replay') &&
-    h('button', {
-      class: 'host-mark',
-      text: texts[host],
-      attrs: { type: 'button', 'aria-label': `${texts[host]}: ${texts.openConsole}` },
-    });
+  const mark = hostMark(ctx.family);
   // With no bridge nothing can arrive: the notice says so, and a count of silence would only hide it.
   const sign = host === 'none' ? linkNotice(ctx.family) : freshnessMark(ctx);
   return h(

@@ -4,6 +4,7 @@ import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
 import type { MenuPlace } from '../../contract';
 import { linkNotice } from '../../widgets/linkNotice';
+import { hostMark } from '../../widgets/hostMark';
 import { hostKind } from '../../widgets/texts';
 import { noteTempUnit } from '../../bridge/tempUnit';
 import { profileOf, type FamilyProfile, type MenuButton } from './profiles';
@@ -109,6 +110,8 @@ function build(ctx: ScreenContext, profile: FamilyProfile): MenuState {
     h(
       'div',
       { class: 'menu-status' },
+      // The demo's mark, which opens the traffic console, stands at the left of the lines.
+      hostMark(ctx.family),
       // With no bridge, the connection line says so after its cells, never in them.
       ...profile.status.map((line, i, all) =>
         h(
