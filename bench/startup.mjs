@@ -329,7 +329,14 @@ const kb = (bytes) => (bytes / 1000).toFixed(1);
 /** The section's rows for the bench's table, and its budgets. */
 export function startupReport({ paints, next, ran }) {
   const rows = [
-    ['start-up to first paint ms (median of 9)', 'page', 'today', 'limit', 'page/limit', 'today/limit'],
+    [
+      `start-up to first paint ms (median of ${SAMPLES})`,
+      'page',
+      'today',
+      'limit',
+      'page/limit',
+      'today/limit',
+    ],
   ];
   for (const s of paints)
     rows.push([
