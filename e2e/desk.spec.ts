@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,7 +60,8 @@ for (const viewport of [
   test(`many sessions are listed with their summary, and a tap replays one (${viewport.width}x${viewport.height})`, async ({
     browser,
   }) => {
-    const page = await browser.newPage({ viewport });
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -78,6 +80,13 @@ for (const viewport of [
     expect(box && box.y + box.height).toBeLessThanOrEqual(viewport.height);
     expect(box && box.x + box.width).toBeLessThanOrEqual(viewport.width);
     await page.screenshot({ path: test.info().outputPath(`desk-${viewport.width}.png`) });
+    const { violations } = await new AxeBuilder({ page })
+      .include('.session-desk')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(
+      violations.map((rule) => `${rule.id}: ${rule.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
 
     await desk(page)
       .getByRole('button', { name: /session-eco-2/ })
@@ -95,7 +104,7 @@ for (const viewport of [
       .click();
     await expect(page.locator('#td_odu_main_lpress')).not.toHaveText('-');
     expect(errors).toEqual([]);
-    await page.close();
+    await context.close();
   });
 }
 
