@@ -59,6 +59,37 @@ test.describe('saving through a host that takes files', () => {
   });
 });
 
+test.describe('saving a session from the trend panel', () => {
+  test.use({ recorder: true });
+
+  for (const { family, asked, saved } of [
+    {
+      family: 'kestos',
+      asked: (name: string) => `Asked the app to save ${name}.`,
+      saved: (name: string) => `The app saved ${name}.`,
+    },
+    {
+      family: 'vessa',
+      asked: (name: string) => `앱에 ${name} 저장을 요청했습니다.`,
+      saved: (name: string) => `앱이 ${name} 파일을 저장했습니다.`,
+    },
+  ])
+    test(`${family}: says each step in the language of the screen`, async ({ page, sent }) => {
+      await page.goto(`index.html#/${family}/datamonitor`);
+      await callIn(page, 'setHostFeatures', 'save_file');
+      await callIn(page, 'inputData_monitor_outdoor', 'main', 'outtemp', '21.5');
+      await page.locator('tr:has(#td_odu_main_outtemp) .trend-open').click();
+      await page.locator('.trend .session-save').click();
+      await expect.poll(async () => (await sent()).some((c) => c.startsWith('save_file_'))).toBe(true);
+      const command = (await sent()).find((c) => c.startsWith('save_file_')) ?? '';
+      const name = /^save_file_([^\n]*)\n/.exec(command)?.[1] ?? '';
+      const note = page.locator('.trend-note');
+      await expect(note).toHaveText(asked(name));
+      await callIn(page, 'setFileSaved', name, 'saved', '');
+      await expect(note).toHaveText(saved(name));
+    });
+});
+
 test.describe('saving through a bridge that throws the save back', () => {
   // The bridge below throws on every save and notes the save's first line, which the console
   // error names; a listed throw makes the fixture expect exactly those errors.

@@ -2,7 +2,7 @@ import { FAMILIES } from '../contract';
 import { hostAppVersion } from '../bridge/hostFeatures';
 import { recorder } from '../bridge/recorder';
 import { tempUnit } from '../bridge/tempUnit';
-import { saveFile, stampedName, type SaveOutcome } from '../bridge/saveFile';
+import { saveFile, stampedName, type SaveLanguage, type SaveOutcome } from '../bridge/saveFile';
 import { visits } from '../bridge/visits';
 import { sessionId, sessionLines } from './format';
 import { gzip } from './gzip';
@@ -19,9 +19,12 @@ function lastFamily(): string | null {
 /**
  * Saves everything the recorder holds, with the screens opened, the page's build, the app's version
  * and the family, as one gzip file named by the time and the family, through the page's one save
- * path. `say` hears each step.
+ * path. `say` hears each step, in `language`.
  */
-export async function saveSession(say: (message: string) => void): Promise<SaveOutcome> {
+export async function saveSession(
+  say: (message: string) => void,
+  language: SaveLanguage = 'ko',
+): Promise<SaveOutcome> {
   const family = lastFamily();
   const meta = {
     family,
@@ -32,5 +35,9 @@ export async function saveSession(say: (message: string) => void): Promise<SaveO
   };
   const saved = Date.now();
   const content = await gzip(sessionLines(recorder, visits.all, meta, saved, visits.offers));
-  return saveFile({ name: stampedName(`session-${family ?? 'app'}`, 'session', saved), content }, say);
+  return saveFile(
+    { name: stampedName(`session-${family ?? 'app'}`, 'session', saved), content },
+    say,
+    language,
+  );
 }

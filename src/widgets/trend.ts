@@ -154,7 +154,7 @@ export class TrendPanel {
         h('h2', { text: texts.title }),
         this.pauser,
         csvButton(() => this.csv(), this.note, { label: saveCsv, language }),
-        sessionButton(saveSession, this.note, 'session-save'),
+        sessionButton(saveSession, this.note, 'session-save', language),
         this.closer(texts.close(texts.title), () => this.close(true)),
       ),
       this.note,
