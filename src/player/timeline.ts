@@ -1,7 +1,7 @@
 import './player.css';
 import { h } from '../ui/dom';
 import { wallAt, type Session } from '../session/read';
-import { MARK_KINDS, MARK_LABELS, markFrom, marksOf, placesOf, type MarkKind } from './marks';
+import { MARK_KINDS, MARK_LABELS, markFrom, marksOf, placesOf, type MarkKind, type Marks } from './marks';
 import { SPEEDS, type Replay } from './replay';
 
 /** The slider's step: a tenth of a second. */
@@ -36,9 +36,9 @@ export interface Timeline {
  */
 export function timeline(session: Session, replay: Replay, close: () => void): Timeline {
   const { header } = session;
-  const marks = marksOf(session);
-  const kinds = MARK_KINDS.filter((kind) => marks[kind].length > 0);
-  let kind: MarkKind | undefined = kinds[0];
+  // Found once the first picture is up: reading every entry is no reason to show it later.
+  let marks: Marks | null = null;
+  let kind: MarkKind | undefined;
   const time = h('span', { class: 'player-time', attrs: { 'aria-live': 'off' } });
   const toggle = h('button', { class: 'player-button player-play', attrs: { type: 'button' } });
   const slider = h('input', {
@@ -53,15 +53,7 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
       'aria-label': '재생 위치',
     },
   });
-  const track = h(
-    'div',
-    { class: 'player-marks', attrs: { 'aria-hidden': 'true' } },
-    ...kinds.flatMap((k) =>
-      placesOf(marks[k], session.duration).map((left) =>
-        h('span', { class: `player-mark player-mark-${k}`, style: { left: `${left}%` } }),
-      ),
-    ),
-  );
+  const track = h('div', { class: 'player-marks', attrs: { 'aria-hidden': 'true' } });
   const speeds = SPEEDS.map((speed) => {
     const button = h('button', {
       class: 'player-button player-speed',
@@ -74,16 +66,7 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
     });
     return button;
   });
-  const chooser = h(
-    'select',
-    { class: 'player-kinds', attrs: { 'aria-label': '이동할 표시' } },
-    ...kinds.map((k) =>
-      h('option', {
-        text: `${MARK_LABELS[k]} ${marks[k].length.toLocaleString('ko-KR')}곳`,
-        attrs: { value: k },
-      }),
-    ),
-  );
+  const chooser = h('select', { class: 'player-kinds', attrs: { 'aria-label': '이동할 표시' } });
   chooser.addEventListener('change', () => (kind = chooser.value as MarkKind));
   const jump = (dir: 1 | -1, text: string, label: string): HTMLButtonElement => {
     const button = h('button', {
@@ -92,12 +75,35 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
       attrs: { type: 'button', 'aria-label': label },
     });
     button.addEventListener('click', () => {
-      const at = kind && markFrom(marks[kind], replay.position, dir);
+      const at = marks && kind ? markFrom(marks[kind], replay.position, dir) : undefined;
       if (at !== undefined) void replay.seek(at);
     });
-    button.disabled = !kind;
+    button.disabled = true;
     return button;
   };
+  const jumps = [jump(-1, '«', '이전 표시로'), jump(1, '»', '다음 표시로')];
+  const showMarks = (found: Marks): void => {
+    marks = found;
+    const kinds = MARK_KINDS.filter((k) => found[k].length > 0);
+    kind = kinds[0];
+    track.append(
+      ...kinds.flatMap((k) =>
+        placesOf(found[k], session.duration).map((left) =>
+          h('span', { class: `player-mark player-mark-${k}`, style: { left: `${left}%` } }),
+        ),
+      ),
+    );
+    chooser.append(
+      ...kinds.map((k) =>
+        h('option', {
+          text: `${MARK_LABELS[k]} ${found[k].length.toLocaleString('ko-KR')}곳`,
+          attrs: { value: k },
+        }),
+      ),
+    );
+    for (const button of jumps) button.disabled = !kind;
+  };
+  requestAnimationFrame(() => setTimeout(() => showMarks(marksOf(session))));
   const about = h('p', {
     class: 'player-about',
     text: [
@@ -159,8 +165,7 @@ export function timeline(session: Session, replay: Replay, close: () => void): T
       { class: 'player-row' },
       toggle,
       h('div', { class: 'player-track' }, track, slider, time),
-      jump(-1, '«', '이전 표시로'),
-      jump(1, '»', '다음 표시로'),
+      ...jumps,
       more,
     ),
   );
