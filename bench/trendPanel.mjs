@@ -14,7 +14,7 @@ const ENTRIES = [
     "export function logExport() { return document.createElement('div'); }",
   ],
 ];
-const PANEL = /\/src\/widgets\/trend(Columns)?\.(ts|css)$/;
+const PANEL = /\/src\/widgets\/trend\//;
 
 /** The phone page's script and styles, gzipped together, and the ids of the modules it took in. */
 async function phonePage(without) {

@@ -1,7 +1,8 @@
 import { h } from '../../ui/dom';
 import type { ScreenContext } from '../../core/context';
 import { MCU_COUNT, ROLES, indoorCell, mcuCell, outdoorCell } from '../../contract';
-import { TrendPanel, type TrendLine, type TrendRow } from '../../widgets/trend';
+import { TrendPanel } from '../../widgets/trend/panel';
+import type { TrendLine, TrendRow } from '../../widgets/trend/series';
 import { textsFor } from '../../widgets/texts';
 import { cellOf } from './cellOf';
 import { COMPUTED_MARK, formulasOf } from './derived';

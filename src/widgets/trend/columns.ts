@@ -1,4 +1,4 @@
-import { H, SILENCE, W, firstAt, heightOf, type LineData } from './trendScale';
+import { H, SILENCE, W, firstAt, heightOf, type LineData } from './scale';
 
 /**
  * A line's points gathered into spans of this long, each kept as its lowest and highest value: the

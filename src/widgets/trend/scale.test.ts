@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pathOf } from './trendColumns';
-import { timeAxis, valueScale } from './trendScale';
+import { pathOf } from './columns';
+import { timeAxis, valueScale } from './scale';
 
 describe('the value axis', () => {
   it.each([

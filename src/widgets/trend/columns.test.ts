@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pathOf, rangeOf } from './trendColumns';
+import { pathOf, rangeOf } from './columns';
 
 /** A line's points as the trend keeps them: times on the monotonic clock, not-a-number a gap. */
 const lineOf = (points: readonly (readonly [number, number])[]) => ({
