@@ -16,7 +16,7 @@ const PULSE = 'comm_status';
 
 /** The recorder module as the browser runs it. */
 function recorderModule() {
-  const source = readFileSync(new URL('../src/bridge/recorder.ts', import.meta.url), 'utf8');
+  const source = readFileSync(new URL('../src/session/recorder.ts', import.meta.url), 'utf8');
   return ts.transpileModule(source, {
     compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
   }).outputText;

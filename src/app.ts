@@ -1,7 +1,7 @@
 import { setHost, callAndroidApk, type Host } from './bridge/host';
 import { installCallIns } from './bridge/callIns';
 import { tellRoute } from './bridge/pageProtocol';
-import { visits } from './bridge/visits';
+import { visits } from './session/visits';
 import { comm_status } from './widgets/titleBar';
 import { Router, familyHash, type Place } from './core/router';
 import { OUTLINES } from './outlines';

@@ -6,8 +6,8 @@ import { contract as downloadSelect } from '../screens/download_select/contract'
 import { contract as unitControl } from '../screens/unitcontrol/contract';
 import { PAUSE_MS } from '../screens/unitcontrol/screen';
 import { lineOf } from '../console/lines';
-import { since } from './recorded';
-import { recorder } from './recorder';
+import { since } from '../session/recorded';
+import { recorder } from '../session/recorder';
 
 const t = harness();
 const MONITOR = callInNames(monitor);

@@ -11,7 +11,7 @@ import {
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';
 import { getPageProtocol } from './pageProtocol';
-import { recorder } from './recorder';
+import { recorder } from '../session/recorder';
 import { setFileSaved } from './saveAnswers';
 
 type HostArgs<K extends HostCallIn> = ArgValues<(typeof HOST_CALL_INS)[K]['args']>;

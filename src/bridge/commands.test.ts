@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lineOf } from '../console/lines';
 import { callAndroidApk, setHost } from './host';
-import { since } from './recorded';
-import { recorder } from './recorder';
+import { since } from '../session/recorded';
+import { recorder } from '../session/recorder';
 
 const lines = (from: number): string[] =>
   [...since(recorder, from)].map((e) => lineOf(e).replace(/^\S+ /, ''));

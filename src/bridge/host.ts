@@ -1,4 +1,4 @@
-import { recorder, type Unsent } from './recorder';
+import { recorder, type Unsent } from '../session/recorder';
 
 /** The native side's one operation, as injected into the WebView (`window.android`). */
 export interface Host {

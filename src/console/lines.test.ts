@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Exchange } from '../bridge/recorder';
+import type { Exchange } from '../session/recorder';
 import { clock, lineOf } from './lines';
 
 const AT = new Date(2026, 4, 14, 9, 5, 7, 42).getTime();

@@ -1,4 +1,4 @@
-import type { Dropped, Exchange, RecordedArg, Unsent } from '../bridge/recorder';
+import type { Dropped, Exchange, RecordedArg, Unsent } from '../session/recorder';
 
 /** How a line names its direction: what the page received from the host, what it sent. */
 const DIRECTION = { in: '받음', out: '보냄' } as const;

@@ -1,4 +1,4 @@
-import { recorder as sessionRecorder, type Recorder } from '../bridge/recorder';
+import { recorder as sessionRecorder, type Recorder } from '../session/recorder';
 import type { Router } from '../core/router';
 import { button, h } from '../ui/dom';
 import { callInForm } from './callInForm';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Recorder } from '../bridge/recorder';
+import { Recorder } from '../session/recorder';
 import { REDRAW_MS, SHOWN, runsOf, trafficList, type TrafficList } from './trafficList';
 
 /** Frames run only when the test says so, each `ms` after the one before (a redraw's worth by default). */

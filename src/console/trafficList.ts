@@ -1,5 +1,5 @@
-import { since } from '../bridge/recorded';
-import type { Exchange, Recorder } from '../bridge/recorder';
+import { since } from '../session/recorded';
+import type { Exchange, Recorder } from '../session/recorder';
 import { LONG_TEXT, LONG_TEXT_CLASS } from '../core/cells';
 import { h } from '../ui/dom';
 import { lineOf } from './lines';

@@ -1,5 +1,5 @@
 import { h } from '../ui/dom';
-import { recorder } from '../bridge/recorder';
+import { recorder } from '../session/recorder';
 import { setHost } from '../bridge/host';
 import type { Router } from '../core/router';
 import { SessionError, type Session } from '../session/read';

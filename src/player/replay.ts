@@ -7,7 +7,7 @@ import {
   type RecordedArg,
   type Unsent,
   type Value,
-} from '../bridge/recorder';
+} from '../session/recorder';
 import { wallAt, type Session, type SessionVisit } from '../session/read';
 
 export const SPEEDS = [1, 4, 16] as const;

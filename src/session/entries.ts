@@ -1,4 +1,4 @@
-import type { RecordedArg } from '../bridge/recorder';
+import type { RecordedArg } from './recorder';
 import { keyMeaning, meaningOf, type KeyMeaning, type Offers, type ValueCell } from './meaning';
 import type { Session } from './read';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Recorder, type Clocks } from '../bridge/recorder';
-import type { Visit } from '../bridge/visits';
+import { Recorder, type Clocks } from './recorder';
+import type { Visit } from './visits';
 import { CONTRACTS } from '../contracts';
 import { sessionId, sessionLines, type SessionMeta } from './format';
 import { offersOf } from './meaning';

@@ -1,6 +1,6 @@
-import { eachEntry, type Kept } from '../bridge/recorded';
-import type { EntryKey, RecordedArg, Value } from '../bridge/recorder';
-import type { Visit } from '../bridge/visits';
+import { eachEntry, type Kept } from './recorded';
+import type { EntryKey, RecordedArg, Value } from './recorder';
+import type { Visit } from './visits';
 import type { TempUnit } from '../bridge/tempUnit';
 import { keyMeaning, type KeyMeaning, type Offers, type ValueCell } from './meaning';
 

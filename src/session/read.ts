@@ -1,4 +1,4 @@
-import { DEFAULT_LIMITS, NO_KEY, type RecordedArg, type Value } from '../bridge/recorder';
+import { DEFAULT_LIMITS, NO_KEY, type RecordedArg, type Value } from './recorder';
 import { FORMAT, VERSION, VERSIONS, type SessionHeader, type SessionKey } from './format';
 import type { ValueCell } from './meaning';
 

@@ -1,9 +1,9 @@
 import { FAMILIES } from '../contract';
 import { hostAppVersion } from '../bridge/hostFeatures';
-import { recorder } from '../bridge/recorder';
+import { recorder } from './recorder';
 import { tempUnit } from '../bridge/tempUnit';
 import { saveFile, stampedName, type SaveLanguage, type SaveOutcome } from '../bridge/saveFile';
-import { visits } from '../bridge/visits';
+import { visits } from './visits';
 import { sessionId, sessionLines } from './format';
 import { gzip } from './gzip';
 

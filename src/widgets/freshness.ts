@@ -1,7 +1,7 @@
 import './freshness.css';
 import { h } from '../ui/dom';
 import type { ScreenContext } from '../core/context';
-import { recorder } from '../bridge/recorder';
+import { recorder } from '../session/recorder';
 import { textsFor } from './texts';
 
 /** After this long without a call-in, a screen the host streams into says so. */

@@ -1,6 +1,6 @@
 import type { Family } from '../../src/contract';
-import { Recorder, type Clocks } from '../../src/bridge/recorder';
-import type { Visit } from '../../src/bridge/visits';
+import { Recorder, type Clocks } from '../../src/session/recorder';
+import type { Visit } from '../../src/session/visits';
 import { CONTRACTS } from '../../src/contracts';
 import { script as monitor } from '../../src/screens/datamonitor/sim';
 import type { SimLink } from '../../src/sim/link';

@@ -11,7 +11,7 @@ import {
 } from '@duckdb/node-api';
 import { argPlace, hostNumber, type CallInSpec } from '../../src/contract';
 import { contract as reportContract } from '../../src/screens/autotest/contract';
-import type { RecordedArg } from '../../src/bridge/recorder';
+import type { RecordedArg } from '../../src/session/recorder';
 import { sessionEntries, type MeantKey } from '../../src/session/entries';
 import type { Offers } from '../../src/session/meaning';
 import type { Session } from '../../src/session/read';

@@ -1,6 +1,6 @@
 import { argPlace, hostText, type CallInSpec } from '../../contract';
-import { eachValue } from '../../bridge/recorded';
-import { recorder } from '../../bridge/recorder';
+import { eachValue } from '../../session/recorded';
+import { recorder } from '../../session/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from '../../widgets/csvExport';
 import { LOG_CELL, contract } from './contract';
 

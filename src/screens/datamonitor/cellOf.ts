@@ -1,5 +1,5 @@
 import { cellNaming, type CallInSpec, type CellNaming } from '../../contract';
-import type { Chosen, RecordedArg } from '../../bridge/recorder';
+import type { Chosen, RecordedArg } from '../../session/recorder';
 import { contract } from './contract';
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
-import { recorder } from '../../bridge/recorder';
+import { recorder } from '../../session/recorder';
 import { csvTime } from '../../widgets/csvExport';
 
 const t = harness();

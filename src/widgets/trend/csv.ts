@@ -1,4 +1,4 @@
-import type { RecordedArg } from '../../bridge/recorder';
+import type { RecordedArg } from '../../session/recorder';
 import { hostNumber } from '../../contract';
 import { csvName, csvText, csvTime, type CsvCell } from '../csvExport';
 import { computed, type Input, type Inputs, type Series } from './series';

@@ -1,7 +1,7 @@
 import './trend.css';
 import { h } from '../../ui/dom';
-import { eachValue } from '../../bridge/recorded';
-import { recorder, type Chosen, type RecordedArg } from '../../bridge/recorder';
+import { eachValue } from '../../session/recorded';
+import { recorder, type Chosen, type RecordedArg } from '../../session/recorder';
 import { sessionButton } from '../../session/saveButton';
 import { csvButton } from '../csvExport';
 import type { Texts, TrendTexts } from '../texts';

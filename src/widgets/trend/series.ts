@@ -1,5 +1,5 @@
 import { hostNumber, hostText } from '../../contract';
-import type { RecordedArg } from '../../bridge/recorder';
+import type { RecordedArg } from '../../session/recorder';
 import { decimalsOf, tenthsApart } from '../figures';
 import { firstAt, type LineData } from './scale';
 

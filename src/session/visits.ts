@@ -1,5 +1,5 @@
 import { recorder as sessionRecorder, type Recorder } from './recorder';
-import type { Offers } from '../session/meaning';
+import type { Offers } from './meaning';
 
 /** A screen the app opened: its route, when (both clocks), and the recorder's seq it came before. */
 export interface Visit {
