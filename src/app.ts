@@ -1,6 +1,7 @@
 import { setHost, callAndroidApk, type Host } from './bridge/host';
 import { installCallIns } from './bridge/callIns';
 import { tellRoute } from './bridge/pageProtocol';
+import { recorder } from './session/recorder';
 import { visits } from './session/visits';
 import { comm_status } from './widgets/titleBar';
 import { Router, familyHash, type Place } from './core/router';
@@ -18,7 +19,7 @@ export interface App {
  * knows which page it loaded.
  */
 export function startApp(root: HTMLElement, host: Host | null, follow?: (place: Place | null) => void): App {
-  const router = new Router({ screens: OUTLINES, root, callAndroidApk, common: { comm_status } });
+  const router = new Router({ screens: OUTLINES, root, callAndroidApk, recorder, common: { comm_status } });
   setHost(host);
   // The session keeps each screen opened, by its route.
   router.subscribe((place) => place && visits.record(routeOf(place)));

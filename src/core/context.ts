@@ -1,4 +1,5 @@
 import type { Family, ScreenContract } from '../contract';
+import type { Recorder } from '../session/recorder';
 import type { CellRegistry } from './cells';
 import type { Task } from './queue';
 
@@ -11,6 +12,12 @@ export interface ScreenContext {
   readonly cells: CellRegistry;
   /** The screen's one outgoing operation to the host bridge. */
   readonly callAndroidApk: (command: string) => void;
+  /**
+   * The session's recorder: every call-in and command since the app started, across screens, on its
+   * clock (a replay's own in a replay). What a screen shows of the past (trends, exports, how long
+   * the host has been silent) it reads here.
+   */
+  readonly recorder: Recorder;
   /**
    * Sends the screen's registration again, where the family has one; the runtime sent it already
    * at the end of the opening step.

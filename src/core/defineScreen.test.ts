@@ -4,6 +4,7 @@ import { CallInTable } from './callInTable';
 import type { ScreenContext } from './context';
 import { defineScreen, served } from './defineScreen';
 import { OpenScreen } from './openScreen';
+import { Recorder } from '../session/recorder';
 
 // A small screen of its own, so the runtime is tried apart from any real screen.
 const contract = defineContract({
@@ -82,6 +83,7 @@ function openProbe(family: 'vessa' | 'eco') {
     document.createElement('section'),
     family,
     (command) => sent.push(command),
+    new Recorder(),
     { canOpen: () => false, open: () => undefined, go: () => undefined },
     table,
   );

@@ -5,6 +5,7 @@ import type { CallInTable, Route } from './callInTable';
 import type { ScreenDef } from './defineScreen';
 import { SerialQueue } from './queue';
 import { Timers } from './timers';
+import type { Recorder } from '../session/recorder';
 
 /** A mounted screen: its state, its event line, its timers and what its widgets tied to it. */
 export class OpenScreen {
@@ -23,6 +24,7 @@ export class OpenScreen {
     root: HTMLElement,
     family: Family | null,
     callAndroidApk: (command: string) => void,
+    recorder: Recorder,
     nav: Navigation,
     table: CallInTable,
   ) {
@@ -43,6 +45,7 @@ export class OpenScreen {
       contract: def.contract,
       cells: new CellRegistry(),
       callAndroidApk,
+      recorder,
       register: () => send(register),
       run: (task) => {
         queue.push(task);

@@ -2,6 +2,7 @@ import { CallInTable, type CommonHandlers } from './callInTable';
 import { OpenScreen } from './openScreen';
 import type { ScreenOutline } from './outline';
 import { COMMON_CALL_INS, FAMILIES, appliesTo, type CallInSpec, type Family } from '../contract';
+import type { Recorder } from '../session/recorder';
 
 /** Where the app stands: a screen key and, for family screens, the family. */
 export interface Place {
@@ -15,6 +16,8 @@ export interface RouterOptions {
   readonly root: HTMLElement;
   /** The screens' one outgoing operation. */
   readonly callAndroidApk: (command: string) => void;
+  /** The session's recorder, which each screen is handed in its context. */
+  readonly recorder: Recorder;
   /** Call-ins every screen offers (comm_status), run with the screen's context. */
   readonly common: CommonHandlers;
 }
@@ -167,6 +170,7 @@ export class Router {
       root,
       family,
       this.options.callAndroidApk,
+      this.options.recorder,
       {
         canOpen: (key) => this.has(family, key),
         open: (key) => {

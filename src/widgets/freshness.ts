@@ -1,7 +1,6 @@
 import './freshness.css';
 import { h } from '../ui/dom';
 import type { ScreenContext } from '../core/context';
-import { recorder } from '../session/recorder';
 import { textsFor } from './texts';
 
 /** After this long without a call-in, a screen the host streams into says so. */
@@ -53,6 +52,7 @@ interface Watch {
 function watch(ctx: ScreenContext): Watch {
   const state: Watch = { marks: [], finished: false };
   const { marks } = state;
+  const { recorder } = ctx;
   const texts = textsFor(ctx.family);
   // Durations on the monotonic clock: a step of the phone's clock neither hides nor fakes a silence.
   const opened = recorder.time();

@@ -1,6 +1,6 @@
 import { argPlace, hostText, type CallInSpec } from '../../contract';
 import { eachValue } from '../../session/recorded';
-import { recorder } from '../../session/recorder';
+import type { Recorder } from '../../session/recorder';
 import { csvButton, csvName, csvText, csvTime, type CsvCell } from '../../widgets/csvExport';
 import { LOG_CELL, contract } from './contract';
 
@@ -18,7 +18,7 @@ const LOGGED = new Map(
  * arrived, from the session recorder. The log's own clearings (by the button, by the host, past 300
  * entries) drop nothing from it. Called when the screen opens.
  */
-export function logExport(): HTMLElement {
+export function logExport(recorder: Recorder): HTMLElement {
   const from = recorder.recorded;
   return csvButton(() => {
     const rows: CsvCell[][] = [];

@@ -56,7 +56,7 @@ function build(ctx: ScreenContext): CommTestState {
       '화면 지우기',
       ctx.tap(() => setCommODU2IDU(state)),
     ),
-    logExport(),
+    logExport(ctx.recorder),
   );
   return state;
 }

@@ -43,6 +43,7 @@ export function monitorTrends(ctx: ScreenContext, v: Variant): void {
   const texts = textsOf(ctx.family);
   const marks = new Map<string, HTMLElement>();
   const panel = new TrendPanel({
+    recorder: ctx.recorder,
     cellOf,
     texts: textsFor(ctx.family),
     pinned: (ids) => {

@@ -1,7 +1,7 @@
 import './trend.css';
 import { h } from '../../ui/dom';
 import { eachValue } from '../../session/recorded';
-import { recorder, type Chosen, type RecordedArg } from '../../session/recorder';
+import type { Chosen, RecordedArg, Recorder } from '../../session/recorder';
 import { sessionButton } from '../../session/saveButton';
 import { csvButton } from '../csvExport';
 import type { Texts, TrendTexts } from '../texts';
@@ -12,6 +12,8 @@ import { clockText } from './scale';
 import { byCellOf, forget, oldestOf, seriesOf, take, type Input, type TrendRow } from './series';
 
 export interface TrendSource {
+  /** What the charts draw from: all the session's recorder holds. */
+  readonly recorder: Recorder;
   /** The cell a call-in writes and the place of its value, from its name and naming arguments. */
   readonly cellOf: (name: string, lead: readonly RecordedArg[]) => Chosen<string> | undefined;
   /** The panel's texts, in the family's language. */
@@ -107,7 +109,7 @@ export class TrendPanel {
     // The rows already pinned catch up first, so that all read on from the same entry.
     this.read();
     const series = row.lines.map((line) => seriesOf(row, line));
-    eachValue(recorder, 0, this.pick(byCellOf(series)), this.add);
+    eachValue(this.source.recorder, 0, this.pick(byCellOf(series)), this.add);
     const values = series.flatMap((s) => s.values);
     if (values.length && values.every(Number.isNaN)) {
       say(this.texts.noNumbers(row.label));
@@ -152,7 +154,7 @@ export class TrendPanel {
 
   private open(): void {
     this.element.hidden = false;
-    this.next = recorder.recorded;
+    this.next = this.source.recorder.recorded;
     this.history.open();
     this.stand(null);
   }
@@ -209,7 +211,7 @@ export class TrendPanel {
     seq: number,
     visit: (list: Input[], at: number, value: RecordedArg, time: number) => void,
   ): number {
-    return eachValue(recorder, seq, this.pick(this.byCell), visit);
+    return eachValue(this.source.recorder, seq, this.pick(this.byCell), visit);
   }
 
   /** Takes in what the recorder has received since the last reading. */
@@ -236,7 +238,7 @@ export class TrendPanel {
       this.drawn = performance.now();
       this.changed = false;
       const [t0, t1] = this.window();
-      const kept = recorder.oldestAt ?? -Infinity;
+      const kept = this.source.recorder.oldestAt ?? -Infinity;
       for (const s of chart.series) forget(s, kept);
       draw(chart, { t0, t1, offset: this.offset }, this.texts);
     }
