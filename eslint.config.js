@@ -40,8 +40,14 @@ export default tseslint.config(
   {
     // The screen runtime knows no screen and no widget, and builds no page.
     files: ['src/core/**/*.ts'],
-    ignores: ['src/core/**/*.test.ts'],
+    ignores: ['src/core/**/*.test.ts', 'src/core/discovery/**'],
     rules: { 'no-restricted-imports': forbid(SCREENS, WIDGET, UI, CSS) },
+  },
+  {
+    // Discovery finds the screens' folders for the runtime; it builds no page either.
+    files: ['src/core/discovery/**/*.ts'],
+    ignores: ['src/core/discovery/**/*.test.ts'],
+    rules: { 'no-restricted-imports': forbid(WIDGET, UI, CSS) },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

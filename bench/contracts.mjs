@@ -7,7 +7,7 @@ import { withAppModules } from '../scripts/appModules.mjs';
  */
 export function loadContracts() {
   return withAppModules(async (load) => {
-    const { CONTRACTS } = await load('/src/contracts.ts');
+    const { CONTRACTS } = await load('/src/core/discovery/contracts.ts');
     const { cellNaming } = await load('/src/contract/cellNames.ts');
     const { START_KEY } = await load('/src/core/router.ts');
     const routes = CONTRACTS.flatMap((contract) =>

@@ -77,7 +77,7 @@ export function deferredScreensPlugin(): Plugin {
       const routes = routesOf(root);
       this.addWatchFile(join(root, 'docs/protocol.json'));
       modules = new Map([
-        [join(root, 'src/outlines.ts'), outlinesModule(root, routes)],
+        [join(root, 'src/core/discovery/outlines.ts'), outlinesModule(root, routes)],
         [join(root, 'src/screens/menu/placeTable.ts'), placesModule(routes)],
       ]);
     },

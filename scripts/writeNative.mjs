@@ -6,7 +6,7 @@ import { withAppModules } from './appModules.mjs';
 
 const root = new URL('..', import.meta.url);
 await withAppModules(async (load) => {
-  const { CONTRACTS, COMMON_CALL_INS } = await load('/src/contracts.ts');
+  const { CONTRACTS, COMMON_CALL_INS } = await load('/src/core/discovery/contracts.ts');
   const { renderProtocol } = await load('/scripts/protocol.ts');
   const { renderNative } = await load('/scripts/native.ts');
   const { version } = JSON.parse(readFileSync(new URL('package.json', root), 'utf8'));

@@ -5,7 +5,7 @@ import { withAppModules } from './appModules.mjs';
 
 const root = new URL('..', import.meta.url);
 await withAppModules(async (load) => {
-  const { CONTRACTS, COMMON_CALL_INS } = await load('/src/contracts.ts');
+  const { CONTRACTS, COMMON_CALL_INS } = await load('/src/core/discovery/contracts.ts');
   const { renderProtocol, withRoutes } = await load('/scripts/protocol.ts');
   const { markdown, json } = renderProtocol(CONTRACTS, COMMON_CALL_INS);
   mkdirSync(new URL('docs/', root), { recursive: true });

@@ -5,7 +5,7 @@ import { recorder } from './session/recorder';
 import { visits } from './session/visits';
 import { comm_status } from './widgets/titleBar';
 import { Router, familyHash, type Place } from './core/router';
-import { OUTLINES } from './outlines';
+import { OUTLINES } from './core/discovery/outlines';
 
 export interface App {
   readonly router: Router;

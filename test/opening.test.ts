@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appliesTo, type Command, type Family, type ScreenContract } from '../src/contract';
-import { CONTRACTS } from '../src/contracts';
+import { CONTRACTS } from '../src/core/discovery/contracts';
 import { harness } from './harness';
 
 const t = harness();

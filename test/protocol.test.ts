@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { COMMON_CALL_INS, CONTRACTS } from '../src/contracts';
+import { COMMON_CALL_INS, CONTRACTS } from '../src/core/discovery/contracts';
 import { callText, renderProtocol, withRoutes } from '../scripts/protocol';
 
 describe('the protocol reference in docs/', () => {

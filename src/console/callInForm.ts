@@ -1,4 +1,4 @@
-import { COMMON_CALL_INS, CONTRACTS } from '../contracts';
+import { COMMON_CALL_INS, CONTRACTS } from '../core/discovery/contracts';
 import { appliesTo, type ArgKind, type CallInSpec, type Family } from '../contract';
 import { button, h } from '../ui/dom';
 import { callText } from './lines';

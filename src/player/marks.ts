@@ -1,5 +1,5 @@
 import { typingEnds, typingStarts } from '../contract/common';
-import { CONTRACTS } from '../contracts';
+import { CONTRACTS } from '../core/discovery/contracts';
 import type { Session } from '../session/read';
 import { SESSION_RULES } from '../session/rules';
 import { summarize } from '../session/summary';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Recorder, type Clocks } from './recorder';
 import type { Visit } from './visits';
-import { CONTRACTS } from '../contracts';
+import { CONTRACTS } from '../core/discovery/contracts';
 import { sessionId, sessionLines, type SessionMeta } from './format';
 import { offersOf } from './meaning';
 import { MAX_SPAN, READ_MESSAGES, readSession, wallAt, type Knows, type Session } from './read';

@@ -1,5 +1,5 @@
 import { BATCH_CALL_IN, COMMON_CALL_INS, HOST_CALL_INS, LOG_LINE_CELL } from '../contract';
-import { CONTRACTS } from '../contracts';
+import { CONTRACTS } from '../core/discovery/contracts';
 import { FAULT_CELLS } from '../screens/datamonitor/contract';
 import { offersOf, screenAt } from './meaning';
 import type { Knows } from './read';

@@ -1,7 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { harness } from '../../test/harness';
-import { CONTRACTS } from '../contracts';
+import { CONTRACTS } from '../core/discovery/contracts';
 import { readSession } from './read';
 import { saveSession } from './save';
 

@@ -4,7 +4,7 @@ import { Timers } from '../core/timers';
 import type { SimLink, SimScript } from './link';
 import { HEALTHY, type ScenarioName } from './scenarios';
 import { stage, stagingOf } from './stage';
-import { fromFolders } from '../folders';
+import { fromFolders } from '../core/discovery/folders';
 
 const scripts = new Map(
   fromFolders<SimScript>(

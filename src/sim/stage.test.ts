@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTRACTS } from '../contracts';
+import { CONTRACTS } from '../core/discovery/contracts';
 import { COMMON_CALL_INS, type Family } from '../contract';
 import { Timers } from '../core/timers';
 import type { SimLink, SimScript } from './link';

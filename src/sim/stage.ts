@@ -2,7 +2,7 @@ import { appliesTo, readCommand } from '../contract';
 import type { SimLink, SimScript } from './link';
 import type { FloodCells, ScenarioName, ScreenScenarios, Staging } from './scenarios';
 import { drift, readingText } from './system';
-import { fromFolders } from '../folders';
+import { fromFolders } from '../core/discovery/folders';
 
 const screens = new Map(
   fromFolders<ScreenScenarios>(

@@ -7,9 +7,9 @@ import {
   hostText,
   type CallInSpec,
 } from '../../src/contract';
-import { CONTRACTS } from '../../src/contracts';
+import { CONTRACTS } from '../../src/core/discovery/contracts';
 import { cellNaming } from '../../src/contract';
-import { SCREENS } from '../../src/screens';
+import { SCREENS } from '../../src/core/discovery/screens';
 import { contract as autotest } from '../../src/screens/autotest/contract';
 import { SLOT_TABLES, contract as download } from '../../src/screens/download/contract';
 import { contract as downloadSelect } from '../../src/screens/download_select/contract';

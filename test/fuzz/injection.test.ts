@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../harness';
 import type { OpenScreen } from '../../src/core/openScreen';
 import { served } from '../../src/core/defineScreen';
-import { CONTRACTS } from '../../src/contracts';
+import { CONTRACTS } from '../../src/core/discovery/contracts';
 import { ROUTES, UNITS_LISTED, namingOf, templatesOf, type Template } from './hostModel';
 import { openUnderClock, reachableControls } from './driver';
 

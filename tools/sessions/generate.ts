@@ -1,7 +1,7 @@
 import type { Family } from '../../src/contract';
 import { Recorder, type Clocks } from '../../src/session/recorder';
 import type { Visit } from '../../src/session/visits';
-import { CONTRACTS } from '../../src/contracts';
+import { CONTRACTS } from '../../src/core/discovery/contracts';
 import { script as monitor } from '../../src/screens/datamonitor/sim';
 import type { SimLink } from '../../src/sim/link';
 import { contract as reportContract } from '../../src/screens/autotest/contract';

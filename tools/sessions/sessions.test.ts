@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DuckDBInstance, type DuckDBConnection } from '@duckdb/node-api';
 import { Recorder, type Clocks } from '../../src/session/recorder';
 import type { Visit } from '../../src/session/visits';
-import { CONTRACTS } from '../../src/contracts';
+import { CONTRACTS } from '../../src/core/discovery/contracts';
 import { sessionLines } from '../../src/session/format';
 import { gzip } from '../../src/session/gzip';
 import { offersOf } from '../../src/session/meaning';

@@ -1,5 +1,5 @@
 import { menuPlaceName } from '../../contract';
-import { CONTRACTS } from '../../contracts';
+import { CONTRACTS } from '../../core/discovery/contracts';
 
 /**
  * The screen at each place of each family's menu, keyed "<family> <place>" ("vessa item 3"), as

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { harness } from '../../../test/harness';
 import { menuPlaceName, type Family } from '../../contract';
-import { CONTRACTS } from '../../contracts';
+import { CONTRACTS } from '../../core/discovery/contracts';
 import { PROFILES } from './profiles';
 import { tempUnit } from '../../bridge/tempUnit';
 
 // Every feature screen as a stub for every family, so a menu that opens something it should not is caught.
-vi.mock('../../screens', async () => {
+vi.mock('../../core/discovery/screens', async () => {
   const { FAMILIES } = await import('../../contract');
   const { defineScreen } = await import('../../core/defineScreen');
   const shell = [

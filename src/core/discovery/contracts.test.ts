@@ -9,8 +9,8 @@ import {
   type Choices,
   type Family,
   type Placeholder,
-} from './contract';
-import { served } from './core/defineScreen';
+} from '../../contract';
+import { served } from '../defineScreen';
 import { COMMON_CALL_INS, CONTRACTS } from './contracts';
 import { SCREENS } from './screens';
 

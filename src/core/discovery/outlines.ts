@@ -1,4 +1,4 @@
-import { outlineOf } from './core/outline';
+import { outlineOf } from '../outline';
 import { SCREENS } from './screens';
 
 /**
