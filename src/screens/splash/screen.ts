@@ -1,5 +1,5 @@
 import { defineScreen } from '../../core/defineScreen';
-import { FADE_MS, playSplash } from '../../shell/splash';
+import { FADE_MS, playSplash } from './splash';
 import { contract } from './contract';
 
 const MAKER = 'Morvanti.Inc';

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../core/defineScreen';
-import { playSplash } from '../../shell/splash';
+import { playSplash } from '../splash/splash';
 import { contract } from './contract';
 
 const MAKER = 'Halvo Dedaro';

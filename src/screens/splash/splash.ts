@@ -1,8 +1,8 @@
 import './splash.css';
-import logoUrl from '../images/logo.svg';
-import { h } from '../ui/dom';
-import { EASE } from '../ui/easing';
-import type { ScreenContext } from '../core/context';
+import logoUrl from '../../images/logo.svg';
+import { h } from '../../ui/dom';
+import { EASE } from '../../ui/easing';
+import type { ScreenContext } from '../../core/context';
 
 /** How long the content takes to fade out, on the splash that leads on. */
 export const FADE_MS = 6500;
