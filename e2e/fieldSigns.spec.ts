@@ -382,6 +382,58 @@ for (const { size, viewport } of SIZES) {
       }
     });
 
+    test('the console form: choices from the contract, inputs named by their arguments, the changed cell shown', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: START });
+      await page.goto('?console#/vessa/datamonitor');
+      await page.clock.runFor(3000);
+      await page.locator('.console-form summary').click();
+      const form = page.locator('.console-form');
+      await form.locator('.console-choice').selectOption('inputData_monitor_indoor');
+      const argument = (name: string) =>
+        form
+          .getByRole('combobox', { name, exact: true })
+          .or(form.getByRole('textbox', { name, exact: true }));
+      const index = argument('index');
+      const field = argument('field');
+      const value = argument('value');
+      const offered = (input: typeof index) =>
+        input.evaluate((el) =>
+          [...((el as HTMLInputElement).list?.options ?? [])].map((option) => option.value),
+        );
+      expect(await offered(index)).toHaveLength(64);
+      expect(await offered(field)).toEqual(expect.arrayContaining(['addr', 'intemp', 'eev']));
+      expect(await offered(value)).toEqual([]);
+      await index.fill('12');
+      await field.fill('intemp');
+      await value.fill('44.25');
+      await form.getByRole('button', { name: '호출', exact: true }).click();
+      // On the outdoor tab: the console says where the cell is and offers its tab.
+      await expect(form.locator('.console-where')).toHaveText(/td_idu_12_intemp: '실내기' 탭에 있습니다/);
+      await form.getByRole('button', { name: "'실내기' 탭 보기" }).click();
+      const cell = page.locator('#td_idu_12_intemp');
+      const seen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      };
+      await expect(cell).toBeInViewport();
+      // On its side the console covers the screen's left part, where this column stands: it says so.
+      if (viewport.width > viewport.height)
+        await expect(form.locator('.console-where')).toHaveText(/td_idu_12_intemp: 콘솔에 가려 있습니다/);
+      else expect(await cell.evaluate(seen)).toBe(true);
+      expect(await cell.evaluate((el) => el.getAnimations().length)).toBe(1);
+      await expect.poll(() => cell.evaluate((el) => el.getAnimations().length)).toBe(0);
+      // On the tab in view: far down the list, brought up clear of the console.
+      await form.locator('.console-choice').selectOption('inputData_monitor_indoor');
+      await index.fill('63');
+      await form.getByRole('button', { name: '호출', exact: true }).click();
+      if (viewport.width < viewport.height) await expect(form.locator('.console-where')).toBeEmpty();
+      const last = page.locator('#td_idu_63_intemp');
+      await expect(last).toBeInViewport();
+      if (viewport.width < viewport.height) expect(await last.evaluate(seen)).toBe(true);
+    });
+
     test('a refused update reads as a failure, its progress before it did not', async ({ page }) => {
       await page.clock.install({ time: START });
       await page.goto('?scenario=refused#/vessa/download_select');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Family } from '../contract';
-import { argOf, callInForm, offers } from './callInForm';
+import { argOf, callInForm, cellOf, choicesOf, offers } from './callInForm';
 
 const names = (key: string, family: Family | null): string[] => offers(key, family).map((o) => o.name);
 
@@ -108,5 +108,39 @@ describe('the call-in form', () => {
     expect(t.f.element.querySelector('select')?.disabled).toBe(false);
     t.f.show(null, null);
     expect(t.f.element.querySelectorAll('option')).toHaveLength(0);
+  });
+});
+
+describe('what the form offers and where a call lands', () => {
+  const argsOf = (key: string, family: Family | null, name: string) =>
+    offers(key, family).find((o) => o.name === name)?.spec;
+
+  it.each([
+    // key, family, call-in, argument: what is offered (its length, and some of it).
+    ['datamonitor', 'vessa', 'inputData_monitor_outdoor', 0, 4, ['main', 'sub3']],
+    ['datamonitor', 'vessa', 'inputData_monitor_outdoor', 1, 46, ['hpress', 'cch2']],
+    ['datamonitor', 'eco', 'inputData_monitor_outdoor', 1, 26, ['hpress']],
+    ['datamonitor', 'trell', 'inputData_monitor_outdoor', 1, 30, ['deop']],
+    ['datamonitor', 'vessa', 'inputData_monitor_indoor', 0, 64, ['0', '63']],
+    ['datamonitor', 'vessa', 'inputData_monitor_mcu', 0, 8, ['0', '7']],
+    ['datamonitor', 'vessa', 'inputData_monitor_outdoor', 2, 0, []],
+  ] as const)('%s on %s: %s argument %d offers %d values', (key, family, name, i, length, some) => {
+    const arg = argsOf(key, family, name)?.args[i];
+    if (!arg) throw new Error(`no argument ${i} of ${name}`);
+    const choices = choicesOf(arg, family);
+    expect(choices).toHaveLength(length);
+    expect(choices).toEqual(expect.arrayContaining([...some]));
+  });
+
+  it.each([
+    ['datamonitor', 'vessa', 'inputData_monitor_outdoor', ['sub1', 'hpress', '27'], 'td_odu_sub1_hpress'],
+    ['datamonitor', 'vessa', 'inputData_monitor_indoor', [12, 'intemp', '25'], 'td_idu_12_intemp'],
+    ['datamonitor', 'vessa', 'inputData_monitor_outdoor_status', ['td_odu_number', '2'], 'td_odu_number'],
+    ['autotest', 'vessa', 'inputData_atr_log', ['진행: 50%'], 'p_system_log'],
+    ['datamonitor', 'vessa', 'comm_status', [3], undefined],
+  ] as const)('%s on %s: %s(%j) changes %s', (key, family, name, args, cell) => {
+    const spec = argsOf(key, family, name);
+    if (!spec) throw new Error(`no ${name}`);
+    expect(cellOf(spec, args)).toBe(cell);
   });
 });
