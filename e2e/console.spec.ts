@@ -91,8 +91,10 @@ test.describe('the console on the phone page', () => {
     await page.goto(`${PHONE_PAGE}?console#/vessa/datamonitor`);
     const form = panel(page).locator('.console-form');
     await form.locator('summary').click();
-    await form.getByRole('combobox').selectOption('inputData_monitor_outdoor');
-    await form.getByRole('textbox').nth(2).fill('<img src=x onerror="document.title=1">');
+    await form.getByRole('combobox', { name: '호출할 call-in' }).selectOption('inputData_monitor_outdoor');
+    await form
+      .getByRole('textbox', { name: 'value', exact: true })
+      .fill('<img src=x onerror="document.title=1">');
     await form.getByRole('button', { name: '호출' }).click();
     await expect(page.locator('#td_odu_main_hpress')).toHaveText('<img src=x onerror="document.title=1">');
     await expect(lines(page).last()).toContainText('<img src=x onerror=\\"document.title=1\\">');
