@@ -25,7 +25,12 @@ const io = {
       }
     : null,
 };
-process.exitCode = await withAppModules(async (load) => {
-  const { main } = await load('/tools/sessions/main.ts');
-  return main(process.argv.slice(2), io);
-});
+try {
+  process.exitCode = await withAppModules(async (load) => {
+    const { main } = await load('/tools/sessions/main.ts');
+    return main(process.argv.slice(2), io);
+  });
+} catch (error) {
+  io.err(`실패했습니다: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+}

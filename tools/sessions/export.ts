@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { link, mkdir, rm, stat } from 'node:fs/promises';
+import { link, rm, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { DuckDBInstance, type DuckDBConnection } from '@duckdb/node-api';
 import { SESSION_RULES } from '../../src/session/rules';
@@ -78,7 +78,7 @@ export interface ExportOptions {
 }
 
 /**
- * Writes each session file as one Parquet file (zstd) in the tidy form into `out`. A file the page
+ * Writes each session file as one Parquet file (zstd) in the tidy form into the folder `out`. A file the page
  * would refuse is refused with its reason and the rest go on; a session already exported there is
  * skipped, and a file of the same name holding another session is never replaced.
  */
@@ -87,7 +87,6 @@ export async function exportSessions(
   out: string,
   options: ExportOptions,
 ): Promise<Outcome[]> {
-  await mkdir(out, { recursive: true });
   const instance = await DuckDBInstance.create(':memory:');
   const db = await instance.connect();
   const outcomes: Outcome[] = [];

@@ -1,3 +1,4 @@
+import { mkdir } from 'node:fs/promises';
 import { summarize } from '../../src/session/summary';
 import { SESSION_RULES } from '../../src/session/rules';
 import { exportSessions } from './export';
@@ -80,6 +81,14 @@ export async function main(argv: readonly string[], io: Io): Promise<number> {
   };
   for (const path of missing) refuse(path, '파일이나 폴더가 없습니다.');
   if (command === 'export') {
+    const made = await mkdir(out ?? '', { recursive: true }).then(
+      () => true,
+      () => false,
+    );
+    if (!made) {
+      io.err(`${printable(out ?? '')}: 내보낼 폴더를 만들 수 없습니다.`);
+      return 1;
+    }
     const outcomes = await exportSessions(files, out ?? '', {
       mask,
       progress: progressOf(io, '내보내는 중'),

@@ -305,6 +305,13 @@ describe('files the export does not take', SLOW, () => {
     expect(readFileSync(join(out, 'odd.parquet')).equals(before)).toBe(true);
   });
 
+  it('says so when the folder to export into cannot be made', async () => {
+    const io = capture();
+    const file = join(dir, 'odd.jsonl.gz');
+    expect(await main(['export', file, '--out', file], io)).toBe(1);
+    expect(io.errors).toEqual([`${file}: 내보낼 폴더를 만들 수 없습니다.`]);
+  });
+
   it('skips the sessions already exported', async () => {
     const io = capture();
     expect(await main(['export', dir, '--out', join(dir, 'out')], io)).toBe(0);
