@@ -7,6 +7,7 @@ import { COMMON_CALL_INS, HOST_CALL_INS } from '../../src/contract';
 import { MAX_ENTRIES } from '../../src/screens/commtest/screen';
 import {
   namingOf,
+  reachOf,
   ROUTES,
   TELLTALES,
   UNITS_LISTED,
@@ -120,7 +121,10 @@ function checkCallIn(
   }
   if (naming.replyOnly) quiet('a reply');
   if (naming.confined === false) return;
-  const inside = (node: Node): boolean => named.some((el) => el.contains(node));
+  const reaches = named.map((el) => reachOf(screen.def.key, el.id));
+  const inside = (node: Node): boolean =>
+    named.some((el) => el.contains(node)) ||
+    (node instanceof Element && reaches.some((reach) => reach(node)));
   for (const record of records) expect(inside(record.target), 'a change outside the named cell').toBe(true);
   for (const el of changed) expect(inside(el), 'a control outside the named cell').toBe(true);
 }

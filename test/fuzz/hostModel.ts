@@ -107,6 +107,17 @@ export function namingOf(key: string, name: string): Naming | undefined {
   return NAMED_OTHERWISE[key]?.[name] ?? fromContract(spec);
 }
 
+/**
+ * Elements a change to cell `id` may reach beyond the cell itself: on the cycle monitor an outdoor
+ * unit's error code marks (or clears) that unit's whole column.
+ */
+export function reachOf(key: string, id: string): (el: Element) => boolean {
+  const role =
+    key === 'datamonitor' ? new RegExp(`^${CELL_PREFIX.outdoor}([^_]+)_error$`).exec(id)?.[1] : undefined;
+  const column = role && `${CELL_PREFIX.outdoor}${role}_`;
+  return (el) => el.id === id || (column !== undefined && el.id.startsWith(column));
+}
+
 /** One call-in that names an element of the screen, as a template for near misses. */
 export interface Template {
   readonly name: string;
