@@ -34,13 +34,16 @@ export const FAILURE_RULE =
 const FAILED = /실패|fail/i;
 const ERROR = /오류|\berrors?\b/gi;
 const NEGATED_AFTER = /^[가는이]?\s*[:=]?\s*(?:없|none\b|no\b|0(?![\d.]))/i;
+/** How far before "error" its negation is looked for: the longest word and the spaces after it. */
+const NEGATION_REACH = 32;
 const NEGATED_BEFORE = /(?:\bno|\bzero|\bwithout|(?<![\d.])0|무)\s*$/i;
 
 /** Whether a one-line log's text reports a failure (`FAILURE_RULE`). */
 export function reportsFailure(text: string): boolean {
   if (FAILED.test(text)) return true;
   for (const match of text.matchAll(ERROR)) {
-    const before = text.slice(0, match.index);
+    // A negation stands just before the word: a bounded tail keeps a long text to one pass.
+    const before = text.slice(Math.max(0, match.index - NEGATION_REACH), match.index);
     const after = text.slice(match.index + match[0].length);
     if (!NEGATED_BEFORE.test(before) && !NEGATED_AFTER.test(after)) return true;
   }
@@ -51,15 +54,12 @@ export function reportsFailure(text: string): boolean {
 export const RESULT_RULE =
   'A test-run result is flagged when it holds "이상", "비정상" or "불량" that is not negated (not followed by "없…" or "무", also after 은, 는, 이 or 가), "NG" not inside a word (any letter case), a failure as one-line logs read it ("실패", "fail", "오류", "error"), or an error code: "E" and one to four digits, a hyphen between allowed, standing alone ("E201", "E-51"). So "이상 E201", "센서 불량", "NG" and "Fail" are flagged; "정상", "14.2 A", "2.75 MPa", "냉방 운전", "이상 없음" and "Cooling" stay plain.';
 
-const ABNORMAL = /비정상|이상|불량/g;
-const NOT_ABNORMAL = /^\s*[은는이가]?\s*[:=]?\s*(?:없|무)/;
+// The negation is looked ahead of each word, so a text of any length is read in one pass.
+const ABNORMAL = /(?:비정상|이상|불량)(?!\s*[은는이가]?\s*[:=]?\s*(?:없|무))/;
 const NG = /(?<![a-z])ng(?![a-z])/i;
 const ERROR_CODE = /(?<![\p{L}\p{N}])E-?\d{1,4}(?![\p{L}\p{N}])/u;
 
 /** Whether a test-run result cell reports a fault (`RESULT_RULE`). */
 export function flagsResult(text: string): boolean {
-  if (NG.test(text) || ERROR_CODE.test(text) || reportsFailure(text)) return true;
-  for (const match of text.matchAll(ABNORMAL))
-    if (!NOT_ABNORMAL.test(text.slice(match.index + match[0].length))) return true;
-  return false;
+  return ABNORMAL.test(text) || NG.test(text) || ERROR_CODE.test(text) || reportsFailure(text);
 }
