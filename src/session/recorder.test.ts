@@ -332,3 +332,44 @@ describe('the app at its host bridge', () => {
     ]);
   });
 });
+
+describe('a replay recording at its recorded moments', () => {
+  it('stamps each entry with the moment given, in one task, until the clocks are read again', async () => {
+    const clocks = fakeClocks(1_000_000, 50);
+    const r = new Recorder({ entries: 100, bytes: 1_000_000 }, clocks);
+    r.moment(1000, 5000);
+    r.callIn('comm_status', [1]);
+    r.command('page_datamonitor');
+    r.moment(2500, 4000);
+    r.callIn('comm_status', [2]);
+    r.nextMoment();
+    r.callIn('comm_status', [3]);
+    await nextTask();
+    // What is not recorded is neither listed nor heard as a call-in.
+    r.unrecorded(() => {
+      r.callIn('comm_status', [4]);
+      r.command('page_commtest');
+    });
+    expect([...since(r)].map((e) => [e.at, e.time, ...brief(e)])).toEqual([
+      [1000, 5000, 'in', 'comm_status', 1],
+      [1000, 5000, 'out', 'page_datamonitor'],
+      // A step back of the wall clock between two moments, as the recording had it.
+      [2500, 4000, 'in', 'comm_status', 2],
+      [50, 1_000_000, 'in', 'comm_status', 3],
+    ]);
+    expect(r.lastCallInAt).toBe(50);
+  });
+
+  it('reads time from the clocks it is given, at their pace, and the page clocks again after', () => {
+    let at = 7000;
+    const r = new Recorder({ entries: 10, bytes: 1_000_000 });
+    r.useClocks({ monotonic: () => at, wall: () => at + 1 }, () => 0);
+    expect([r.time(), r.pace]).toEqual([7000, 0]);
+    at = 9000;
+    r.callIn('comm_status', [1]);
+    expect([...since(r)].map((e) => [e.at, e.time])).toEqual([[9000, 9001]]);
+    r.useClocks(null);
+    expect(r.pace).toBe(1);
+    expect(Math.abs(r.time() - performance.now())).toBeLessThan(50);
+  });
+});
