@@ -228,6 +228,8 @@ interface MarkLook {
   /** Per title bar: the mark's text, and whether it stands left of the lamps in the same row. */
   readonly bars: readonly { readonly text: string | null; readonly beside: boolean | null }[];
   readonly badge: boolean;
+  /** The mark a main menu carries in its status block, where it has no title bar with lamps. */
+  readonly status: string | null;
   /** Controls and texts of the screen under the badge. */
   readonly covered: readonly string[];
 }
@@ -266,13 +268,15 @@ function lookAtMark(page: Page): Promise<MarkLook> {
           covered.push(node.textContent);
       }
     }
-    return { bars, badge: visible, covered };
+    const status = document.querySelector('#app .menu-status > .host-mark');
+    const inStatus = status && shows(status.getBoundingClientRect()) ? status.textContent : null;
+    return { bars, badge: visible, status: inStatus, covered };
   });
 }
 
 test.describe('while the simulator plays the host, the screen shows its mark', () => {
   for (const route of ROUTES)
-    test(`${route.hash}: left of the lamps in each title bar, else as a tab covering nothing`, async ({
+    test(`${route.hash}: left of the lamps in each title bar, in a menu's status block, else as a tab covering nothing`, async ({
       page,
     }) => {
       await page.goto(route.hash);
@@ -288,6 +292,10 @@ test.describe('while the simulator plays the host, the screen shows its mark', (
           look.bars.some((bar) => bar.beside),
           'a mark in sight',
         ).toBe(true);
+      } else if (route.key === 'menu') {
+        // Where and over what the menu's mark stands is shown in the field-signs spec.
+        expect(look.badge).toBe(false);
+        expect(look.status).toBe(markOf(route.hash));
       } else {
         expect(look.badge).toBe(true);
         // The page's one edge tab stands outside every screen, so it speaks the shell's Korean.
