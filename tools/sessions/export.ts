@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { link, rm, stat } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { DuckDBInstance, type DuckDBConnection } from '@duckdb/node-api';
+import { DEFAULT_LIMITS } from '../../src/session/recorder';
 import { SESSION_RULES } from '../../src/session/rules';
 import { readSource, refusal } from './files';
 import { SCHEMA_VERSION, TIDY_SELECT, stageSession, type SessionSource } from './tidy';
@@ -59,11 +60,13 @@ async function writeParquet(
   const kv = Object.entries(meta)
     .map(([key, value]) => `${key}: ${literal(value)}`)
     .join(', ');
+  // One row group for the whole session (the recorder keeps no more entries than this), so each
+  // column's dictionary serves all of it.
   // Written aside, then linked into place: a link never replaces a file another run put there first.
   const aside = `${to}.${randomBytes(6).toString('hex')}.tmp`;
   try {
     await db.run(
-      `COPY (${TIDY_SELECT}) TO ${literal(aside)} (FORMAT parquet, COMPRESSION zstd, PARQUET_VERSION V2, KV_METADATA {${kv}})`,
+      `COPY (${TIDY_SELECT}) TO ${literal(aside)} (FORMAT parquet, COMPRESSION zstd, COMPRESSION_LEVEL 9, PARQUET_VERSION V2, ROW_GROUP_SIZE ${DEFAULT_LIMITS.entries}, KV_METADATA {${kv}})`,
     );
     await link(aside, to);
   } finally {

@@ -89,7 +89,10 @@ const STAGES: Readonly<Record<string, readonly (readonly [string, DuckDBType, st
 const instant = (ms: string): string =>
   `timezone('UTC', make_timestamp(CAST(round((${ms}) * 1000) AS BIGINT)))`;
 
-/** The tidy rows of the staged session, in entry order. */
+/**
+ * The tidy rows of the staged session, grouped by call-in or command and its arguments, each group in
+ * entry order: one cell's readings side by side compress far better than the entries interleaved.
+ */
 export const TIDY_SELECT = `
 SELECT
   ${SCHEMA_VERSION} AS schema_version,
@@ -104,7 +107,7 @@ CROSS JOIN stage_head h
 JOIN stage_keys k ON k.k = e.k
 ASOF LEFT JOIN stage_visits s ON e.seq >= s.seq
 ASOF JOIN stage_walls w ON e.seq >= w.seq
-ORDER BY e.seq`;
+ORDER BY k.name, k.lead, e.seq`;
 
 async function append(db: DuckDBConnection, table: string, columns: readonly DuckDBValue[][]): Promise<void> {
   const types = (STAGES[table] ?? []).map(([, type]) => type);
