@@ -80,10 +80,48 @@ export interface ExportOptions {
   readonly progress?: (done: number, total: number, path: string) => void;
 }
 
+/** One session file's export into `out`, on a connection of its own. */
+async function exportOne(db: DuckDBConnection, path: string, out: string, mask: boolean): Promise<Outcome> {
+  let source: SessionSource;
+  try {
+    source = await readSource(path);
+  } catch (error) {
+    return { path, kind: 'refused', reason: refusal(error) };
+  }
+  const to = join(out, outputName(path));
+  const before = await exportedAt(db, to);
+  if (before === undefined) return { path, kind: 'refused', reason: EXPORT_MESSAGES.notParquet(to) };
+  if (before) {
+    const same = before.session_id === source.id && before.source_sha256 === source.sha256;
+    if (same && before.masked === String(mask)) return { path, kind: 'skipped', to };
+    return {
+      path,
+      kind: 'refused',
+      reason: same ? EXPORT_MESSAGES.otherMask(to) : EXPORT_MESSAGES.otherSession(to),
+    };
+  }
+  await stageSession(db, source, SESSION_RULES.offers, mask);
+  try {
+    await writeParquet(db, source, to, mask);
+    return { path, kind: 'written', to };
+  } catch (error) {
+    const exists = (error as NodeJS.ErrnoException).code === 'EEXIST';
+    return {
+      path,
+      kind: 'refused',
+      reason: exists ? EXPORT_MESSAGES.otherSession(to) : `${to}에 쓰지 못했습니다: ${String(error)}`,
+    };
+  }
+}
+
+/** Sessions exported at once: DuckDB runs each lane's queries on threads of its own. */
+const LANES = 4;
+
 /**
  * Writes each session file as one Parquet file (zstd) in the tidy form into the folder `out`. A file the page
  * would refuse is refused with its reason and the rest go on; a session already exported there is
- * skipped, and a file of the same name holding another session is never replaced.
+ * skipped, and a file of the same name holding another session is never replaced. Files go in
+ * lanes by their output's name, so two of one name are taken in turn, in the order given.
  */
 export async function exportSessions(
   files: readonly string[],
@@ -91,51 +129,34 @@ export async function exportSessions(
   options: ExportOptions,
 ): Promise<Outcome[]> {
   const instance = await DuckDBInstance.create(':memory:');
-  const db = await instance.connect();
-  const outcomes: Outcome[] = [];
+  const lanes = new Map<string, number[]>();
+  for (const [i, path] of files.entries()) {
+    const name = outputName(path);
+    const same = lanes.get(name);
+    if (same) same.push(i);
+    else lanes.set(name, [i]);
+  }
+  // Each lane takes whole names: the names' turns are shared out as they come.
+  const queues: number[][] = Array.from({ length: Math.min(LANES, lanes.size) }, () => []);
+  [...lanes.values()].forEach((indexes, n) => queues[n % queues.length]?.push(...indexes));
+  const outcomes = new Array<Outcome>(files.length);
+  let begun = 0;
+  const connections: DuckDBConnection[] = [];
   try {
-    for (const [i, path] of files.entries()) {
-      options.progress?.(i, files.length, path);
-      let source: SessionSource;
-      try {
-        source = await readSource(path);
-      } catch (error) {
-        outcomes.push({ path, kind: 'refused', reason: refusal(error) });
-        continue;
-      }
-      const to = join(out, outputName(path));
-      const before = await exportedAt(db, to);
-      if (before === undefined) {
-        outcomes.push({ path, kind: 'refused', reason: EXPORT_MESSAGES.notParquet(to) });
-        continue;
-      }
-      if (before) {
-        const same = before.session_id === source.id && before.source_sha256 === source.sha256;
-        if (same && before.masked === String(options.mask)) outcomes.push({ path, kind: 'skipped', to });
-        else
-          outcomes.push({
-            path,
-            kind: 'refused',
-            reason: same ? EXPORT_MESSAGES.otherMask(to) : EXPORT_MESSAGES.otherSession(to),
-          });
-        continue;
-      }
-      await stageSession(db, source, SESSION_RULES.offers, options.mask);
-      try {
-        await writeParquet(db, source, to, options.mask);
-        outcomes.push({ path, kind: 'written', to });
-      } catch (error) {
-        const exists = (error as NodeJS.ErrnoException).code === 'EEXIST';
-        outcomes.push({
-          path,
-          kind: 'refused',
-          reason: exists ? EXPORT_MESSAGES.otherSession(to) : `${to}에 쓰지 못했습니다: ${String(error)}`,
-        });
-      }
-    }
+    await Promise.all(
+      queues.map(async (queue) => {
+        const db = await instance.connect();
+        connections.push(db);
+        for (const i of queue) {
+          const path = files[i] ?? '';
+          options.progress?.(begun++, files.length, path);
+          outcomes[i] = await exportOne(db, path, out, options.mask);
+        }
+      }),
+    );
     options.progress?.(files.length, files.length, '');
   } finally {
-    db.closeSync();
+    for (const db of connections) db.closeSync();
     instance.closeSync();
   }
   return outcomes;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { gzip } from '../../src/session/gzip';
 import { offersOf } from '../../src/session/meaning';
 import { READ_MESSAGES } from '../../src/session/read';
 import { USER_INFO, generateSession } from './generate';
+import { exportSessions } from './export';
 import { main, type Io } from './main';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
@@ -316,6 +317,38 @@ describe('files the export does not take', SLOW, () => {
     const io = capture();
     expect(await main(['export', dir, '--out', join(dir, 'out')], io)).toBe(0);
     expect(io.lines.map((line) => line.split('\t')[0])).toEqual(['이미 있음', '이미 있음', '이미 있음']);
+  });
+
+  it('takes files of one name in the order given, while the others go on beside them', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'sessions-twins-'));
+    const twin = await generateSession({ seconds: 20, family: 'eco', seed: 3 });
+    const other = await generateSession({ seconds: 20, family: 'eco', seed: 4 });
+    const paths: string[] = [];
+    for (const [folder, bytes] of [
+      ['a', twin.bytes],
+      ['b', twin.bytes],
+      ['c', other.bytes],
+    ] as const) {
+      mkdirSync(join(root, folder));
+      paths.push(join(root, folder, 'twin.jsonl.gz'));
+      writeFileSync(join(root, folder, 'twin.jsonl.gz'), bytes);
+    }
+    // Sessions of other names after them keep every lane busy.
+    for (const seed of [5, 6, 7, 8, 9]) {
+      const { name, bytes } = await generateSession({ seconds: 20, family: 'kestos', seed });
+      writeFileSync(join(root, name), bytes);
+      paths.push(join(root, name));
+    }
+    const out = join(root, 'out');
+    mkdirSync(out);
+    const outcomes = await exportSessions(paths, out, { mask: false });
+    const kinds = outcomes.map(({ path, kind }) => [path, kind]);
+    expect(kinds.filter(([path]) => path?.endsWith('twin.jsonl.gz'))).toEqual([
+      [paths[0], 'written'],
+      [paths[1], 'skipped'],
+      [paths[2], 'refused'],
+    ]);
+    expect(kinds.filter(([, kind]) => kind === 'written')).toHaveLength(6);
   });
 });
 
