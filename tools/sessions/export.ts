@@ -143,7 +143,8 @@ export async function exportSessions(
   let begun = 0;
   const connections: DuckDBConnection[] = [];
   try {
-    await Promise.all(
+    // Every lane ends before the connections close, even when one of them fails.
+    const lanesDone = await Promise.allSettled(
       queues.map(async (queue) => {
         const db = await instance.connect();
         connections.push(db);
@@ -154,6 +155,8 @@ export async function exportSessions(
         }
       }),
     );
+    const failed = lanesDone.find((lane) => lane.status === 'rejected');
+    if (failed) throw failed.reason;
     options.progress?.(files.length, files.length, '');
   } finally {
     for (const db of connections) db.closeSync();
