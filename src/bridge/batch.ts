@@ -1,6 +1,6 @@
 import type { Router } from '../core/router';
 import type { OpenScreen } from '../core/openScreen';
-import { BATCH_CALL_IN } from '../contract';
+import { BATCH_CALL_IN } from '../contract/common';
 import type { Dropped } from '../session/recorder';
 
 /** Hands call-in `name` (number `id`) to `screen`, as if the host had just called it. */

@@ -1,13 +1,9 @@
 import type { Router } from '../core/router';
 import type { CallInTable } from '../core/callInTable';
 import { decodedRun } from '../core/decodedRun';
-import {
-  BATCH_CALL_IN,
-  HOST_CALL_INS,
-  type ArgValues,
-  type HostCallIn,
-  type PartialValues,
-} from '../contract';
+import { BATCH_CALL_IN } from '../contract/common';
+import { HOST_CALL_INS, type HostCallIn } from '../contract/files';
+import type { ArgValues, PartialValues } from '../contract/decode';
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';
 import { getPageProtocol } from './pageProtocol';

@@ -1,4 +1,5 @@
-import { HOST_FEATURES, cutText, type HostFeature } from '../contract';
+import { HOST_FEATURES, type HostFeature } from '../contract/files';
+import { cutText } from '../contract/hostValue';
 
 /** The longest app version a session keeps. */
 const VERSION_MAX = 64;

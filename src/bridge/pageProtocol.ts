@@ -1,4 +1,4 @@
-import { ROUTE_OPENED } from '../contract';
+import { ROUTE_OPENED } from '../contract/files';
 import { PROTOCOL_FINGERPRINT } from './fingerprint';
 import { hostTakes } from './hostFeatures';
 

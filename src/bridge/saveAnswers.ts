@@ -1,4 +1,5 @@
-import { cutText, type SaveResult } from '../contract';
+import { cutText } from '../contract/hostValue';
+import type { SaveResult } from '../contract/files';
 
 /** What a save handed to the host says once the host answers. */
 export interface AnswerMessages {

@@ -1,4 +1,7 @@
-import { COMMON_CALL_INS, appliesTo, type ArgValues, type Family } from '../contract';
+import { COMMON_CALL_INS } from '../contract/common';
+import { appliesTo } from '../contract/protocol';
+import type { ArgValues } from '../contract/decode';
+import type { Family } from '../contract/units';
 import type { ScreenContext } from './context';
 import { decodedRun, type Run } from './decodedRun';
 import type { ScreenDef } from './defineScreen';

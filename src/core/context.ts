@@ -1,4 +1,5 @@
-import type { Family, ScreenContract } from '../contract';
+import type { Family } from '../contract/units';
+import type { ScreenContract } from '../contract/protocol';
 import type { Recorder } from '../session/recorder';
 import type { CellRegistry } from './cells';
 import type { Task } from './queue';

@@ -1,4 +1,6 @@
-import { argDecoder, closedSet, readArg, type Arg, type Family } from '../contract';
+import { argDecoder, closedSet, readArg } from '../contract/decode';
+import type { Arg } from '../contract/protocol';
+import type { Family } from '../contract/units';
 
 /** A handler as the runtime calls it: with the host's values, which it decodes first. */
 export type Run = (state: unknown, values: readonly unknown[]) => unknown;

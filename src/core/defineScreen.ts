@@ -1,11 +1,6 @@
-import {
-  appliesTo,
-  type ArgValues,
-  type CallInSpec,
-  type Family,
-  type PartialValues,
-  type ScreenContract,
-} from '../contract';
+import { appliesTo, type CallInSpec, type ScreenContract } from '../contract/protocol';
+import type { ArgValues, PartialValues } from '../contract/decode';
+import type { Family } from '../contract/units';
 import type { ScreenContext } from './context';
 
 /**

@@ -1,4 +1,5 @@
-import { appliesTo, type Command, type Family } from '../contract';
+import { appliesTo, type Command } from '../contract/protocol';
+import type { Family } from '../contract/units';
 import { CellRegistry } from './cells';
 import type { Navigation, ScreenContext } from './context';
 import type { CallInTable, Route } from './callInTable';

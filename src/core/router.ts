@@ -1,7 +1,9 @@
 import { CallInTable, type CommonHandlers } from './callInTable';
 import { OpenScreen } from './openScreen';
 import type { ScreenOutline } from './outline';
-import { COMMON_CALL_INS, FAMILIES, appliesTo, type CallInSpec, type Family } from '../contract';
+import { COMMON_CALL_INS } from '../contract/common';
+import { FAMILIES, type Family } from '../contract/units';
+import { appliesTo, type CallInSpec } from '../contract/protocol';
 import type { Recorder } from '../session/recorder';
 
 /** Where the app stands: a screen key and, for family screens, the family. */

@@ -1,5 +1,5 @@
 import { h } from '../ui/dom';
-import type { Family } from '../contract';
+import type { Family } from '../contract/units';
 import { hostKind, textsFor } from './texts';
 
 /**

@@ -1,6 +1,6 @@
 import './linkNotice.css';
 import { h } from '../ui/dom';
-import type { Family } from '../contract';
+import type { Family } from '../contract/units';
 import { textsFor } from './texts';
 
 /**

@@ -1,4 +1,4 @@
-import type { Family } from '../contract';
+import type { Family } from '../contract/units';
 import type { SaveLanguage } from '../bridge/saveFile';
 
 /**

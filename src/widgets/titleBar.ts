@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../core/context';
 import { h } from '../ui/dom';
-import { lampIds, type LampPicture, type Parity } from '../contract';
+import { lampIds, type LampPicture } from '../contract/common';
+import type { Parity } from '../contract/hostValue';
 import { freshnessMark } from './freshness';
 import { hostKind, textsFor } from './texts';
 import { linkNotice } from './linkNotice';

@@ -1,5 +1,6 @@
 // Spoken by the host: these names and texts change only with it.
-import { FAMILIES, defineContract, fixed, perFamily } from '../../contract';
+import { FAMILIES } from '../../contract/units';
+import { defineContract, fixed, perFamily } from '../../contract/protocol';
 
 /** The menus' status cells, each holding its label too, filled by `setCellText`. */
 export const STATUS_CELL = {

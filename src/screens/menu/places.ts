@@ -1,4 +1,5 @@
-import { menuPlaceName, type Family, type MenuPlace } from '../../contract';
+import { menuPlaceName, type MenuPlace } from '../../contract/protocol';
+import type { Family } from '../../contract/units';
 import { SCREEN_AT } from './placeTable';
 
 const PLACES = new Map(Object.entries(SCREEN_AT));

@@ -1,4 +1,5 @@
-import type { Command, Family } from '../../contract';
+import type { Command } from '../../contract/protocol';
+import type { Family } from '../../contract/units';
 import type { CellSpec } from '../../widgets/table';
 import { STATUS_CELL, contract } from './contract';
 

@@ -2,7 +2,7 @@ import './menu.css';
 import { h, lines } from '../../ui/dom';
 import { defineScreen } from '../../core/defineScreen';
 import type { ScreenContext } from '../../core/context';
-import type { MenuPlace } from '../../contract';
+import type { MenuPlace } from '../../contract/protocol';
 import { linkNotice } from '../../widgets/linkNotice';
 import { hostMark } from '../../widgets/hostMark';
 import { hostKind } from '../../widgets/texts';

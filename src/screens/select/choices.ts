@@ -1,4 +1,4 @@
-import type { Family } from '../../contract';
+import type { Family } from '../../contract/units';
 
 export interface Choice {
   readonly family: Family;

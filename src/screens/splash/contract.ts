@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { defineContract } from '../../contract';
+import { defineContract } from '../../contract/protocol';
 
 /** The splash that leads on to model selection; it sends nothing and offers no call-in. */
 export const contract = defineContract({

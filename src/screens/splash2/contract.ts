@@ -1,5 +1,5 @@
 // Spoken by the host: these names and texts change only with it.
-import { defineContract } from '../../contract';
+import { defineContract } from '../../contract/protocol';
 
 /** The second splash, which no screen leads to and which never moves on; it sends nothing and offers no call-in. */
 export const contract = defineContract({
