@@ -2,7 +2,7 @@ import ts from 'typescript';
 import type { Plugin } from 'vite';
 
 /** The contract modules: their descriptions are for the protocol reference, not for the page. */
-const CONTRACT = /\/src\/(screens\/[^/]+\/contract|contract\/(common|args|files))\.ts$/;
+const CONTRACT = /\/src\/(screens\/[^/]+\/contract|contract\/(common|args|files|app))\.ts$/;
 /** Builders whose first argument is the description, or what it is made from. */
 const DESCRIBED = new Set(['fixed', 'built', 'typingStarts', 'typingEnds']);
 

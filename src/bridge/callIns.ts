@@ -2,7 +2,7 @@ import type { Router } from '../core/router';
 import type { CallInTable } from '../core/callInTable';
 import { decodedRun } from '../core/decodedRun';
 import { BATCH_CALL_IN } from '../contract/common';
-import { HOST_CALL_INS, type HostCallIn } from '../contract/files';
+import { HOST_CALL_INS, type HostCallIn } from '../contract/app';
 import type { ArgValues, PartialValues } from '../contract/decode';
 import { batchCallIn, type Deliver, type Drop } from './batch';
 import { setAppVersion, setHostFeatures } from './hostFeatures';

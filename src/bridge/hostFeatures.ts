@@ -1,4 +1,4 @@
-import { HOST_FEATURES, type HostFeature } from '../contract/files';
+import { HOST_FEATURES, type HostFeature } from '../contract/app';
 import { cutText } from '../contract/hostValue';
 
 /** The longest app version a session keeps. */

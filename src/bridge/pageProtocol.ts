@@ -1,4 +1,4 @@
-import { ROUTE_OPENED } from '../contract/files';
+import { ROUTE_OPENED } from '../contract/app';
 import { PROTOCOL_FINGERPRINT } from './fingerprint';
 import { hostTakes } from './hostFeatures';
 

@@ -1,5 +1,5 @@
 import { cutText } from '../contract/hostValue';
-import type { SaveResult } from '../contract/files';
+import type { SaveResult } from '../contract/app';
 
 /** What a save handed to the host says once the host answers. */
 export interface AnswerMessages {

@@ -3,6 +3,7 @@ export * from './hostValue';
 export * from './protocol';
 export * from './common';
 export * from './args';
+export * from './app';
 export * from './files';
 export * from './readings';
 export * from './cellNames';
