@@ -79,8 +79,10 @@ describe("a screen's first opening on the phone page", () => {
   });
 
   it('runs neither saving, nor the reading of the recorder, nor the console before a screen needs them', () => {
-    // Of the console, only the check for `?console`.
-    const later = /^src\/(console\/(?!asked\.ts$)|bridge\/(saveFile|recorded)\.ts$)/;
+    // Of the console, only the check for `?console`; of the contracts, none that only screens read:
+    // the file kinds, the readings' rules, the shared argument tables and the cell namings.
+    const later =
+      /^src\/(console\/(?!asked\.ts$)|bridge\/(saveFile|recorded)\.ts$|contract\/(files|readings|args|cellNames)\.ts$)/;
     const page = run(html, '#/select');
     expect(page.ran.filter((id) => later.test(id))).toEqual([]);
     expect(page.go('#/vessa/datamonitor').filter((id) => later.test(id))).toContain('src/bridge/saveFile.ts');
