@@ -82,7 +82,7 @@ describe("a screen's first opening on the phone page", () => {
     // Of the console, only the check for `?console`; of the contracts, none that only screens read:
     // the file kinds, the readings' rules, the shared argument tables and the cell namings.
     const later =
-      /^src\/(console\/(?!asked\.ts$)|bridge\/(saveFile|recorded)\.ts$|contract\/(files|readings|args|cellNames)\.ts$)/;
+      /^src\/(console\/(?!asked\.ts$)|bridge\/saveFile\.ts$|session\/recorded\.ts$|contract\/(files|readings|args|cellNames)\.ts$)/;
     const page = run(html, '#/select');
     expect(page.ran.filter((id) => later.test(id))).toEqual([]);
     expect(page.go('#/vessa/datamonitor').filter((id) => later.test(id))).toContain('src/bridge/saveFile.ts');
