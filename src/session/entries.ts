@@ -51,6 +51,8 @@ export function sessionEntries(session: Session, offers: Offers): SessionEntries
     }
     return id;
   };
+  // The meant key of a key whose every entry means the same (a version 2 key, a command sent), once.
+  const same = new Int32Array(keys.length).fill(-1);
   let v = -1;
   let screen: string | null = null;
   let perScreen: (KeyMeaning | undefined)[] = [];
@@ -68,7 +70,12 @@ export function sessionEntries(session: Session, offers: Offers): SessionEntries
     const { dir, name, lead } = key;
     if (dir === 'out') {
       const note = typeof value === 'string' ? value : null;
-      of[i] = idOf(k, () => ({ dir, name, lead, cell: null, taken: null, note }), String(note));
+      const id = note === null ? (same[k] ?? -1) : -1;
+      if (id >= 0) of[i] = id;
+      else {
+        of[i] = idOf(k, () => ({ dir, name, lead, cell: null, taken: null, note }), String(note));
+        if (note === null) same[k] = of[i] ?? -1;
+      }
     } else if (key.shape === 'args' || key.shape === 'dropped') {
       const args = value as readonly RecordedArg[];
       const dropped = key.shape === 'dropped';
@@ -86,15 +93,21 @@ export function sessionEntries(session: Session, offers: Offers): SessionEntries
       });
       of[i] = idOf(k, entry, JSON.stringify([args.slice(0, -1), meaning.taken, meaning.cell?.name ?? null]));
       values[i] = all.at(-1) ?? null;
-    } else {
-      const valued = key.shape === 'value';
-      let cell = key.cell ?? null;
-      let taken = key.taken ?? false;
-      if (key.taken === undefined) {
-        const meaning = (perScreen[k] ??= keyMeaning(offers, screen, name, lead, valued));
-        cell = meaning.cell;
-        taken = meaning.taken(value);
+    } else if (key.taken !== undefined) {
+      let id = same[k] ?? -1;
+      if (id < 0) {
+        const cell = key.cell ?? null;
+        const taken = key.taken ?? false;
+        id = same[k] = idOf(k, () => ({ dir, name, lead, cell, taken, note: null }), '');
       }
+      of[i] = id;
+      if (key.shape === 'value') values[i] = value as RecordedArg;
+    } else {
+      // A version 1 key: what it meant is worked out under the screen open then.
+      const valued = key.shape === 'value';
+      const meaning = (perScreen[k] ??= keyMeaning(offers, screen, name, lead, valued));
+      const { cell } = meaning;
+      const taken = meaning.taken(value);
       of[i] = idOf(k, () => ({ dir, name, lead, cell, taken, note: null }), `${taken} ${cell?.name ?? ''}`);
       if (valued) values[i] = value as RecordedArg;
     }

@@ -1,7 +1,7 @@
 import { DuckDBInstance } from '@duckdb/node-api';
 import { SESSION_RULES } from '../../src/session/rules';
 import { readSource, refusal } from './files';
-import { TIDY_SELECT, createStages, stageSession } from './tidy';
+import { TIDY_SELECT_TEXT, createStages, stageSession } from './tidy';
 
 export interface QueryResult {
   readonly columns: readonly string[];
@@ -24,7 +24,7 @@ export async function querySessions(
   const refused: { path: string; reason: string }[] = [];
   try {
     await createStages(db);
-    await db.run(`CREATE TEMP TABLE tidy AS SELECT * FROM (${TIDY_SELECT}) LIMIT 0`);
+    await db.run(`CREATE TEMP TABLE tidy AS ${TIDY_SELECT_TEXT} LIMIT 0`);
     for (const [i, path] of files.entries()) {
       progress?.(i, files.length, path);
       try {
@@ -33,7 +33,7 @@ export async function querySessions(
         refused.push({ path, reason: refusal(error) });
         continue;
       }
-      await db.run(`INSERT INTO tidy ${TIDY_SELECT}`);
+      await db.run(`INSERT INTO tidy ${TIDY_SELECT_TEXT}`);
     }
     progress?.(files.length, files.length, '');
     await db.run('CREATE TEMP VIEW sessions AS SELECT * FROM tidy');
