@@ -92,8 +92,9 @@ export async function exportSessions(
   const names = [...byName.values()];
   const outcomes = new Array<Outcome>(files.length);
   let begun = 0;
-  const drain = async (lane: Lane): Promise<void> => {
-    for (let indexes = names.shift(); indexes; indexes = names.shift())
+  /** Takes names until there are none, or until `enough` says so. */
+  const drain = async (lane: Lane, enough = (): boolean => false): Promise<void> => {
+    for (let indexes = names.shift(); indexes; indexes = enough() ? undefined : names.shift())
       for (const i of indexes) {
         const path = files[i] ?? '';
         options.progress?.(begun++, files.length, path);
@@ -101,7 +102,7 @@ export async function exportSessions(
       }
   };
   const cores = availableParallelism();
-  const apart = Math.min(names.length - 1, cores - 1);
+  const apart = Math.min(names.length - 1, Math.floor(cores / 2));
   const instance = await DuckDBInstance.create(':memory:');
   const lanes: Lane[] = [];
   try {
@@ -109,8 +110,10 @@ export async function exportSessions(
     lanes.push(here);
     const module = apart > 0 ? workerModule() : null;
     // Every lane ends before the lanes close, even when one of them fails.
+    // This thread's lane covers the workers' start, then leaves the names to them: its own reading
+    // would keep it from handing each worker its next file.
     const done = await Promise.allSettled([
-      drain(here),
+      drain(here, () => lanes.length > 1),
       ...Array.from({ length: apart }, async () => {
         const lane = await laneApart(await (module as Promise<URL>), Math.max(1, Math.floor(cores / apart)));
         lanes.push(lane);
