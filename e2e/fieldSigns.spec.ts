@@ -74,6 +74,30 @@ function look(page: Page, id: string): Promise<string[]> {
   });
 }
 
+test('an injected bridge that throws when read: the phone page starts without it and says so', async ({
+  browser,
+  baseURL,
+}) => {
+  // The one console error is expected here, so this page is watched here rather than by the fixture.
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  const logged: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && logged.push(m.text()));
+  page.on('pageerror', (e) => logged.push(`page: ${e.message}`));
+  await page.addInitScript(() =>
+    Object.defineProperty(window, 'android', {
+      get() {
+        throw new Error('injection failed');
+      },
+    }),
+  );
+  await page.goto('index.html#/select');
+  await expect(page.getByRole('heading', { name: '실외기모델 선택' })).toBeVisible();
+  await expect(page.locator('.link-badge')).toHaveText('앱 연결 없음');
+  await context.close();
+  expect(logged).toEqual([expect.stringContaining('window.android')]);
+});
+
 for (const { size, viewport } of SIZES) {
   test.describe(`at ${size}`, () => {
     test.use({ viewport });

@@ -8,6 +8,7 @@ import { SIMULATOR_MARK } from './widgets/titleBar';
 import { consoleOpener } from './console/control';
 import { scenarioChooser } from './console/scenarioChooser';
 import { sessionPlayer } from './player/player';
+import { injectedHost } from './bridge/host';
 
 /**
  * The demo, for training and review away from a unit: the same app, with the simulator playing the
@@ -18,7 +19,8 @@ import { sessionPlayer } from './player/player';
  */
 const root = document.getElementById('app');
 if (root) {
-  if (window.android) consoleOpener({ router: startApp(root, window.android).router });
+  const bridge = injectedHost();
+  if (bridge) consoleOpener({ router: startApp(root, bridge).router });
   else {
     document.documentElement.dataset.host = 'simulator';
     document.body.append(h('div', { class: 'host-badge', text: SIMULATOR_MARK }));

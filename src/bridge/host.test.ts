@@ -3,6 +3,7 @@ import { harness } from '../../test/harness';
 import { ROUTES } from '../../test/fuzz/hostModel';
 import { openUnderClock } from '../../test/fuzz/driver';
 import { PAUSE_MS } from '../screens/unitcontrol/screen';
+import { injectedHost } from './host';
 
 /**
  * The Android bridge rethrows a Java exception from `callAndroid` into the page. The host's failure
@@ -171,5 +172,31 @@ describe('a host that throws on a command of an action', () => {
     await t.settle();
     expect(log.map((l) => l.command)).toEqual([0, 1, 2].map((i) => `checked_idu_${i},0,1,2,3`));
     expectReported(['checked_idu_0,0,1,2,3']);
+  });
+});
+
+describe('the injected bridge', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'android');
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['injected', { get: () => ({ callAndroid: () => undefined }) }, false],
+    [
+      'throwing when read',
+      {
+        get: () => {
+          throw new Error('injection failed');
+        },
+      },
+      true,
+    ],
+  ] as const)('%s: the page starts with it or without, never not at all', (_, property, logs) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (property) Object.defineProperty(window, 'android', { configurable: true, ...property });
+    const bridge = injectedHost();
+    expect(bridge === null).toBe(property === undefined || logs);
+    expect(error).toHaveBeenCalledTimes(logs ? 1 : 0);
   });
 });

@@ -11,6 +11,19 @@ declare global {
   }
 }
 
+/**
+ * The bridge the app injected, or null. An injection that throws when read is one that failed: the
+ * page starts without a bridge (and says so) rather than not at all.
+ */
+export function injectedHost(): Host | null {
+  try {
+    return window.android ?? null;
+  } catch (error) {
+    console.error('window.android을 읽을 수 없어 호스트 브리지 없이 시작합니다', error);
+    return null;
+  }
+}
+
 let host: Host | null = null;
 let none: Unsent = 'no-bridge';
 

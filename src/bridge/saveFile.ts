@@ -7,7 +7,7 @@ import {
   fileKindOf,
   type FileKind,
 } from '../contract';
-import { handOver } from './host';
+import { handOver, injectedHost } from './host';
 import { hostTakes } from './hostFeatures';
 import { awaitAnswer, forgetAnswer } from './saveAnswers';
 
@@ -115,7 +115,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** Inside the app's WebView (the host bridge is there) a `blob:` download goes nowhere. */
-const canDownload = (): boolean => !window.android && 'download' in HTMLAnchorElement.prototype;
+const canDownload = (): boolean => !injectedHost() && 'download' in HTMLAnchorElement.prototype;
 
 function download(kind: FileKind, file: SavedFile): void {
   const { type, bom } = FILE_KINDS[kind];

@@ -28,6 +28,14 @@ describe('baseline files', () => {
     });
   });
 
+  it.each([
+    ['2026-12-25T14:00:00+09:00', Date.parse('2026-12-25T05:00:00.000Z')],
+    ['2026-12-25T05:00Z', Date.parse('2026-12-25T05:00:00.000Z')],
+    ['+275760-09-13T00:00:00.000Z', 8.64e15],
+  ])('reads the time %s as written, offset and all', (time, at) => {
+    expect(readBaseline(file({ time }), 'vessa', CELLS)).toMatchObject({ time: at });
+  });
+
   it('keeps the temperature unit it was taken in, as written and read back', () => {
     const b: Baseline = {
       family: 'vessa',
@@ -42,6 +50,8 @@ describe('baseline files', () => {
     ['a cut-off file', file({}).slice(0, 40), { kind: 'damaged' }],
     ['a value that is no text', file({ values: { td_odu_main_hpress: 27.4 } }), { kind: 'damaged' }],
     ['no time', file({ time: 'yesterday' }), { kind: 'damaged' }],
+    ['a number for a time, which a date parser takes for a year', file({ time: '1' }), { kind: 'damaged' }],
+    ['a time without its offset', file({ time: '2026-12-25T05:00:00' }), { kind: 'damaged' }],
     ['an unknown temperature unit', file({ tempUnit: 'kelvin' }), { kind: 'damaged' }],
     ['an unknown family', file({ family: 'other' }), { kind: 'damaged' }],
     ['a list', '[1, 2]', { kind: 'otherKind' }],

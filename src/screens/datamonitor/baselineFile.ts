@@ -114,6 +114,14 @@ export function baselineFile(b: Baseline): CsvFile {
   return { name: stampedName(`baseline-${b.family}`, 'json', b.time), text };
 }
 
+/**
+ * A time as the page writes it (ISO 8601 with its offset, as `toISOString` gives): the browser's own
+ * date parsing takes "1" for the year 2001 and a bare date for local midnight.
+ */
+const ISO_TIME = /^([+-]\d{6}|\d{4})-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+const timeOf = (time: unknown): number =>
+  typeof time === 'string' && ISO_TIME.test(time) ? Date.parse(time) : NaN;
+
 const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x);
 
@@ -136,7 +144,7 @@ export function readBaseline(text: string, family: Family, cells: ReadonlySet<st
   if (version > BASELINE_VERSION) return { kind: 'newer' };
   const of = FAMILIES.find((f) => f === data.family);
   const unit = TEMP_UNITS.find((u) => u === tempUnit);
-  const at = typeof time === 'string' ? Date.parse(time) : NaN;
+  const at = timeOf(time);
   if (!of || !unit || Number.isNaN(at) || !isRecord(values)) return { kind: 'damaged' };
   if (of !== family) return { kind: 'otherFamily', family: of };
   const kept: Record<string, string> = {};
