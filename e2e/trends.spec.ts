@@ -180,6 +180,36 @@ test.describe('on the demo', () => {
       await expect(panel(page)).toBeHidden();
     });
 
+  for (const { width, height } of [
+    { width: 360, height: 640 },
+    { width: 915, height: 412 },
+  ])
+    for (const family of ['vessa', 'kestos'])
+      test(`${width}x${height}, ${family}: one chart takes the list's width, under a header of one row`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await page.goto(`#/${family}/datamonitor`);
+        await expect(page.locator('#td_odu_main_hpress')).toHaveText(/\d/);
+        const open = page.locator('.trend-open').first();
+        await open.evaluate((b) => b.scrollIntoView({ block: 'start' }));
+        await open.click();
+        const head = page.locator('.trend .trend-head');
+        await expect(head).toBeVisible();
+        // Their middles, which a second row would put a button's height apart.
+        const middles = await head.evaluate((el) =>
+          [...el.children].map((child) => {
+            const r = child.getBoundingClientRect();
+            return (r.top + r.bottom) / 2;
+          }),
+        );
+        expect(Math.max(...middles) - Math.min(...middles)).toBeLessThan(12);
+        const [chart, list] = await Promise.all(
+          ['.trend-chart', '.trend-list'].map((sel) => page.locator(sel).evaluate((el) => el.clientWidth)),
+        );
+        expect(chart).toBeGreaterThan((list ?? 0) - 24);
+      });
+
   test('a trend keeps its history across another screen, reads clock times, and is dragged back', async ({
     page,
   }) => {
