@@ -5,7 +5,7 @@ import type { DuckDBConnection } from '@duckdb/node-api';
 import { DEFAULT_LIMITS } from '../../src/session/recorder';
 import { SESSION_RULES } from '../../src/session/rules';
 import { readSource, refusal } from './files';
-import { SCHEMA_VERSION, TIDY_SELECT, literal, stageSession, type SessionSource } from './tidy';
+import { SCHEMA_VERSION, literal, stageSession, type SessionSource } from './tidy';
 
 /** What became of each file: written to, already there, or refused and why. */
 export type Outcome =
@@ -54,6 +54,7 @@ const PARQUET = `FORMAT parquet, COMPRESSION zstd, COMPRESSION_LEVEL 9, PARQUET_
 
 async function writeParquet(
   db: DuckDBConnection,
+  select: string,
   source: SessionSource,
   to: string,
   mask: boolean,
@@ -72,7 +73,7 @@ async function writeParquet(
   // Written aside, then linked into place: a link never replaces a file another run put there first.
   const aside = `${to}.${randomBytes(6).toString('hex')}.tmp`;
   try {
-    await db.run(`COPY (${TIDY_SELECT}) TO ${literal(aside)} (${PARQUET}, KV_METADATA {${kv}})`);
+    await db.run(`COPY (${select}) TO ${literal(aside)} (${PARQUET}, KV_METADATA {${kv}})`);
     await link(aside, to);
   } finally {
     await rm(aside, { force: true });
@@ -103,9 +104,9 @@ export async function exportFile(
       reason: same ? EXPORT_MESSAGES.otherMask(to) : EXPORT_MESSAGES.otherSession(to),
     };
   }
-  await stageSession(db, source, SESSION_RULES.offers, mask);
+  const select = await stageSession(db, source, SESSION_RULES.offers, mask);
   try {
-    await writeParquet(db, source, to, mask);
+    await writeParquet(db, select, source, to, mask);
     return { path, kind: 'written', to };
   } catch (error) {
     const exists = (error as NodeJS.ErrnoException).code === 'EEXIST';

@@ -1,7 +1,7 @@
 import { DuckDBInstance } from '@duckdb/node-api';
 import { SESSION_RULES } from '../../src/session/rules';
 import { readSource, refusal } from './files';
-import { TIDY_SELECT_TEXT, createStages, stageSession } from './tidy';
+import { asText, stageNothing, stageSession } from './tidy';
 
 export interface QueryResult {
   readonly columns: readonly string[];
@@ -23,17 +23,17 @@ export async function querySessions(
   const db = await instance.connect();
   const refused: { path: string; reason: string }[] = [];
   try {
-    await createStages(db);
-    await db.run(`CREATE TEMP TABLE tidy AS ${TIDY_SELECT_TEXT} LIMIT 0`);
+    await db.run(`CREATE TEMP TABLE tidy AS ${asText(await stageNothing(db))}`);
     for (const [i, path] of files.entries()) {
       progress?.(i, files.length, path);
+      let select: string;
       try {
-        await stageSession(db, await readSource(path), SESSION_RULES.offers, mask);
+        select = await stageSession(db, await readSource(path), SESSION_RULES.offers, mask);
       } catch (error) {
         refused.push({ path, reason: refusal(error) });
         continue;
       }
-      await db.run(`INSERT INTO tidy ${TIDY_SELECT_TEXT}`);
+      await db.run(`INSERT INTO tidy ${asText(select)}`);
     }
     progress?.(files.length, files.length, '');
     await db.run('CREATE TEMP VIEW sessions AS SELECT * FROM tidy');

@@ -16,6 +16,7 @@ import type { RecordedArg } from '../../src/session/recorder';
 import { sessionEntries, type MeantKey } from '../../src/session/entries';
 import type { Offers } from '../../src/session/meaning';
 import type { Session } from '../../src/session/read';
+import type { SessionHeader } from '../../src/session/format';
 
 /**
  * The tidy form of sessions: one row per entry, every column named, the same for every session
@@ -40,30 +41,18 @@ const MASKED = new Set(PERSONAL.map((name) => argPlace(USER_INFO, name)));
 /** One chunk of rows as DuckDB moves them. */
 const CHUNK = 2048;
 
-/** A staging table: its columns, their types, and which texts are cast to the table's own ENUM. */
+/** A staging table's columns: name, type, and whether the text is cast to an ENUM of its values. */
 type Stage = readonly (readonly [name: string, type: DuckDBType, sql: string, enumerated?: true])[];
 
 /**
  * The staging tables a session is appended to. The entries are integers only: a value is its
  * place among the session's distinct values, and what it was sent as (the call-in, its arguments,
  * its cell, the screen then and the clock then) is its place among the session's distinct
- * ones of those, its "form". The few texts are cast to ENUMs of their own distinct values, which
- * the Parquet writer stores as the same dictionary-coded text without hashing every row again.
+ * ones of those, its "form". The forms' texts are cast to ENUMs of their own distinct values, and
+ * so are the header's, which the Parquet writer stores as the same dictionary-coded text without
+ * hashing every row again.
  */
 const STAGES = {
-  stage_head: [
-    ['session_id', VARCHAR, 'VARCHAR', true],
-    ['file', VARCHAR, 'VARCHAR', true],
-    ['format_version', INTEGER, 'INTEGER'],
-    ['family', VARCHAR, 'VARCHAR', true],
-    ['page', VARCHAR, 'VARCHAR', true],
-    ['app', VARCHAR, 'VARCHAR', true],
-    ['temp_unit', VARCHAR, 'VARCHAR', true],
-    ['started_ms', DOUBLE, 'DOUBLE'],
-    ['utc_offset_min', INTEGER, 'INTEGER'],
-    ['saved_ms', DOUBLE, 'DOUBLE'],
-    ['dropped', DOUBLE, 'DOUBLE'],
-  ],
   stage_forms: [
     ['form', UINTEGER, 'UINTEGER'],
     // The place of (name, lead) in the tidy form's order, worked out on these few rows.
@@ -96,37 +85,77 @@ const STAGES = {
 
 type StageName = keyof typeof STAGES;
 
-/** The table a staging table's texts are read from once cast to their ENUMs. */
-const cast = (table: StageName): string => `${table}_cast`;
+/** The most distinct texts a column is cast to an ENUM of: past that, nearly a text a row, it stays text. */
+const ENUM_TEXTS = 65_535;
+
+/** A text as a SQL literal. */
+export const literal = (text: string): string => `'${text.replaceAll("'", "''")}'`;
+
+/** A number as a SQL literal (the header's are checked finite). */
+const numeral = (n: number | null | undefined, type: string): string =>
+  `CAST(${n === null || n === undefined ? 'NULL' : String(n)} AS ${type})`;
+
+/** An expression of texts `texts` as an ENUM of them, or as text where they are too many. */
+function enumerated(expression: string, texts: Iterable<DuckDBValue>): string {
+  const distinct = [...new Set(texts)].filter((text) => typeof text === 'string');
+  if (distinct.length === 0) return `CAST(${expression} AS VARCHAR)`;
+  if (distinct.length > ENUM_TEXTS) return expression;
+  return `CAST(${expression} AS ENUM(${distinct.map(literal).join(', ')}))`;
+}
 
 /** Milliseconds since the epoch as a time with its zone (UTC), whatever zone the connection reads in. */
 const instant = (ms: string): string =>
   `timezone('UTC', make_timestamp(CAST(round((${ms}) * 1000) AS BIGINT)))`;
 
+/** What the tidy rows say of the session on every row. */
+interface Head {
+  readonly id: string | null;
+  readonly file: string | null;
+  readonly header: Partial<SessionHeader>;
+}
+
 /**
  * The tidy rows of the staged session, grouped by call-in or command and its arguments, each group in
  * entry order: one cell's readings side by side compress far better than the entries interleaved.
+ * `forms` are the staged forms' columns, whose texts it casts.
  */
-export const TIDY_SELECT = `
+function tidySelect({ id, file, header }: Head, forms: readonly (readonly DuckDBValue[])[]): string {
+  const text = (value: string | null | undefined): string =>
+    enumerated(value === null || value === undefined ? 'NULL' : literal(value), [value ?? null]);
+  const formColumns = STAGES.stage_forms.map(([name, , , cast], i) =>
+    cast ? `${enumerated(name, forms[i] ?? [])} AS ${name}` : name,
+  );
+  return `
 SELECT
   ${SCHEMA_VERSION} AS schema_version,
-  h.session_id, h.file, h.format_version, h.family, h.page, h.app, h.temp_unit,
-  ${instant('h.started_ms')} AS started, h.utc_offset_min, ${instant('h.saved_ms')} AS saved,
-  CAST(h.dropped AS BIGINT) AS dropped,
+  ${text(id)} AS session_id, ${text(file)} AS file, ${numeral(header.version, 'INTEGER')} AS format_version,
+  ${text(header.family)} AS family, ${text(header.page)} AS page, ${text(header.app)} AS app,
+  ${text(header.tempUnit)} AS temp_unit,
+  ${instant(numeral(header.wall, 'DOUBLE'))} AS started, ${numeral(header.utcOffset, 'INTEGER')} AS utc_offset_min,
+  ${instant(numeral(header.saved, 'DOUBLE'))} AS saved, ${numeral(header.dropped, 'BIGINT')} AS dropped,
   e.seq, CAST(e.t_ms AS BIGINT) AS t_ms, ${instant('f.wall_ms + e.t_ms - f.at_ms')} AS wall,
   f.screen, f.dir, f.name, f.lead, f.cell, f.role, f.unit_index, f.field, f.taken, f.note,
   v.value, v.number
 FROM (SELECT rowid AS seq, * FROM stage_entries) e
-CROSS JOIN ${cast('stage_head')} h
-JOIN ${cast('stage_forms')} f ON f.form = e.form
+JOIN (SELECT ${formColumns.join(', ')} FROM stage_forms) f ON f.form = e.form
 JOIN stage_values v ON v.v = e.v
 ORDER BY f.rank, e.seq`;
+}
 
-/** The same rows with their texts as VARCHAR, for a table that takes one session after another. */
-export const TIDY_SELECT_TEXT = `SELECT * REPLACE (${Object.values(STAGES)
-  .flatMap((columns: Stage) => columns.filter(([, , , enumerated]) => enumerated).map(([name]) => name))
-  .map((name) => `CAST(${name} AS VARCHAR) AS ${name}`)
-  .join(', ')}) FROM (${TIDY_SELECT})`;
+/** The texts of the tidy form that a session's SELECT casts to ENUMs. */
+const CAST_TEXTS = [
+  'session_id',
+  'file',
+  'family',
+  'page',
+  'app',
+  'temp_unit',
+  ...STAGES.stage_forms.filter(([, , , cast]) => cast).map(([name]) => name),
+];
+
+/** A session's tidy SELECT with its texts as VARCHAR, for a table that takes one session after another. */
+export const asText = (select: string): string =>
+  `SELECT * REPLACE (${CAST_TEXTS.map((name) => `CAST(${name} AS VARCHAR) AS ${name}`).join(', ')}) FROM (${select})`;
 
 type Column = readonly DuckDBValue[] | Uint32Array;
 
@@ -165,76 +194,37 @@ function leadOf(key: MeantKey, mask: boolean): string {
 /** Texts in the order DuckDB sorts them: by their UTF-8 bytes. */
 const utf8Order = (a: string, b: string): number => Buffer.compare(Buffer.from(a), Buffer.from(b));
 
-/** Creates the staging tables, empty; the last session's cast ones go, so their ENUMs may be replaced. */
+/** Creates the staging tables, empty, in place of the last session's. */
 async function resetStages(db: DuckDBConnection): Promise<void> {
   await db.run(
     Object.entries(STAGES)
       .map(
         ([table, columns]) =>
-          `DROP TABLE IF EXISTS ${cast(table as StageName)};
-          CREATE OR REPLACE TEMP TABLE ${table} (${columns.map(([name, , sql]) => `${name} ${sql}`).join(', ')});`,
+          `CREATE OR REPLACE TEMP TABLE ${table} (${columns.map(([name, , sql]) => `${name} ${sql}`).join(', ')});`,
       )
       .join('\n'),
   );
 }
 
-/** The most distinct texts a column is cast to an ENUM of: past that, nearly a text a row, it stays text. */
-const ENUM_TEXTS = 65_535;
-
-/** A text as a SQL literal. */
-export const literal = (text: string): string => `'${text.replaceAll("'", "''")}'`;
+/** Stages no session: the tidy SELECT then gives no rows, in the tidy form's columns. */
+export async function stageNothing(db: DuckDBConnection): Promise<string> {
+  await resetStages(db);
+  return tidySelect({ id: null, file: null, header: {} }, []);
+}
 
 /**
- * Stages `columns` into `table`, and its texts, cast to ENUMs of their distinct values, into a table
- * of their own.
+ * Stages one session, in place of the last: the forms its entries take, its values and its entries.
+ * Gives the SELECT of its tidy rows.
  */
-async function stageCast(db: DuckDBConnection, table: StageName, columns: readonly Column[]): Promise<void> {
-  await append(db, table, columns);
-  const stage: Stage = STAGES[table];
-  const select = stage.map(([name, , , enumerated], i) => {
-    const distinct = [...new Set(columns[i] as readonly DuckDBValue[])].filter(
-      (text) => typeof text === 'string',
-    );
-    if (!enumerated || distinct.length > ENUM_TEXTS) return name;
-    return `CAST(${name} AS ENUM(${distinct.map(literal).join(', ') || "''"})) AS ${name}`;
-  });
-  await db.run(`CREATE OR REPLACE TEMP TABLE ${cast(table)} AS SELECT ${select.join(', ')} FROM ${table}`);
-}
-
-/** Creates the staging tables, empty, as a session leaves them. */
-export async function createStages(db: DuckDBConnection): Promise<void> {
-  await resetStages(db);
-  for (const table of ['stage_head', 'stage_forms'] as const)
-    await stageCast(
-      db,
-      table,
-      STAGES[table].map(() => []),
-    );
-}
-
-/** Stages one session: its header, the forms its entries take, its values and its entries, in place of the last. */
 export async function stageSession(
   db: DuckDBConnection,
   source: SessionSource,
   offers: Offers,
   mask: boolean,
-): Promise<void> {
+): Promise<string> {
   await resetStages(db);
   const { session } = source;
   const { header, visits, walls } = session;
-  await stageCast(db, 'stage_head', [
-    [source.id],
-    [source.file],
-    [header.version],
-    [header.family],
-    [header.page],
-    [header.app],
-    [header.tempUnit ?? null],
-    [header.wall],
-    [header.utcOffset ?? null],
-    [header.saved],
-    [header.dropped],
-  ]);
   const entries = sessionEntries(session, offers);
   const keys = entries.keys;
   const leads = keys.map((key) => leadOf(key, mask));
@@ -301,7 +291,7 @@ export async function stageSession(
     valueOf[i] = v;
   }
   const meant = formKey.map((k) => keys[k] as MeantKey);
-  await stageCast(db, 'stage_forms', [
+  const forms: DuckDBValue[][] = [
     formKey.map((_, f) => f),
     formKey.map((k) => rankOf[k] ?? 0),
     formVisit.map((visit) => visits[visit]?.hash ?? null),
@@ -316,7 +306,9 @@ export async function stageSession(
     meant.map((key) => key.cell?.field ?? null),
     meant.map((key) => key.taken),
     meant.map((key) => key.note),
-  ]);
+  ];
+  await append(db, 'stage_forms', forms);
   await append(db, 'stage_values', [texts.map((_, v) => v), texts, numbers]);
   await append(db, 'stage_entries', [session.at, form, valueOf]);
+  return tidySelect({ id: source.id, file: source.file, header }, forms);
 }
