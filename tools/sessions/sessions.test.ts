@@ -77,10 +77,12 @@ async function oddSession(): Promise<Uint8Array> {
   await task(1000);
   for (const text of ['진행: 자동 점검 시작', '오류 없음', 'Write FAILED', 'Write FAILED again', '완료'])
     r.callIn('inputData_atr_log', [text]);
+  // Host text the export's SQL must carry as it is: a NUL, quotes, a comment.
+  r.callIn('inputData_monitor_outdoor', ["sub\u00001'); --", 'hpress', "1\u0000'"]);
   const lines = sessionLines(
     r,
     visits,
-    { family: 'vessa', page: '0.1.0+test', app: null, id: 'ab'.repeat(16) },
+    { family: 'vessa', page: '0.1.0+test', app: "2.4\u0000'1", id: 'ab'.repeat(16) },
     wall,
     offersOf(CONTRACTS),
   );

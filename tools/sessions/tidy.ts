@@ -85,21 +85,34 @@ const STAGES = {
 
 type StageName = keyof typeof STAGES;
 
-/** The most distinct texts a column is cast to an ENUM of: past that, nearly a text a row, it stays text. */
-const ENUM_TEXTS = 65_535;
+/**
+ * The most distinct texts, and characters of them, a column is cast to an ENUM of: past that,
+ * nearly a text a row, the SQL would grow with the file and the column stays text.
+ */
+const ENUM_LIMIT = { texts: 65_535, chars: 1 << 20 };
 
-/** A text as a SQL literal. */
-export const literal = (text: string): string => `'${text.replaceAll("'", "''")}'`;
+/** A text as a SQL literal; one holding a NUL, which ends DuckDB's query text, is rejected. */
+export function literal(text: string): string {
+  if (text.includes('\0')) throw new RangeError('NUL in a SQL literal');
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+/** A host's text as a SQL expression: a literal, its NULs spelt out. */
+const textExpression = (text: string): string =>
+  text.includes('\0') ? `(${text.split('\0').map(literal).join(' || chr(0) || ')})` : literal(text);
 
 /** A number as a SQL literal (the header's are checked finite). */
 const numeral = (n: number | null | undefined, type: string): string =>
   `CAST(${n === null || n === undefined ? 'NULL' : String(n)} AS ${type})`;
 
-/** An expression of texts `texts` as an ENUM of them, or as text where they are too many. */
+/** An expression of texts `texts` as an ENUM of them, or as text where they are too many or hold a NUL. */
 function enumerated(expression: string, texts: Iterable<DuckDBValue>): string {
   const distinct = [...new Set(texts)].filter((text) => typeof text === 'string');
-  if (distinct.length === 0) return `CAST(${expression} AS VARCHAR)`;
-  if (distinct.length > ENUM_TEXTS) return expression;
+  // An ENUM's values are literals, and a literal cannot hold a NUL.
+  if (distinct.length === 0 || distinct.some((text) => text.includes('\0')))
+    return `CAST(${expression} AS VARCHAR)`;
+  const chars = distinct.reduce((sum, text) => sum + text.length, 0);
+  if (distinct.length > ENUM_LIMIT.texts || chars > ENUM_LIMIT.chars) return expression;
   return `CAST(${expression} AS ENUM(${distinct.map(literal).join(', ')}))`;
 }
 
@@ -121,7 +134,7 @@ interface Head {
  */
 function tidySelect({ id, file, header }: Head, forms: readonly (readonly DuckDBValue[])[]): string {
   const text = (value: string | null | undefined): string =>
-    enumerated(value === null || value === undefined ? 'NULL' : literal(value), [value ?? null]);
+    enumerated(value === null || value === undefined ? 'NULL' : textExpression(value), [value ?? null]);
   const formColumns = STAGES.stage_forms.map(([name, , , cast], i) =>
     cast ? `${enumerated(name, forms[i] ?? [])} AS ${name}` : name,
   );
