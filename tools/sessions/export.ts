@@ -48,20 +48,35 @@ async function workerModule(): Promise<URL> {
   return new URL(`data:text/javascript,${encodeURIComponent(output.output[0]?.code ?? '')}`);
 }
 
-/** A lane in a worker thread of its own, with DuckDB's `threads` there. */
+/** What a worker answers: it is ready, a file's outcome, or why it failed. */
+type Reply = { readonly ready: true } | { readonly outcome: Outcome } | { readonly failed: string };
+
+/**
+ * A lane in a worker thread of its own, with DuckDB's `threads` there. A worker that fails or ends
+ * fails the file it had, or its start.
+ */
 function laneApart(module: URL, threads: number): Promise<Lane> {
   const worker = new Worker(module, { workerData: { threads } });
-  let answer: ((reply: { outcome?: Outcome; failed?: string }) => void) | null = null;
+  let settle: { done: (outcome: Outcome) => void; fail: (error: Error) => void } | null = null;
   return new Promise((resolve, reject) => {
-    worker.once('error', reject);
-    worker.on('message', (reply: { ready?: true; outcome?: Outcome; failed?: string }) => {
-      if (reply.ready) resolve(lane);
-      else answer?.(reply);
+    const lost = (error: Error): void => {
+      reject(error);
+      settle?.fail(error);
+      settle = null;
+    };
+    worker.on('error', lost);
+    worker.on('exit', (code) => lost(new Error(`내보내기 작업 스레드가 끝났습니다 (${code}).`)));
+    worker.on('message', (reply: Reply) => {
+      const job = settle;
+      if ('ready' in reply) resolve(lane);
+      else if ('outcome' in reply) job?.done(reply.outcome);
+      else job?.fail(new Error(reply.failed));
+      if (!('ready' in reply)) settle = null;
     });
     const lane: Lane = {
       run: (path, out, mask) =>
         new Promise((done, fail) => {
-          answer = ({ outcome, failed }) => (outcome ? done(outcome) : fail(new Error(failed)));
+          settle = { done, fail };
           worker.postMessage({ path, out, mask });
         }),
       close: () => worker.postMessage(null),
