@@ -86,10 +86,12 @@ const STAGES = {
 type StageName = keyof typeof STAGES;
 
 /**
- * The most distinct texts, and characters of them, a column is cast to an ENUM of: past that,
- * nearly a text a row, the SQL would grow with the file and the column stays text.
+ * When a column's texts are cast to an ENUM. The Parquet writer then stores each row without
+ * hashing its text (some 35 ns a row saved), but each distinct text costs the query's parsing and
+ * binding some 14 µs: an ENUM pays where the rows are many times its texts. Past a megabyte of
+ * texts the SQL would grow with the file, and the column stays text.
  */
-const ENUM_LIMIT = { texts: 65_535, chars: 1 << 20 };
+const ENUM_WHEN = { rowsPerText: 400, chars: 1 << 20 };
 
 /** A text as a SQL literal; one holding a NUL, which ends DuckDB's query text, is rejected. */
 export function literal(text: string): string {
@@ -105,14 +107,19 @@ const textExpression = (text: string): string =>
 const numeral = (n: number | null | undefined, type: string): string =>
   `CAST(${n === null || n === undefined ? 'NULL' : String(n)} AS ${type})`;
 
-/** An expression of texts `texts` as an ENUM of them, or as text where they are too many or hold a NUL. */
-function enumerated(expression: string, texts: Iterable<DuckDBValue>): string {
+/**
+ * An expression of texts `texts`, over `rows` rows, as an ENUM of them where that pays
+ * (`ENUM_WHEN`), else as text: so too where one holds a NUL, which no literal can.
+ */
+function enumerated(expression: string, texts: Iterable<DuckDBValue>, rows: number): string {
   const distinct = [...new Set(texts)].filter((text) => typeof text === 'string');
-  // An ENUM's values are literals, and a literal cannot hold a NUL.
-  if (distinct.length === 0 || distinct.some((text) => text.includes('\0')))
-    return `CAST(${expression} AS VARCHAR)`;
   const chars = distinct.reduce((sum, text) => sum + text.length, 0);
-  if (distinct.length > ENUM_LIMIT.texts || chars > ENUM_LIMIT.chars) return expression;
+  const pays =
+    distinct.length > 0 &&
+    rows >= ENUM_WHEN.rowsPerText * distinct.length &&
+    chars <= ENUM_WHEN.chars &&
+    !distinct.some((text) => text.includes('\0'));
+  if (!pays) return `CAST(${expression} AS VARCHAR)`;
   return `CAST(${expression} AS ENUM(${distinct.map(literal).join(', ')}))`;
 }
 
@@ -132,11 +139,15 @@ interface Head {
  * entry order: one cell's readings side by side compress far better than the entries interleaved.
  * `forms` are the staged forms' columns, whose texts it casts.
  */
-function tidySelect({ id, file, header }: Head, forms: readonly (readonly DuckDBValue[])[]): string {
+function tidySelect(
+  { id, file, header }: Head,
+  forms: readonly (readonly DuckDBValue[])[],
+  rows: number,
+): string {
   const text = (value: string | null | undefined): string =>
-    enumerated(value === null || value === undefined ? 'NULL' : textExpression(value), [value ?? null]);
+    enumerated(value === null || value === undefined ? 'NULL' : textExpression(value), [value ?? null], rows);
   const formColumns = STAGES.stage_forms.map(([name, , , cast], i) =>
-    cast ? `${enumerated(name, forms[i] ?? [])} AS ${name}` : name,
+    cast ? `${enumerated(name, forms[i] ?? [], rows)} AS ${name}` : name,
   );
   return `
 SELECT
@@ -222,7 +233,7 @@ async function resetStages(db: DuckDBConnection): Promise<void> {
 /** Stages no session: the tidy SELECT then gives no rows, in the tidy form's columns. */
 export async function stageNothing(db: DuckDBConnection): Promise<string> {
   await resetStages(db);
-  return tidySelect({ id: null, file: null, header: {} }, []);
+  return tidySelect({ id: null, file: null, header: {} }, [], 0);
 }
 
 /**
@@ -323,5 +334,5 @@ export async function stageSession(
   await append(db, 'stage_forms', forms);
   await append(db, 'stage_values', [texts.map((_, v) => v), texts, numbers]);
   await append(db, 'stage_entries', [session.at, form, valueOf]);
-  return tidySelect({ id: source.id, file: source.file, header }, forms);
+  return tidySelect({ id: source.id, file: source.file, header }, forms, n);
 }
