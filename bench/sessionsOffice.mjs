@@ -60,11 +60,13 @@ async function measureSet(label, dir, exportSessions, db) {
     if (out) rmSync(out, { recursive: true, force: true });
     out = mkdtempSync(join(tmpdir(), 'office-out-'));
     exports.push(await timed(() => exportSessions(files, out, { mask: false })));
+    // The buffer is set: by default it is 16 lines of the longest, a GiB for each file read at
+    // once, and 120 files at once ran out of memory.
     reads.push(
       await timed(() =>
         db.run(`SELECT sum(length(line)) FROM read_csv('${glob}', columns = {'line': 'VARCHAR'},
           delim = E'\\x01', quote = '', escape = '', header = false, compression = 'gzip',
-          auto_detect = false, max_line_size = 67108864)`),
+          auto_detect = false, max_line_size = 67108864, buffer_size = 134217728)`),
       ),
     );
     decodes.push(
