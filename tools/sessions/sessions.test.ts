@@ -79,6 +79,9 @@ async function oddSession(): Promise<Uint8Array> {
     r.callIn('inputData_atr_log', [text]);
   // Host text the export's SQL must carry as it is: a NUL, quotes, a comment.
   r.callIn('inputData_monitor_outdoor', ["sub\u00001'); --", 'hpress', "1\u0000'"]);
+  // Arguments that JavaScript's order of texts sorts otherwise than DuckDB's (by UTF-8 bytes).
+  for (const role of ['\u{1f600}', '\uff21', 'z'])
+    r.callIn('inputData_monitor_outdoor', [role, 'hpress', '1']);
   const lines = sessionLines(
     r,
     visits,
@@ -248,6 +251,18 @@ describe('the export', SLOW, () => {
       { ...command('#/vessa/datamonitor', '', 'not-a-list'), dir: 'in', taken: false },
       { ...outtemp('\u202eE201', null), lead: '["sub1","error"]', cell: 'td_odu_sub1_error', field: 'error' },
     ]);
+  });
+
+  it('stores the rows grouped by name and arguments as DuckDB orders them, each group in entry order', async () => {
+    const stored = await rows(
+      `SELECT name, lead, seq FROM read_parquet('${dir}/out/odd.parquet') WHERE name LIKE 'inputData%'`,
+    );
+    const sorted = await rows(
+      `SELECT name, lead, seq FROM read_parquet('${dir}/out/odd.parquet') WHERE name LIKE 'inputData%'
+       ORDER BY name, lead, seq`,
+    );
+    expect(stored.length).toBeGreaterThan(20);
+    expect(stored).toEqual(sorted);
   });
 
   it('gives the wall-clock time by the clock the phone had then, stepped back too', async () => {
