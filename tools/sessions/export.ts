@@ -19,9 +19,15 @@ interface Lane {
   close(): void;
 }
 
+/**
+ * This thread's DuckDB, made once: making one costs more than exporting a short session, and much
+ * more once DuckDB has had a large query in this process.
+ */
+let instance: Promise<DuckDBInstance> | null = null;
+
 /** A lane on this thread, on a connection of its own. */
-async function laneHere(instance: DuckDBInstance): Promise<Lane> {
-  const db = await instance.connect();
+async function laneHere(): Promise<Lane> {
+  const db = await (instance ??= DuckDBInstance.create(':memory:')).then((made) => made.connect());
   return { run: (path, out, mask) => exportFile(db, path, out, mask), close: () => db.closeSync() };
 }
 
@@ -118,10 +124,9 @@ export async function exportSessions(
   };
   const cores = availableParallelism();
   const apart = Math.min(names.length - 1, Math.floor(cores / 2));
-  const instance = await DuckDBInstance.create(':memory:');
   const lanes: Lane[] = [];
   try {
-    const here = await laneHere(instance);
+    const here = await laneHere();
     lanes.push(here);
     const module = apart > 0 ? workerModule() : null;
     // Every lane ends before the lanes close, even when one of them fails.
@@ -140,7 +145,6 @@ export async function exportSessions(
     options.progress?.(files.length, files.length, '');
   } finally {
     for (const lane of lanes) lane.close();
-    instance.closeSync();
   }
   return outcomes;
 }
