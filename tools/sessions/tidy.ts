@@ -48,9 +48,9 @@ type Stage = readonly (readonly [name: string, type: DuckDBType, sql: string, en
  * The staging tables a session is appended to. The entries are integers only: a value is its
  * place among the session's distinct values, and what it was sent as (the call-in, its arguments,
  * its cell, the screen then and the clock then) is its place among the session's distinct
- * ones of those, its "form". The forms' texts are cast to ENUMs of their own distinct values, and
- * so are the header's, which the Parquet writer stores as the same dictionary-coded text without
- * hashing every row again.
+ * ones of those, its "form". The forms' texts, and the header's, are cast to ENUMs of their own
+ * distinct values where that pays (`ENUM_WHEN`), which the Parquet writer stores as the same
+ * dictionary-coded text without hashing every row again.
  */
 const STAGES = {
   stage_forms: [
