@@ -45,12 +45,14 @@ async function exportedAt(
 
 /**
  * How each session is written: one row group for the whole session (the recorder keeps no more
- * entries than this), so each column's dictionary serves all of it; a column whose distinct values
- * would take more than a few hundred bytes of dictionary (the values, the numbers, the times) is
- * written plain instead, which zstd packs tighter once one cell's readings lie side by side; no
- * bloom filters, which cost a short session a tenth of its size and serve no lookup by value here.
+ * entries than this), so each column's dictionary serves all of it; a text column whose dictionary
+ * would pass a kilobyte (the values, and the arguments and cells of a short session) is written
+ * plain instead, which zstd packs tighter once one cell's readings lie side by side; no bloom
+ * filters, which cost a short session a tenth of its size and serve no lookup by value here. The
+ * numbers keep their dictionary: written plain they would be byte-stream-split, which Spark's
+ * vectorized reader does not read.
  */
-const PARQUET = `FORMAT parquet, COMPRESSION zstd, COMPRESSION_LEVEL 9, PARQUET_VERSION V2, ROW_GROUP_SIZE ${DEFAULT_LIMITS.entries}, DICTIONARY_SIZE_LIMIT 500, WRITE_BLOOM_FILTER false`;
+const PARQUET = `FORMAT parquet, COMPRESSION zstd, COMPRESSION_LEVEL 9, PARQUET_VERSION V2, ROW_GROUP_SIZE ${DEFAULT_LIMITS.entries}, STRING_DICTIONARY_PAGE_SIZE_LIMIT 1000, WRITE_BLOOM_FILTER false`;
 
 async function writeParquet(
   db: DuckDBConnection,
