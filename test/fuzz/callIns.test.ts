@@ -35,6 +35,11 @@ const APP_QUERIES: ReadonlySet<string> = new Set(
   Object.entries(HOST_CALL_INS).flatMap(([name, spec]) => ('answers' in spec ? [name] : [])),
 );
 const RUNS = Number(process.env.FUZZ_RUNS ?? 15);
+/**
+ * A deeper search takes longer: a test that timed out would go on running beside the next one, whose
+ * commands and reports it would then mix with its own.
+ */
+const SEARCH_MS = Math.max(60_000, RUNS * 200);
 /** Rows the unit lists may grow (64 indoor, 4 outdoor) with their cells, above what a screen opens with. */
 const GROWTH = 68 * 8;
 
@@ -224,7 +229,7 @@ describe('every screen under any sequence of call-ins and taps', () => {
         { numRuns: RUNS },
       );
     },
-    60_000,
+    SEARCH_MS,
   );
 });
 

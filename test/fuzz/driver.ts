@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import type { Harness } from '../harness';
 
 /** What a user can reach: controls not in a hidden part, and only the open modal's while one is up. */
@@ -46,11 +46,19 @@ export function changedControls(before: Map<Element, string>, after: Map<Element
   return [...after].filter(([el, state]) => before.get(el) !== state).map(([el]) => el);
 }
 
-/** Faults that surface as errors: the event line's reports, console errors, uncaught errors. */
+/**
+ * Faults that surface as errors: the event line's reports, console errors, uncaught errors. Emptying
+ * the list forgets them: a spy would keep every call's arguments for the whole test, which over a deep
+ * search (a host throwing back thousands of commands) fills the heap.
+ */
 export function collectErrors(): unknown[] {
   const errors: unknown[] = [];
   vi.stubGlobal('reportError', (error: unknown) => errors.push(error));
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+  const error = console.error;
+  console.error = (...args: unknown[]) => void errors.push(args);
+  onTestFinished(() => {
+    console.error = error;
+  });
   return errors;
 }
 
